@@ -1,0 +1,2 @@
+export { Toast, ToastOverlay, showToast } from './toast';
+export { EasyLoading, LoadingOverlay, setLoadingIndicator } from './loading';

@@ -1,0 +1,35 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// `vite build` makes the production bundle from index.html alone.
+// `vite build --mode testbed` also builds the simulated host and the test pages,
+// into dist-testbed/, for the browser tests; they never enter dist/.
+function inputs(testbed: boolean): Record<string, string> {
+  const out: Record<string, string> = { index: resolve(root, 'index.html') };
+  if (testbed) {
+    out['host'] = resolve(root, 'host.html');
+    out['kit'] = resolve(root, 'kit.html');
+  }
+  return out;
+}
+
+export default defineConfig(({ mode }) => {
+  const testbed = mode === 'testbed';
+  return {
+    plugins: [react()],
+    base: './',
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    build: {
+      outDir: testbed ? 'dist-testbed' : 'dist',
+      emptyOutDir: true,
+      sourcemap: false,
+      rollupOptions: {
+        input: inputs(testbed),
+      },
+    },
+  };
+});
