@@ -1,0 +1,4 @@
+/** Every feature's host events and server fixtures, for the demo host and the browser tests. */
+import { simSetups } from './index';
+
+export { simSetups };

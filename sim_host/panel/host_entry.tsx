@@ -1,0 +1,57 @@
+/**
+ * The demo host: the module in a phone-sized frame beside a small host panel.
+ * The simulated host is installed before the module's code loads, as a web
+ * view injects its endpoint before the page's scripts run.
+ */
+import { createRoot } from 'react-dom/client';
+import '../all_fixtures';
+import { createSimHost } from '../index';
+import { parseJson, type JsonValue } from '../../src/platform/json/lossless_json';
+import { HostPanel } from './host_panel';
+import './host_page.css';
+
+const env = createSimHost();
+env.host.install();
+
+declare global {
+  interface Window {
+    kiteSim?: typeof env;
+  }
+}
+// Browser tests drive the host through this handle.
+window.kiteSim = env;
+
+const params = new URLSearchParams(location.search);
+const firstRoute = params.get('route') ?? 'mainPage';
+let firstArgs: JsonValue = null;
+try {
+  firstArgs = params.get('args') ? parseJson(params.get('args')!) : null;
+} catch {
+  firstArgs = null;
+}
+const width = Number(params.get('w') ?? 375) || 375;
+const height = Number(params.get('h') ?? 812) || 812;
+
+let pushedFirst = false;
+env.host.handle('kite.container', 'ready', () => {
+  if (!pushedFirst && firstRoute !== 'none') {
+    pushedFirst = true;
+    setTimeout(() => void env.host.callModule('kite.container', 'pushPage', { name: firstRoute, arguments: firstArgs }), 0);
+  }
+  return null;
+});
+
+const hostRoot = document.getElementById('host-app')!;
+createRoot(hostRoot).render(<HostPanel env={env} width={width} height={height} />);
+
+// The module mounts into #kite-root, which the panel renders inside the phone frame.
+function mountModule(): void {
+  const el = document.getElementById('kite-root');
+  if (!el) {
+    requestAnimationFrame(mountModule);
+    return;
+  }
+  el.dataset['manual'] = '1';
+  void import('../../src/main').then((m) => m.main(el));
+}
+mountModule();

@@ -1,0 +1,29 @@
+/**
+ * Registration points of the app root. The subsystems that own each step add
+ * themselves here at start-up; the root runs them in the documented order.
+ */
+import type { PageVisibilityObserver } from '../platform/container';
+
+export interface AppHooks {
+  /** global page observers, in the order the container must call them */
+  pageObservers: (() => PageVisibilityObserver)[];
+  /** init hook steps, in order; each runs once when the app root is created */
+  initSteps: { name: string; run: () => void }[];
+  /** per-build steps, in order; each runs on every build of the app root */
+  buildSteps: { name: string; run: () => void }[];
+  /** wraps the page tree inside the toast overlay (the screen-scaling root, for example) */
+  rootStyle: () => Record<string, string>;
+  /** the root's text direction */
+  direction: () => 'ltr' | 'rtl';
+  /** subscribe to changes that must rebuild the root (language, screen metrics) */
+  subscribeRoot: ((onChange: () => void) => () => void)[];
+}
+
+export const appHooks: AppHooks = {
+  pageObservers: [],
+  initSteps: [],
+  buildSteps: [],
+  rootStyle: () => ({}),
+  direction: () => 'ltr',
+  subscribeRoot: [],
+};

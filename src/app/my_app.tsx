@@ -1,0 +1,77 @@
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '../platform/container';
+import { MethodChannel } from '../platform/bridge';
+import { LoadingOverlay, ToastOverlay } from '../platform/overlay';
+import { Registry } from '../platform/state';
+import { NavigatorTavkit } from '../navigator_tavkit/navigator_tavkit';
+import { appHooks } from './app_hooks';
+import { registerRouter, routeFactory } from './router';
+import styles from './my_app.module.css';
+
+let _created = false;
+
+/** Builds the route table and hands the route factory to the page container; once per module life. */
+export function createApp(): void {
+  if (_created) return;
+  _created = true;
+  console.log('过来了========》》》》》');
+  const table = registerRouter();
+  for (const makeObserver of appHooks.pageObservers) NavigatorTavkit.addTavLifecycleObserver(makeObserver());
+  pageContainer.init((settings, uniqueId) => routeFactory(table, settings, uniqueId));
+}
+
+/** Forgets that the app was created (tests only). */
+export function resetAppForTests(): void {
+  _created = false;
+}
+
+function runSteps(steps: { name: string; run: () => void }[]): void {
+  for (const step of steps) {
+    try {
+      step.run();
+    } catch (e) {
+      // A failing step must not keep the others from running; the guarded zone hears of it.
+      setTimeout(() => {
+        throw e;
+      }, 0);
+    }
+  }
+}
+
+/** The root view: toast overlay, then the media override, then the loading overlay around the page stack. */
+export function MyApp(): ReactNode {
+  createApp();
+  const initDone = useRef(false);
+  if (!initDone.current) {
+    initDone.current = true;
+    runSteps(appHooks.initSteps);
+  }
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const unsubscribers = appHooks.subscribeRoot.map((subscribe) => subscribe(rebuild));
+    // Tell the host that the module can take pages now.
+    new MethodChannel(CONTAINER_CHANNEL).invokeMethod('ready', null).catch(() => {});
+    return () => {
+      unsubscribers.forEach((u) => u());
+      // Dispose hook: the registry is cleared with the root.
+      Registry.clear();
+    };
+  }, []);
+
+  runSteps(appHooks.buildSteps);
+  const direction = appHooks.direction();
+  const style = appHooks.rootStyle() as CSSProperties;
+
+  return (
+    <div className={styles.root} dir={direction} style={style} data-kite-root="">
+      <ToastOverlay>
+        <div className={styles.media}>
+          <LoadingOverlay>
+            <PageStackView />
+          </LoadingOverlay>
+        </div>
+      </ToastOverlay>
+    </div>
+  );
+}

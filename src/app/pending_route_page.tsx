@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { stringifyJson, type JsonMap } from '../platform/json/lossless_json';
+import { NavigatorTavkit } from '../navigator_tavkit/navigator_tavkit';
+import styles from './pending_route_page.module.css';
+
+/**
+ * Stands in for a page whose feature is not in this build yet: it shows the
+ * route name and the arguments the page was opened with.
+ */
+export default function PendingRoutePage(props: { routeName: string; args: JsonMap | null }): ReactNode {
+  return (
+    <div className={styles.page} data-testid="pending-route-page">
+      <button type="button" className={styles.back} aria-label="back" onClick={() => void NavigatorTavkit.pop()}>
+        ‹
+      </button>
+      <div className={styles.name}>{props.routeName}</div>
+      <pre className={styles.args}>{props.args ? stringifyJson(props.args, 1) : 'null'}</pre>
+    </div>
+  );
+}

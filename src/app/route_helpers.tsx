@@ -1,0 +1,28 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isJsonMap, type JsonMap } from '../platform/json/lossless_json';
+import type { PageRoute, RouteKind, RouteSettings } from '../platform/container';
+
+/** Route arguments as a map; anything else a host might send counts as none. */
+export function argumentMap(settings: RouteSettings): JsonMap | null {
+  return isJsonMap(settings.arguments) ? settings.arguments : null;
+}
+
+export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute | null;
+
+export function pageRoute(kind: RouteKind, settings: RouteSettings, build: () => ReactNode): PageRoute {
+  return { kind, settings, build };
+}
+
+/** A page whose code loads on demand: the page's chunk is fetched on its first opening. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => ReactNode {
+  const Page = lazy(load);
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={null}>
+        {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
+        <Page {...(props as any)} />
+      </Suspense>
+    );
+  };
+}

@@ -1,0 +1,28 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { TavFpm } from './fpm_tavkit/tav_fpm';
+import { MyApp } from './app/my_app';
+import { startModuleServices } from './app/start_task';
+import './app/global.css';
+
+let _root: Root | null = null;
+
+/**
+ * The module's entry: runs the root inside the monitor's guarded zone, then
+ * registers the module services. The record tables are plain module-level
+ * declarations, known before the first call without a build step.
+ */
+export function main(element: HTMLElement): void {
+  TavFpm.runTraceApp(() => {
+    _root = createRoot(element);
+    _root.render(<MyApp />);
+  });
+  startModuleServices();
+}
+
+export function unmountForTests(): void {
+  _root?.unmount();
+  _root = null;
+}
+
+const mount = document.getElementById('kite-root');
+if (mount && !mount.dataset['manual']) main(mount);

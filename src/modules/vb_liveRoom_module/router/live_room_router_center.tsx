@@ -1,0 +1,30 @@
+import { argumentMap, lazyPage, pageRoute, type RouteBuilder } from '../../../app/route_helpers';
+
+const Pending = lazyPage(() => import('../../../app/pending_route_page'));
+
+const PLATFORM_ROUTES = [
+  'livePage',
+  'roomHomeProfilePage',
+  'roomHomeAnnouncementSettingPage',
+  'roomHomeMemberJoinPage',
+  'giftPanelPage',
+  'fruitFightPage',
+  'roomHomeMemberClubPage',
+  'roomHomeMemberRulePage',
+] as const;
+
+let _routerMap: Map<string, RouteBuilder> | null = null;
+
+export const LiveRoomRouterCenter = {
+  get routerMap(): Map<string, RouteBuilder> {
+    if (!_routerMap) {
+      _routerMap = new Map<string, RouteBuilder>(
+        PLATFORM_ROUTES.map((name) => [
+          name,
+          (s) => pageRoute('platform', s, () => <Pending routeName={name} args={argumentMap(s)} />),
+        ]),
+      );
+    }
+    return _routerMap;
+  },
+};
