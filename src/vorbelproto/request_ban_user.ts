@@ -1,0 +1,9 @@
+import { defineRecord, f, type RecordOf } from '../platform/record';
+
+/** A record of a server method that no client of this module calls. */
+export const RequestBanUser = defineRecord('RequestBanUser', {
+  liveId: f.string().req(),
+  userId: f.string().req(),
+  type: f.int().req(),
+});
+export type RequestBanUser = RecordOf<typeof RequestBanUser>;

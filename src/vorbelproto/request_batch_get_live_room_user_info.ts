@@ -1,0 +1,8 @@
+import { defineRecord, f, type RecordOf } from '../platform/record';
+
+/** A record of a server method that no client of this module calls. */
+export const RequestBatchGetLiveRoomUserInfo = defineRecord('RequestBatchGetLiveRoomUserInfo', {
+  liveId: f.string().req(),
+  userIds: f.list(f.string()).req(),
+});
+export type RequestBatchGetLiveRoomUserInfo = RecordOf<typeof RequestBatchGetLiveRoomUserInfo>;

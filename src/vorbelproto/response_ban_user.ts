@@ -1,0 +1,8 @@
+import { defineRecord, f, type RecordOf } from '../platform/record';
+import { Prompt } from './prompt';
+
+/** A record of a server method that no client of this module calls. */
+export const ResponseBanUser = defineRecord('ResponseBanUser', {
+  prompt: f.record(() => Prompt),
+});
+export type ResponseBanUser = RecordOf<typeof ResponseBanUser>;

@@ -1,0 +1,11 @@
+import { defineRecord, f, type RecordOf } from '../platform/record';
+import { FruitFightInfo } from './fruit_fight_info';
+import { Prompt } from './prompt';
+
+/** Reply data of `FruitFightService.joinGame`. */
+export const ResponseJoinFruitFight = defineRecord('ResponseJoinFruitFight', {
+  prompt: f.record(() => Prompt),
+  rcode: f.int(),
+  fruitFightInfo: f.record(() => FruitFightInfo),
+});
+export type ResponseJoinFruitFight = RecordOf<typeof ResponseJoinFruitFight>;

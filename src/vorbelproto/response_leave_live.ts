@@ -1,0 +1,9 @@
+import { defineRecord, f, type RecordOf } from '../platform/record';
+import { Prompt } from './prompt';
+
+/** A record of a server method that no client of this module calls. */
+export const ResponseLeaveLive = defineRecord('ResponseLeaveLive', {
+  rcode: f.int(),
+  prompt: f.record(() => Prompt),
+});
+export type ResponseLeaveLive = RecordOf<typeof ResponseLeaveLive>;
