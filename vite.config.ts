@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -11,8 +12,11 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 function inputs(testbed: boolean): Record<string, string> {
   const out: Record<string, string> = { index: resolve(root, 'index.html') };
   if (testbed) {
-    out['host'] = resolve(root, 'host.html');
-    out['kit'] = resolve(root, 'kit.html');
+    // The demo host and the test pages exist only in the testbed build.
+    for (const page of ['host', 'kit']) {
+      const file = resolve(root, `${page}.html`);
+      if (existsSync(file)) out[page] = file;
+    }
   }
   return out;
 }

@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sim_host/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/setup.ts'],
     pool: 'threads',
+    // Module log lines are asserted through the simulated host; keep the run quiet.
+    onConsoleLog: () => process.env['KITE_TEST_LOGS'] === '1',
   },
 });

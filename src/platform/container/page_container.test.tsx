@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { freshModule, flush } from '../../../tests/helpers/module_env';
+import { pageContainer } from './page_container';
+import { PageStackView } from './page_stack_view';
+import type { PageInfo } from './types';
+import { Controller, Registry, usePageController } from '../state';
+import { Toast, ToastOverlay } from '../overlay';
+
+class CounterController extends Controller {
+  closed = 0;
+  override onClose(): void {
+    this.closed++;
+  }
+}
+let lastController: CounterController | null = null;
+
+function Counter(props: { label: string }): ReactNode {
+  const [n, setN] = useState(0);
+  lastController = usePageController(CounterController, () => new CounterController(), props.label);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`${props.label}:${n}`}
+    </button>
+  );
+}
+
+function setup(events: string[]): void {
+  pageContainer.init((settings) =>
+    settings.name === 'a' || settings.name === 'b'
+      ? { kind: 'plain', settings, build: () => <Counter label={settings.name} /> }
+      : null,
+  );
+  const log = (kind: string) => (p: PageInfo | null) => events.push(`${kind}:${p?.name ?? ''}`);
+  pageContainer.addObserver({
+    onPagePush: log('push'),
+    onPageShow: log('show'),
+    onPageHide: log('hide'),
+    onPagePop: log('pop'),
+    onForeground: log('fg'),
+    onBackground: log('bg'),
+  });
+  pageContainer.addObserver({ onPagePush: () => events.push('second observer') });
+}
+
+describe('page container', () => {
+  beforeEach(() => {
+    freshModule();
+  });
+
+  it('reports push, show, hide and pop in order, and keeps the covered page state', async () => {
+    const events: string[] = [];
+    setup(events);
+    render(<PageStackView />);
+    await act(async () => {
+      void pageContainer.push('a');
+      await flush();
+    });
+    fireEvent.click(screen.getByText('a:0'));
+    let bResult: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      bResult = pageContainer.push('b');
+      await flush();
+    });
+    await act(async () => {
+      pageContainer.pop('done');
+      await flush();
+    });
+    await expect(bResult).resolves.toBe('done');
+    expect(events).toEqual([
+      'push:a',
+      'second observer',
+      'show:a',
+      'push:b',
+      'second observer',
+      'hide:a',
+      'show:b',
+      'hide:b',
+      'pop:b',
+      'show:a',
+    ]);
+    expect(screen.getByText('a:1')).toBeTruthy();
+  });
+
+  it('removes the controllers of a page with its route', async () => {
+    setup([]);
+    render(<PageStackView />);
+    await act(async () => {
+      void pageContainer.push('a');
+      await flush();
+    });
+    const controller = lastController!;
+    expect(Registry.find(CounterController, 'a')).toBe(controller);
+    await act(async () => {
+      pageContainer.pop();
+      await flush();
+    });
+    expect(Registry.find(CounterController, 'a')).toBeNull();
+    expect(controller.closed).toBe(1);
+  });
+
+  it('hears foreground and background from the host once per change', async () => {
+    const events: string[] = [];
+    setup(events);
+    const env = freshModule();
+    setup(events);
+    await env.host.callModule('kite.container', 'background', {});
+    await env.host.callModule('kite.container', 'background', {});
+    await env.host.callModule('kite.container', 'foreground', {});
+    expect(events.filter((e) => e.startsWith('bg') || e.startsWith('fg'))).toEqual(['bg:', 'fg:']);
+  });
+});
+
+describe('toast overlay', () => {
+  it('keeps the first toast when a second one comes', async () => {
+    freshModule();
+    render(<ToastOverlay />);
+    act(() => {
+      Toast.show('one');
+      Toast.show('two');
+    });
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.getByText('two')).toBeTruthy();
+  });
+});
