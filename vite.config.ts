@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
       outDir: testbed ? 'dist-testbed' : 'dist',
       emptyOutDir: true,
       sourcemap: false,
+      // The benchmark reads the chunk graph from the manifest.
+      manifest: !testbed,
       rollupOptions: {
         input: inputs(testbed),
       },

@@ -3,6 +3,7 @@
  * themselves here at start-up; the root runs them in the documented order.
  */
 import type { PageVisibilityObserver } from '../platform/container';
+import type { RouteBuilder } from './route_helpers';
 
 export interface AppHooks {
   /** global page observers, in the order the container must call them */
@@ -17,6 +18,8 @@ export interface AppHooks {
   direction: () => 'ltr' | 'rtl';
   /** subscribe to changes that must rebuild the root (language, screen metrics) */
   subscribeRoot: ((onChange: () => void) => () => void)[];
+  /** routes added after the module's own tables; only test tools fill it */
+  extraRoutes: Map<string, RouteBuilder>;
 }
 
 export const appHooks: AppHooks = {
@@ -26,4 +29,5 @@ export const appHooks: AppHooks = {
   rootStyle: () => ({}),
   direction: () => 'ltr',
   subscribeRoot: [],
+  extraRoutes: new Map(),
 };

@@ -1,5 +1,6 @@
 import type { PageRoute, RouteSettings } from '../platform/container';
 import type { RouteBuilder } from './route_helpers';
+import { appHooks } from './app_hooks';
 import { DemoModuleRouterCenter } from '../modules/vb_demo_module/router/demo_module_router_center';
 import { ActivityRouterCenter } from '../modules/vb_home_activity_module/router/activity_router_center';
 import { LiveRoomRouterCenter } from '../modules/vb_liveRoom_module/router/live_room_router_center';
@@ -13,6 +14,7 @@ export function registerRouter(): RouteTable {
   for (const center of [DemoModuleRouterCenter, ActivityRouterCenter, LiveRoomRouterCenter, GameRouterCenter]) {
     for (const [name, builder] of center.routerMap) table.set(name, builder);
   }
+  for (const [name, builder] of appHooks.extraRoutes) if (!table.has(name)) table.set(name, builder);
   return table;
 }
 

@@ -1,0 +1,208 @@
+// Benchmarks: bundle size, page opening, long tasks, animation frame rates, protocol decoding.
+// Prints one table and writes bench/results.json. A benchmark never fails on a slow machine.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync, readdirSync, mkdirSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { launchBrowser } from './browser.mjs';
+import { buildTestbed, startPreview } from './serve.mjs';
+
+const BUDGET_FIRST_ROUTE_KB = 150;
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 15);
+const THROTTLE = 4;
+const EMPTY_ROUTE = 'benchEmptyPage';
+
+/** Arguments each route is opened with (ids of the simulated server's fixtures). */
+const ROUTE_ARGS = {
+  mainPage: { data: 'bench' },
+  giftPanelPage: { liveId: '9056112540809642081', targetUserId: '10002', source: '1' },
+  fruitFightPage: { liveId: '9056112540809642081', type: 20 },
+  roomHomeProfilePage: { liveId: '9056112540809642081' },
+  rankListPage: { pageType: '0' },
+};
+
+const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], protocol: null };
+
+/** The module's routes, read from their declaration. */
+function routeNames() {
+  const text = readFileSync('src/app/route_names.ts', 'utf8');
+  const list = text.slice(text.indexOf('['), text.indexOf(']'));
+  return [...list.matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]);
+}
+
+function kb(bytes) {
+  return Math.round((bytes / 1024) * 10) / 10;
+}
+
+function quantile(sorted, q) {
+  if (sorted.length === 0) return NaN;
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[i];
+}
+
+function measureBundle() {
+  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('production build failed');
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
+  const collect = (key, seen = new Set()) => {
+    const entry = manifest[key];
+    if (!entry || seen.has(key)) return seen;
+    seen.add(key);
+    for (const imp of entry.imports ?? []) collect(imp, seen);
+    return seen;
+  };
+  // The first route: the entry with its static imports, plus the entry page's own chunk.
+  const firstKeys = collect('index.html');
+  const demoKey = Object.keys(manifest).find((k) => k.endsWith('vb_demo_module/pages/demo_page.tsx'));
+  if (demoKey) collect(demoKey, firstKeys);
+  let js = 0;
+  let css = 0;
+  for (const key of firstKeys) {
+    const entry = manifest[key];
+    js += gz(entry.file);
+    for (const c of entry.css ?? []) css += gz(c);
+  }
+  const chunks = Object.entries(manifest)
+    .filter(([, e]) => e.isDynamicEntry)
+    .map(([key, e]) => ({ chunk: key.replace(/^src\//, ''), jsKb: kb(gz(e.file)), cssKb: kb((e.css ?? []).reduce((n, c) => n + gz(c), 0)) }))
+    .sort((a, b) => b.jsKb - a.jsKb);
+  results.bundle = { firstRouteJsKb: kb(js), firstRouteCssKb: kb(css), budgetKb: BUDGET_FIRST_ROUTE_KB, chunks };
+}
+
+async function openOnce(page, name, args) {
+  return page.evaluate(
+    async ({ name, args }) => {
+      const longTasks = [];
+      const po = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+      po.observe({ type: 'longtask', buffered: false });
+      const t0 = performance.now();
+      const opened = await window.kiteSim.host.callModule('kite.container', 'pushPage', { name, arguments: args });
+      if (!opened) return null;
+      await new Promise((done) => {
+        const check = () => {
+          const el = document.querySelector(`[data-page-id="${opened.uniqueId}"]`);
+          const drawn = el && el.firstElementChild && (el.textContent.length > 0 || el.querySelector('[data-bench-empty],img,canvas,svg'));
+          // The frame after the content is committed is the first one that shows it.
+          if (drawn) requestAnimationFrame(() => setTimeout(done, 0));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      const ms = performance.now() - t0;
+      const pending = document.querySelector(`[data-page-id="${opened.uniqueId}"] [data-testid="pending-route-page"]`) !== null;
+      await new Promise((r) => setTimeout(r, 50));
+      po.disconnect();
+      await window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId: opened.uniqueId });
+      await new Promise((r) => setTimeout(r, 30));
+      return { ms, longTasks, pending };
+    },
+    { name, args },
+  );
+}
+
+async function measurePages(page, baseUrl) {
+  await page.goto(`${baseUrl}/host.html?route=none`);
+  await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const routes = routeNames();
+  const measure = async (name) => {
+    const args = ROUTE_ARGS[name] ?? {};
+    const first = await openOnce(page, name, args); // loads the page's chunk; not counted
+    if (!first) return null;
+    const times = [];
+    const longTasks = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      const r = await openOnce(page, name, args);
+      times.push(r.ms);
+      longTasks.push(...r.longTasks);
+    }
+    times.sort((a, b) => a - b);
+    return { route: name, pending: first.pending, median: quantile(times, 0.5), p95: quantile(times, 0.95), longTasksOver50: longTasks.filter((d) => d > 50).length, maxLongTask: longTasks.length ? Math.max(...longTasks) : 0, firstOpenMs: first.ms };
+  };
+  const empty = await measure(EMPTY_ROUTE);
+  for (const name of routes) {
+    const r = await measure(name);
+    if (!r || r.pending) continue;
+    results.pages.push({ ...r, ratio: r.median / empty.median });
+  }
+  results.pages.unshift({ ...empty, route: `${EMPTY_ROUTE} (reference)`, ratio: 1 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+async function measureFps(browser, baseUrl) {
+  const dir = resolve('bench');
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.fps.mjs')).sort() : [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(dir, file)).href);
+    const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+    const page = await context.newPage();
+    try {
+      const r = await mod.measure(page, baseUrl, THROTTLE);
+      results.fps.push({ name: r.name ?? file, fps: Math.round(r.fps * 10) / 10, frames: r.frames ?? null, note: r.note ?? '' });
+    } catch (e) {
+      results.fps.push({ name: file, fps: NaN, note: `failed: ${String(e?.message ?? e).slice(0, 120)}` });
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+function measureProtocol() {
+  const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'bench', '--run', 'bench/protocol.bench.ts'], { encoding: 'utf8' });
+  const out = `${r.stdout}\n${r.stderr}`;
+  const m = out.match(/decode\/parse ratio[^0-9]*([0-9.]+)/i);
+  results.protocol = m ? { ratio: Number(m[1]) } : { ratio: null, note: 'no ratio printed' };
+}
+
+function printTable(previous) {
+  const b = results.bundle;
+  const lines = [];
+  const row = (...cells) => lines.push(`| ${cells.join(' | ')} |`);
+  lines.push(`Benchmarks, ${results.date.slice(0, 10)}, ${results.cores} cores (${results.cpu}), CPU throttling ${THROTTLE}x`);
+  lines.push('');
+  row('measure', 'value', 'budget / reference', 'last run');
+  row('---', '---', '---', '---');
+  const last = (path) => {
+    const v = path.reduce((o, k) => (o == null ? undefined : o[k]), previous);
+    return v == null ? '' : String(v);
+  };
+  row('first route JS (gzip)', `${b.firstRouteJsKb} kB`, `${b.budgetKb} kB`, last(['bundle', 'firstRouteJsKb']));
+  row('first route CSS (gzip)', `${b.firstRouteCssKb} kB`, '', last(['bundle', 'firstRouteCssKb']));
+  for (const c of b.chunks) row(`chunk ${c.chunk}`, `${c.jsKb} kB JS, ${c.cssKb} kB CSS`, 'on demand', '');
+  for (const p of results.pages) {
+    const prev = previous?.pages?.find((x) => x.route === p.route);
+    row(
+      `open ${p.route}`,
+      `median ${p.median.toFixed(1)} ms, p95 ${p.p95.toFixed(1)} ms, ratio ${p.ratio.toFixed(2)}`,
+      `< 100 ms; long tasks > 50 ms: ${p.longTasksOver50} (max ${p.maxLongTask.toFixed(0)} ms)`,
+      prev ? `${prev.median.toFixed(1)} ms` : '',
+    );
+  }
+  for (const f of results.fps) row(`fps ${f.name}`, `${f.fps}`, `60 ${f.note ? `(${f.note})` : ''}`, '');
+  row('protocol decode / JSON.parse', results.protocol?.ratio == null ? 'n/a' : `${results.protocol.ratio}`, '≤ 1', last(['protocol', 'ratio']));
+  console.log(`\n${lines.join('\n')}\n`);
+}
+
+const previous = existsSync('bench/results.json') ? JSON.parse(readFileSync('bench/results.json', 'utf8')) : null;
+measureBundle();
+buildTestbed();
+const server = await startPreview(Number(process.env.BENCH_PORT ?? 4189));
+const browser = await launchBrowser();
+try {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  const page = await context.newPage();
+  await measurePages(page, server.baseUrl);
+  await context.close();
+  await measureFps(browser, server.baseUrl);
+} finally {
+  await browser.close();
+  server.stop();
+}
+if (existsSync('bench/protocol.bench.ts')) measureProtocol();
+mkdirSync('bench', { recursive: true });
+writeFileSync('bench/results.json', JSON.stringify(results, null, 2));
+printTable(previous);

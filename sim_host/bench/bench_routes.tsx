@@ -1,0 +1,10 @@
+/**
+ * A page with nothing on it, pushed the way the host pushes any route: the
+ * benchmark measures every real page beside it. Test tool only.
+ */
+import { appHooks } from '../../src/app/app_hooks';
+import { pageRoute } from '../../src/app/route_helpers';
+
+export const BENCH_EMPTY_ROUTE = 'benchEmptyPage';
+
+appHooks.extraRoutes.set(BENCH_EMPTY_ROUTE, (s) => pageRoute('platform', s, () => <div data-bench-empty="" />));
