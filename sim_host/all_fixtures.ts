@@ -2,3 +2,5 @@
 import { simSetups } from './index';
 
 export { simSetups };
+import { installServerFixtures } from './server';
+simSetups.push(installServerFixtures);

@@ -1,0 +1,21 @@
+/**
+ * The fake server's fixtures: a handler for every method of the thirteen
+ * services, answering with replies built from the response records. State
+ * that a flow needs (days signed in, goods bought, a running fruit fight)
+ * lives per simulated host.
+ */
+import type { SimEnvironment } from '../index';
+import { installBusinessFixtures } from './business_fixtures';
+import { installGameFixtures } from './game_fixtures';
+import { installLiveFixtures } from './live_fixtures';
+import { installTabFixtures } from './tab_fixtures';
+
+export { SIM_USER_ID } from './fixture_data';
+export { COIN_BOX_RECORD_ID } from './tab_fixtures';
+
+export function installServerFixtures(env: SimEnvironment): void {
+  installTabFixtures(env.server);
+  installBusinessFixtures(env.server);
+  installGameFixtures(env.server);
+  installLiveFixtures(env.server);
+}
