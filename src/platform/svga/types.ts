@@ -1,0 +1,59 @@
+/**
+ * Our own small interface over an SVGA player, so that the library behind it
+ * can be swapped (and faked in tests, where nothing is drawn).
+ *
+ * A movie is decoded once and may be shown by many players at the same time.
+ * Players never release the movie they show: whoever decoded it disposes it
+ * (the animation cache for shared movies, a widget for its own).
+ */
+export interface SvgaMovie {
+  /** the movie's canvas size */
+  readonly width: number;
+  readonly height: number;
+  readonly fps: number;
+  readonly frames: number;
+  readonly isDisposed: boolean;
+  /** Draws `image` in place of the movie's picture `key` (for every player of this movie). */
+  setImage(key: string, image: CanvasImageSource): void;
+  /** Frees the decoded pictures; players still showing the movie go blank. */
+  dispose(): void;
+}
+
+export interface SvgaPlayOptions {
+  /** true: repeat forever (the default); a number: play that many times */
+  loop?: boolean | number;
+  /** first frame of the played stretch (default 0) */
+  startFrame?: number;
+  /** frame after the last one of the stretch (default: the movie's end) */
+  endFrame?: number;
+  /** called when a play that does not repeat forever has ended */
+  onEnd?: () => void;
+}
+
+export interface SvgaPlayer {
+  /** Shows a movie (nothing moves until `play`). */
+  setMovie(movie: SvgaMovie): Promise<void>;
+  /** Plays from the start of the stretch. */
+  play(options?: SvgaPlayOptions): void;
+  /** Stands still on the frame shown (the first frame when nothing has played yet). */
+  stop(): void;
+  /** Stops and clears the player; the movie stays as it is. */
+  dispose(): void;
+}
+
+export interface SvgaEngine {
+  /**
+   * Decodes the bytes of an SVGA 2.x file. The engine works on its own copy, so
+   * the caller may keep `bytes`.
+   */
+  decode(bytes: ArrayBuffer): Promise<SvgaMovie>;
+  createPlayer(canvas: HTMLCanvasElement): SvgaPlayer;
+}
+
+/** A file that is not an SVGA 2.x movie (or that the decoder could not read). */
+export class SvgaDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SvgaDecodeError';
+  }
+}
