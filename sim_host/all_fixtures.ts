@@ -4,3 +4,5 @@ import { simSetups } from './index';
 export { simSetups };
 import { installServerFixtures } from './server';
 simSetups.push(installServerFixtures);
+import { installHostEvents } from './events';
+simSetups.push(installHostEvents);

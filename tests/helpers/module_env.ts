@@ -8,6 +8,7 @@ import { Registry } from '../../src/platform/state';
 import { ChannelLogicManager } from '../../src/common/hx_channel_center/channel_logic_manager';
 import { Toast, EasyLoading } from '../../src/platform/overlay';
 import { createSimHost, type SimEnvironment } from '../../sim_host';
+import { resetChannelEventManagers } from './channel_resets';
 
 type Reset = () => void;
 const extraResets: Reset[] = [];
@@ -21,6 +22,7 @@ export function freshModule(): SimEnvironment {
   Registry.clear();
   pageContainer.resetForTests();
   ChannelLogicManager.resetForTests();
+  resetChannelEventManagers();
   Toast.clear();
   EasyLoading.dismiss();
   for (const reset of extraResets) reset();

@@ -28,6 +28,8 @@ export type Kind =
   | { k: 'real' }
   | { k: 'bytes' }
   | { k: 'stringMap' }
+  | { k: 'map'; item: Kind }
+  | { k: 'jsonMap' }
   | { k: 'record'; type: () => RecordType<unknown> }
   | { k: 'list'; item: Kind };
 
@@ -62,6 +64,10 @@ export const f = {
   real: () => field<number>({ k: 'real' }),
   bytes: () => field<Uint8Array>({ k: 'bytes' }),
   stringMap: () => field<Record<string, string>>({ k: 'stringMap' }),
+  /** a map of text keys to values of one kind */
+  map: <T>(item: Field<T, boolean>) => field<Record<string, T>>({ k: 'map', item: item.kind }),
+  /** a JSON object of any members, kept as it came */
+  jsonMap: () => field<JsonMap>({ k: 'jsonMap' }),
   record: <T>(type: () => RecordType<T>) => field<T>({ k: 'record', type: type as () => RecordType<unknown> }),
   list: <T>(item: Field<T, boolean>) => field<T[]>({ k: 'list', item: item.kind }),
 };
@@ -167,6 +173,21 @@ function decodeValue(kind: Kind, value: JsonValue, path: string): unknown {
         return out;
       }
       break;
+    case 'map':
+      if (isJsonMap(value)) {
+        const out: Record<string, unknown> = {};
+        for (const key of Object.keys(value)) {
+          const v = value[key]!;
+          const itemPath = `${path}.${key}`;
+          if (v === null) throw new RecordDecodeError(itemPath, `expected ${kindLabel(kind.item)}, got null`);
+          out[key] = decodeValue(kind.item, v, itemPath);
+        }
+        return out;
+      }
+      break;
+    case 'jsonMap':
+      if (isJsonMap(value)) return value;
+      break;
     case 'record':
       return (kind.type() as RecordTypeImpl<unknown>).decodeAt(value, path);
     case 'list':
@@ -199,6 +220,8 @@ function kindLabel(kind: Kind): string {
     case 'bytes':
       return 'base64 text';
     case 'stringMap':
+    case 'map':
+    case 'jsonMap':
     case 'record':
       return 'map';
     case 'list':
@@ -222,7 +245,14 @@ function encodeValue(kind: Kind, value: unknown): JsonValue {
     case 'list':
       return (value as unknown[]).map((item) => encodeValue(kind.item, item));
     case 'stringMap':
-      return { ...(value as Record<string, string>) };
+    case 'jsonMap':
+      return { ...(value as JsonMap) };
+    case 'map': {
+      const src = value as Record<string, unknown>;
+      const out: JsonMap = {};
+      for (const key of Object.keys(src)) out[key] = encodeValue(kind.item, src[key]);
+      return out;
+    }
     default:
       return value as JsonValue;
   }

@@ -1,0 +1,5 @@
+/** Kinds of channel status; kept for completeness, the code compares the status text itself. */
+export enum ChannelStatus {
+  success = 'success',
+  fail = 'fail',
+}

@@ -1,0 +1,18 @@
+/**
+ * The operating system of the native host that carries the web view. A few
+ * hand-overs differ on Android (closing a page, the status-bar padding, the
+ * language text); the web view's user agent names it.
+ */
+let _override: boolean | null = null;
+
+export const HostPlatform = {
+  isAndroid(): boolean {
+    if (_override !== null) return _override;
+    return typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
+  },
+
+  /** Forces the answer of `isAndroid` (null: read the user agent again). Tests and the demo host use it. */
+  setAndroidOverride(value: boolean | null): void {
+    _override = value;
+  },
+};
