@@ -7,7 +7,10 @@ declare module 'svga-web' {
     FPS: number;
     frames: number;
     images: Record<string, CanvasImageSource | ArrayBuffer>;
-    dynamicElements: Record<string, CanvasImageSource | undefined>;
+    dynamicElements: Record<
+      string,
+      CanvasImageSource | { source: CanvasImageSource; fit: 'contain' | 'cover' | 'fill' | 'none' } | undefined
+    >;
   }
 
   export class Parser {

@@ -34,7 +34,12 @@ class WebMovie implements SvgaMovie {
   }
 
   setImage(key: string, image: CanvasImageSource): void {
-    this.entity.dynamicElements[key] = image;
+    // In place of the movie's own picture (which would otherwise be drawn beneath),
+    // fitted into the picture's box.
+    const own = this.entity.images[key];
+    if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
+    delete this.entity.images[key];
+    this.entity.dynamicElements[key] = { source: image, fit: 'contain' };
   }
 
   dispose(): void {
