@@ -1,0 +1,15 @@
+export { cssColor, cssGradient, withOpacity, alphaOf, type Color } from './color';
+export { HexColor, FormatError } from './hex_color';
+export { UIColor } from './ui_color';
+export { ButtonUIColor } from './button_ui_color';
+export { ChestUIColor } from './chest_ui_color';
+export { DailySignInUIColor } from './daily_sign_in_ui_color';
+export { DailyTaskUIColor } from './daily_task_ui_color';
+export { DialogUIColor } from './dialog_ui_color';
+export { FormUIColor } from './form_ui_color';
+export { FruitFightUIColor } from './fruit_fight_ui_color';
+export { GiftPanelUIColor } from './gift_panel_ui_color';
+export { MallUIColor } from './mall_ui_color';
+export { MedalUIColor } from './medal_ui_color';
+export { RankListUIColor } from './rank_list_ui_color';
+export { RoomUIColor } from './room_ui_color';

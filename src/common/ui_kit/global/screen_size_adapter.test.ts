@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScreenSizeAdapter, RebuildFactors } from './screen_size_adapter';
+import { ScreenUtilInit } from './screen_util_init';
+import { ScreenSizeResult } from '../../bean/screen_size_result';
+import { addDevLogSink, type DevLogEntry } from '../../hx_foundation/log/log_manager';
+
+let logs: DevLogEntry[] = [];
+let stopLogs: () => void = () => {};
+
+beforeEach(() => {
+  ScreenSizeAdapter.resetForTests();
+  logs = [];
+  stopLogs = addDevLogSink((e) => logs.push(e));
+});
+afterEach(() => stopLogs());
+
+const reply = (fields: Partial<ScreenSizeResult>) => async () => ScreenSizeResult.create(fields);
+
+describe('ScreenSizeAdapter.init', () => {
+  it('divides the host physical pixels by the scale', async () => {
+    await ScreenSizeAdapter.init(reply({ width: '1080', height: '2340', scale: '3', topBarHeight: '72' }));
+    expect(ScreenSizeAdapter.screenWidth).toBe(360);
+    expect(ScreenSizeAdapter.screenHeight).toBe(780);
+    expect(ScreenSizeAdapter.topBarHeight).toBe(24);
+    expect(ScreenSizeAdapter.bottomSafeHeight).toBe(0);
+    expect(ScreenSizeAdapter.scaled(100)).toBe(96);
+    expect(logs.map((l) => l.message).at(-1)).toBe(
+      'Kite Own: From Screen Channel screenWidth: 360.0,screenHeight: 780.0,topSafeHeight: 0.0,bottomSafaHeight: 0.0,' +
+        'topBarHeight: 24.0,bottomBarHeight: 0.0,scale: 3.0,',
+    );
+  });
+
+  it.each([
+    ['no reply', async () => null, 360, 700],
+    ['no scale', reply({ width: '400', height: '800' }), 400, 800],
+  ])('%s: the defaults fill what is missing', async (_name, search, width, height) => {
+    await ScreenSizeAdapter.init(search);
+    expect([ScreenSizeAdapter.screenWidth, ScreenSizeAdapter.screenHeight]).toEqual([width, height]);
+  });
+
+  it.each(['0', '-2'])('a scale of %s keeps the values and logs', async (scale) => {
+    await ScreenSizeAdapter.init(reply({ width: '1080', height: '2340', scale }));
+    expect([ScreenSizeAdapter.screenWidth, ScreenSizeAdapter.screenHeight]).toEqual([360, 720]);
+    expect(logs.some((l) => l.level === 'error' && l.message.includes(`scale: ${scale}`))).toBe(true);
+  });
+
+  it('a field that is not a number fails; the fields before it keep their new values', async () => {
+    await expect(ScreenSizeAdapter.init(reply({ width: '720', height: 'tall', scale: '2' }))).rejects.toThrow(
+      'Invalid double',
+    );
+    expect(ScreenSizeAdapter.screenWidth).toBe(360);
+    expect(ScreenSizeAdapter.screenHeight).toBe(720);
+    expect(ScreenSizeAdapter.topSafeHeight).toBeNull();
+  });
+
+  it('tells its listeners so that the root rebuilds', async () => {
+    let calls = 0;
+    ScreenSizeAdapter.subscribe(() => calls++);
+    await ScreenSizeAdapter.init(reply({ width: '414', height: '896' }));
+    expect(calls).toBe(1);
+  });
+});
+
+describe('ScreenSizeAdapter.update', () => {
+  it('takes over a new window size once', () => {
+    ScreenSizeAdapter.update({ width: 414, height: 896 });
+    ScreenSizeAdapter.update({ width: 414, height: 896 });
+    expect([ScreenSizeAdapter.screenWidth, ScreenSizeAdapter.screenHeight]).toEqual([414, 896]);
+    expect(logs.filter((l) => l.message.includes(',deviceSize height: '))).toHaveLength(1);
+  });
+
+  it('ignores an empty window', () => {
+    ScreenSizeAdapter.update({ width: 0, height: 0 });
+    ScreenSizeAdapter.update(null);
+    expect(ScreenSizeAdapter.deviceSize).toBeNull();
+    expect(ScreenSizeAdapter.screenWidth).toBe(360);
+    expect(logs).toHaveLength(0);
+  });
+
+  it('the host reply stays until the window size changes again', async () => {
+    ScreenSizeAdapter.update({ width: 375, height: 812 });
+    await ScreenSizeAdapter.init(reply({ width: '1080', height: '2340', scale: '3' }));
+    ScreenSizeAdapter.update({ width: 375, height: 812 });
+    expect(ScreenSizeAdapter.screenWidth).toBe(360);
+    ScreenSizeAdapter.update({ width: 812, height: 375 });
+    expect(ScreenSizeAdapter.screenWidth).toBe(812);
+  });
+
+  it('the height ratio starts at 720 / 812', () => {
+    expect(ScreenSizeAdapter.scaleHeight).toBe(720 / 812);
+  });
+});
+
+describe('root style and rebuild test', () => {
+  it('writes the ratios as CSS variables after taking over the box size', () => {
+    const box = { getBoundingClientRect: () => ({ width: 414, height: 896 }) } as Element;
+    const style = ScreenUtilInit.rootStyle(() => box);
+    expect(style['--u']).toBe(`${414 / 375}px`);
+    expect(style['--uh']).toBe(`${896 / 812}px`);
+  });
+
+  it('rebuilds only for a new width or height', () => {
+    expect(RebuildFactors.size({ width: 1, height: 2 }, { width: 1, height: 2 })).toBe(false);
+    expect(RebuildFactors.size({ width: 1, height: 2 }, { width: 1, height: 3 })).toBe(true);
+    expect(RebuildFactors.size(null, { width: 1, height: 3 })).toBe(true);
+  });
+});

@@ -1,0 +1,79 @@
+/**
+ * The screen-scaling root on the web: on every build of the app root the
+ * window size (the box the module is drawn in) is taken over, and the root
+ * carries the ratios as the CSS variables `--u` (width ratio, in px) and
+ * `--uh` (height ratio). A change of the window size or of the host's metrics
+ * rebuilds the root.
+ */
+import { appHooks } from '../../../app/app_hooks';
+import { HostPlatform } from '../../hx_foundation/host_platform';
+import { RebuildFactors, ScreenSizeAdapter, type WindowSize } from './screen_size_adapter';
+
+type Target = () => Element | null;
+
+/** The module's box: the app root once drawn, else the element it mounts into. */
+const defaultTarget: Target = () =>
+  typeof document === 'undefined'
+    ? null
+    : (document.querySelector('[data-kite-root]') ?? document.getElementById('kite-root'));
+
+function measure(target: Target): WindowSize | null {
+  const el = target();
+  if (el) {
+    const box = el.getBoundingClientRect();
+    return { width: box.width, height: box.height };
+  }
+  if (typeof window === 'undefined') return null;
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+export const ScreenUtilInit = {
+  /** The root's style for one build: takes over the window size, then gives the ratios. */
+  rootStyle(target: Target = defaultTarget): Record<string, string> {
+    ScreenSizeAdapter.update(measure(target));
+    const a = ScreenSizeAdapter;
+    return {
+      '--u': `${a.screenWidth / a.inputWidth}px`,
+      '--uh': `${a.scaleHeight}px`,
+      // Pages see the host's status-bar height as their top inset, except on iOS,
+      // whose web view reports its own safe area.
+      '--kite-top-padding': HostPlatform.isAndroid() ? `${a.topBarHeight ?? 0}px` : 'env(safe-area-inset-top, 0px)',
+    };
+  },
+
+  /** Calls `onChange` when the root must rebuild with a new scale. */
+  subscribe(onChange: () => void, target: Target = defaultTarget): () => void {
+    let kept = measure(target);
+    const check = () => {
+      const current = measure(target);
+      if (RebuildFactors.size(kept, current)) {
+        kept = current;
+        onChange();
+      }
+    };
+    const el = target();
+    let observer: ResizeObserver | null = null;
+    if (el && typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(check);
+      observer.observe(el);
+    }
+    if (typeof window !== 'undefined') window.addEventListener('resize', check);
+    const unsubscribeHost = ScreenSizeAdapter.subscribe(onChange);
+    return () => {
+      observer?.disconnect();
+      if (typeof window !== 'undefined') window.removeEventListener('resize', check);
+      unsubscribeHost();
+    };
+  },
+};
+
+/**
+ * Installs screen scaling into the app root: its style and its rebuild
+ * subscription. The host's metrics are asked for by `ScreenSizeAdapter.init`
+ * in the root's init hook.
+ */
+export function installScreenScaling(): void {
+  const previous = appHooks.rootStyle;
+  appHooks.rootStyle = () => ({ ...previous(), ...ScreenUtilInit.rootStyle() });
+  appHooks.subscribeRoot.push((onChange) => ScreenUtilInit.subscribe(onChange));
+}

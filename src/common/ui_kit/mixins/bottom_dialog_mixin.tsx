@@ -1,0 +1,53 @@
+/**
+ * The look of pages that open as bottom sheets over a live room: a panel
+ * rounded at the top with a dark green gradient, and a light header band.
+ */
+import type { ReactNode } from 'react';
+import { cssLength, type Length } from '../global/units';
+import styles from './bottom_dialog_mixin.module.css';
+
+export interface SheetPartProps {
+  children?: ReactNode;
+  /** a design length, or a CSS length (for example `uh(672)`); absent: the height the parent allows */
+  height?: Length | null;
+  className?: string;
+}
+
+function heightOf(height: Length | null | undefined): string {
+  return height === null || height === undefined ? '100%' : cssLength(height);
+}
+
+/** The sheet's panel: full width, the given height, the child clipped to its rounded top. */
+export function BottomDialogBackground(props: SheetPartProps): ReactNode {
+  return (
+    <div className={[styles.clip, props.className ?? ''].join(' ')} style={{ height: heightOf(props.height) }} data-sheet="background">
+      <div className={styles.frame}>
+        <div className={styles.panel}>{props.children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The header band: full width, transparent at its top edge. */
+export function BottomDialogHeaderBg(props: SheetPartProps): ReactNode {
+  return (
+    <div className={[styles.header, props.className ?? ''].join(' ')} style={{ height: heightOf(props.height) }} data-sheet="header">
+      {props.children}
+    </div>
+  );
+}
+
+/** The same two parts as functions, for views that build their sheet in code. */
+export const BottomDialogMixin = {
+  generateBackground: (child: ReactNode, height?: Length | null): ReactNode => (
+    <BottomDialogBackground height={height}>{child}</BottomDialogBackground>
+  ),
+  generateHeaderBg: (child: ReactNode, height?: Length | null): ReactNode => (
+    <BottomDialogHeaderBg height={height}>{child}</BottomDialogHeaderBg>
+  ),
+};
+
+/** The mixin for function views. */
+export function useBottomDialog(): typeof BottomDialogMixin {
+  return BottomDialogMixin;
+}
