@@ -6,3 +6,5 @@ import { installServerFixtures } from './server';
 simSetups.push(installServerFixtures);
 import { installHostEvents } from './events';
 simSetups.push(installHostEvents);
+import { installMonitorHost } from './monitor';
+simSetups.push(installMonitorHost);

@@ -12,8 +12,8 @@ let _root: Root | null = null;
  * declarations, known before the first call without a build step.
  */
 export function main(element: HTMLElement): void {
-  TavFpm.runTraceApp(() => {
-    _root = createRoot(element);
+  void TavFpm.runTraceApp((rootOptions) => {
+    _root = createRoot(element, rootOptions);
     _root.render(<MyApp />);
   });
   startModuleServices();

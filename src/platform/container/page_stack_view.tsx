@@ -15,6 +15,11 @@ export function setPageWrapper(wrapper: PageWrapper): void {
   _pageWrapper = wrapper;
 }
 
+/** The wrapper in place, so that a new one can wrap around it. */
+export function getPageWrapper(): PageWrapper {
+  return _pageWrapper;
+}
+
 function FirstFrame(props: { container: PageContainer; uniqueId: string }): null {
   const { container, uniqueId } = props;
   useEffect(() => {

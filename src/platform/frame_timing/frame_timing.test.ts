@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FrameTimingRecorder, totalSpan, type FrameEnvironment, type FrameTiming, type LongFrameEntry } from './frame_timing';
+
+/** A scripted browser: the test runs each frame by hand; timers are vitest's fake ones. */
+class FakeBrowser implements FrameEnvironment {
+  clock = 0;
+  frameRequests: ((time: number) => void)[] = [];
+  afterFrameTasks: (() => void)[] = [];
+  animationsRunning = false;
+  activity: (() => void) | null = null;
+  longFrames: LongFrameEntry[] = [];
+  longFramesSupported = true;
+  /** ms of main-thread work between a frame's rAF callback and its post-frame task */
+  renderCostMs = 4;
+
+  now = (): number => this.clock;
+  requestFrame = (cb: (time: number) => void): number => this.frameRequests.push(cb);
+  cancelFrame = (): void => {
+    this.frameRequests = [];
+  };
+  afterFrame = (cb: () => void): void => {
+    this.afterFrameTasks.push(cb);
+  };
+  setTimer = (cb: () => void, ms: number) => setTimeout(cb, ms);
+  clearTimer = (h: ReturnType<typeof setTimeout>) => clearTimeout(h);
+  hasRunningAnimations = (): boolean => this.animationsRunning;
+  watchActivity = (onActivity: () => void) => {
+    this.activity = onActivity;
+    return () => (this.activity = null);
+  };
+  watchLongFrames = () =>
+    this.longFramesSupported
+      ? {
+          takeRecords: () => this.longFrames.splice(0),
+          stop: () => {},
+        }
+      : null;
+
+  get ticking(): boolean {
+    return this.frameRequests.length > 0;
+  }
+
+  /** Runs one display refresh: rAF callbacks, then the rendering, then the post-frame task. */
+  frame(intervalMs = 16.667): void {
+    this.clock += intervalMs;
+    const requests = this.frameRequests.splice(0);
+    for (const cb of requests) cb(this.clock);
+    this.clock += this.renderCostMs;
+    for (const task of this.afterFrameTasks.splice(0)) task();
+    this.clock -= this.renderCostMs;
+  }
+
+  frames(n: number): void {
+    for (let i = 0; i < n; i++) this.frame();
+  }
+}
+
+let browser: FakeBrowser;
+let recorder: FrameTimingRecorder;
+let batches: FrameTiming[][];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  browser = new FakeBrowser();
+  recorder = new FrameTimingRecorder(browser);
+  batches = [];
+  recorder.setCallback((t) => batches.push(t));
+});
+
+afterEach(() => {
+  recorder.setCallback(null);
+  vi.useRealTimers();
+});
+
+const delivered = (): FrameTiming[] => batches.flat();
+
+describe('frames that count', () => {
+  it('an idle page reports no frames and stops asking for them', () => {
+    browser.frames(120);
+    vi.advanceTimersByTime(2000);
+    expect(delivered()).toEqual([]);
+    expect(browser.ticking).toBe(false);
+  });
+
+  it('a DOM change counts one frame, then the loop goes idle until the next change', () => {
+    browser.frame();
+    browser.activity!();
+    browser.frames(10);
+    vi.advanceTimersByTime(1000);
+    expect(delivered()).toHaveLength(1);
+    expect(browser.ticking).toBe(false);
+    browser.activity!();
+    browser.activity!();
+    browser.frames(3);
+    vi.advanceTimersByTime(1000);
+    expect(delivered()).toHaveLength(2);
+  });
+
+  it('a running animation counts every frame; an animation started from script is found by the idle poll', () => {
+    browser.frame();
+    expect(browser.ticking).toBe(false);
+    browser.animationsRunning = true;
+    vi.advanceTimersByTime(250);
+    expect(browser.ticking).toBe(true);
+    browser.frames(60);
+    vi.advanceTimersByTime(1000);
+    expect(delivered()).toHaveLength(60);
+    browser.animationsRunning = false;
+    browser.frames(60);
+    vi.advanceTimersByTime(1000);
+    expect(delivered()).toHaveLength(60);
+  });
+
+  it('each frame spans from its rAF time to the task after its rendering', () => {
+    browser.animationsRunning = true;
+    browser.activity!();
+    browser.frames(2);
+    vi.advanceTimersByTime(1000);
+    const [a, b] = delivered();
+    expect(totalSpan(a!)).toBe(4000);
+    expect(b!.vsyncStart - a!.vsyncStart).toBe(16667);
+    expect(b!.buildStart).toBeGreaterThanOrEqual(a!.rasterFinish);
+  });
+});
+
+describe('delivery', () => {
+  it('delivers the frames in batches, oldest first, every second or at 100 frames', () => {
+    browser.animationsRunning = true;
+    browser.activity!();
+    browser.frames(30);
+    expect(batches).toHaveLength(0);
+    vi.advanceTimersByTime(1000);
+    expect(batches.map((b) => b.length)).toEqual([30]);
+    browser.frames(100);
+    expect(batches.map((b) => b.length)).toEqual([30, 100]);
+    const all = delivered();
+    expect(all.every((t, i) => i === 0 || t.vsyncStart > all[i - 1]!.vsyncStart)).toBe(true);
+  });
+
+  it('stops everything when the callback is removed', () => {
+    browser.animationsRunning = true;
+    browser.activity!();
+    browser.frames(5);
+    recorder.setCallback(null);
+    vi.advanceTimersByTime(5000);
+    expect(batches).toHaveLength(0);
+    expect(browser.activity).toBeNull();
+    expect(browser.ticking).toBe(false);
+  });
+});
+
+describe('long animation frames', () => {
+  it('a frame delayed by a long task spans from the task start to the end of its rendering', () => {
+    browser.animationsRunning = true;
+    browser.activity!();
+    browser.frames(3);
+    // A 120 ms task runs, then the frame after it renders.
+    const taskStart = browser.clock + 1;
+    browser.clock += 120;
+    browser.frame();
+    const renderStart = browser.clock;
+    browser.longFrames.push({ startTime: taskStart, duration: renderStart + 4 - taskStart, renderStart, styleAndLayoutStart: renderStart + 2 });
+    vi.advanceTimersByTime(1000);
+    const frames = delivered();
+    expect(frames).toHaveLength(4);
+    expect(totalSpan(frames[3]!)).toBe(Math.round((renderStart + 4 - taskStart) * 1000));
+    expect(frames[3]!.buildStart).toBe(Math.round(taskStart * 1000));
+    expect(totalSpan(frames[2]!)).toBe(4000);
+  });
+
+  it('a frame without an entry is held under the long-frame limit', () => {
+    browser.animationsRunning = true;
+    browser.activity!();
+    browser.renderCostMs = 80;
+    browser.frame();
+    vi.advanceTimersByTime(1000);
+    expect(totalSpan(delivered()[0]!)).toBe(50000);
+  });
+
+  it('without long-frame reports the measured span stands', () => {
+    recorder.setCallback(null);
+    browser.longFramesSupported = false;
+    recorder = new FrameTimingRecorder(browser);
+    recorder.setCallback((t) => batches.push(t));
+    browser.animationsRunning = true;
+    browser.renderCostMs = 80;
+    browser.frame();
+    vi.advanceTimersByTime(1000);
+    expect(totalSpan(delivered()[0]!)).toBe(80000);
+  });
+});
