@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { TavFpm } from './fpm_tavkit/tav_fpm';
 import { MyApp } from './app/my_app';
 import { startModuleServices } from './app/start_task';
+import { installAppSetup } from './app/app_setup';
 import './app/global.css';
 
 let _root: Root | null = null;
@@ -12,6 +13,7 @@ let _root: Root | null = null;
  * declarations, known before the first call without a build step.
  */
 export function main(element: HTMLElement): void {
+  installAppSetup();
   void TavFpm.runTraceApp((rootOptions) => {
     _root = createRoot(element, rootOptions);
     _root.render(<MyApp />);

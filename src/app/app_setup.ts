@@ -1,0 +1,38 @@
+/**
+ * Fills the root's registration points in the order start-up needs:
+ * page observers (monitor, dialogs, animation cache), the init hook's steps
+ * and the per-build steps.
+ */
+import { appHooks } from './app_hooks';
+import { Registry } from '../platform/state';
+import { PushManager } from '../common/managers/push_manager';
+import { initFoundationControllers } from '../common/hx_foundation/foundation_init';
+import { SvgaCacheManager } from '../common/managers/svga_cache_manager';
+import { createSvgaCachePageObserver } from '../common/managers/svga_cache_page_visibility_observer';
+import { ChannelEventManagerRegister } from '../common/hx_channel_center/channel_event_manager_register';
+import { NetworkTools } from '../common/network/network_tools';
+import '../common/hx_module_kit/vb_module_service_task';
+
+let _installed = false;
+
+export function installAppSetup(): void {
+  if (_installed) return;
+  _installed = true;
+
+  appHooks.pageObservers.push(createSvgaCachePageObserver);
+
+  appHooks.initSteps.push(
+    { name: 'push callback', run: () => PushManager.init() },
+    {
+      name: 'module controllers',
+      run: () => {
+        initFoundationControllers();
+        Registry.put(SvgaCacheManager.instance, { permanent: true });
+      },
+    },
+    // The browser keeps its own decoded-image cache; the web has no byte cap to set.
+    { name: 'diagnostic resolution', run: () => void NetworkTools.domainResolutionTest() },
+  );
+
+  appHooks.buildSteps.push({ name: 'common events', run: () => ChannelEventManagerRegister.instance.init() });
+}
