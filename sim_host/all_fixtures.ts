@@ -8,3 +8,5 @@ import { installHostEvents } from './events';
 simSetups.push(installHostEvents);
 import { installMonitorHost } from './monitor';
 simSetups.push(installMonitorHost);
+import { installUserAssetsHost } from './assets/user_assets_host';
+simSetups.push(installUserAssetsHost);
