@@ -12,6 +12,14 @@ import { createSvgaCachePageObserver } from '../common/managers/svga_cache_page_
 import { ChannelEventManagerRegister } from '../common/hx_channel_center/channel_event_manager_register';
 import { NetworkTools } from '../common/network/network_tools';
 import '../common/hx_module_kit/vb_module_service_task';
+import {
+  changeLanguage,
+  initLanguage,
+  setIsAr,
+  subscribeLanguage,
+  textDirection,
+} from '../common/configs/localization/app_language';
+import { ChannelEventCommonManager, setAppLanguageSwitch } from '../common/hx_channel_center/channel_event_common_manager';
 
 let _installed = false;
 
@@ -21,7 +29,17 @@ export function installAppSetup(): void {
 
   appHooks.pageObservers.push(createSvgaCachePageObserver);
 
+  setAppLanguageSwitch(changeLanguage);
+  appHooks.direction = textDirection;
+  appHooks.subscribeRoot.push(subscribeLanguage);
+
   appHooks.initSteps.push(
+    // Not awaited: pages build with English until the host answers. A host that gives no
+    // language is no crash: the request has logged it and the module stays in English.
+    {
+      name: 'language',
+      run: () => void initLanguage(() => ChannelEventCommonManager.instance.getAppLang()).catch(() => {}),
+    },
     { name: 'push callback', run: () => PushManager.init() },
     {
       name: 'module controllers',
@@ -34,5 +52,8 @@ export function installAppSetup(): void {
     { name: 'diagnostic resolution', run: () => void NetworkTools.domainResolutionTest() },
   );
 
-  appHooks.buildSteps.push({ name: 'common events', run: () => ChannelEventManagerRegister.instance.init() });
+  appHooks.buildSteps.push(
+    { name: 'common events', run: () => ChannelEventManagerRegister.instance.init() },
+    { name: 'text direction', run: () => setIsAr(textDirection()) },
+  );
 }
