@@ -28,13 +28,123 @@ export type JsonValue =
 
 export type JsonMap = { [key: string]: JsonValue };
 
+/** An integer literal that a double cannot hold is kept as its digits; every other number is a double. */
 function parseNumber(text: string): number | LosslessNumber {
-  return isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
+  return INTEGER_TEXT.test(text) && !isSafeNumber(text) ? new LosslessNumber(text) : Number(text);
 }
 
-/** Parses JSON text; throws a SyntaxError on invalid text. */
+/**
+ * Parses JSON text; throws a SyntaxError on invalid text. A key given twice
+ * keeps its last value, as JSON.parse does.
+ *
+ * Numbers: an integer beyond 2^53 becomes a LosslessNumber with its exact
+ * digits; every other number is a double (a real field holds no more).
+ *
+ * The native parser does the work. Such an integer has at least 16 digits in
+ * a row, so a text without such a run goes straight to JSON.parse. Otherwise
+ * every long run of digits that stands where a number may stand (after
+ * ":", ",", "[" or a space, before ",", "}", "]", a space or the end) and is an
+ * integer beyond 2^53 is written as a string that starts with a NUL
+ * character; JSON.parse reads that text and the marked strings become
+ * LosslessNumbers. A run that in fact lay inside a string breaks the text (a
+ * backslash outside a string), so JSON.parse fails, and the lossless parser
+ * reads the original text instead; so does a text that holds an escaped NUL
+ * of its own.
+ */
 export function parseJson(text: string): JsonValue {
-  return losslessParse(text, null, parseNumber) as JsonValue;
+  if (nextLongRun(text, 0) === null) return JSON.parse(text) as JsonValue;
+  const marked = text.includes('\\u0000') ? null : markLongIntegers(text);
+  if (marked === text) return JSON.parse(text) as JsonValue;
+  if (marked !== null) {
+    let value: JsonValue | undefined;
+    try {
+      value = JSON.parse(marked) as JsonValue;
+    } catch {
+      value = undefined;
+    }
+    if (value !== undefined) return unmark(value);
+  }
+  return losslessParse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue;
+}
+
+const RUN = 16;
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+/**
+ * The first run of at least 16 digits at or after `from` (which is not inside
+ * a run), as [start, end), or null. Any such run covers a multiple of 16, so
+ * only every 16th character is looked at until a digit is met.
+ */
+function nextLongRun(text: string, from: number): [number, number] | null {
+  let p = Math.ceil(from / RUN) * RUN;
+  while (p < text.length) {
+    if (!isDigit(text.charCodeAt(p))) {
+      p += RUN;
+      continue;
+    }
+    let start = p;
+    while (start > from && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = p + 1;
+    while (end < text.length && isDigit(text.charCodeAt(end))) end++;
+    if (end - start >= RUN) return [start, end];
+    p = Math.ceil(end / RUN) * RUN;
+  }
+  return null;
+}
+
+function lastValue({ newValue }: { newValue: unknown }): unknown {
+  return newValue;
+}
+
+/** The text with every long integer beyond 2^53 that stands as a number written as a marked string. */
+function markLongIntegers(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let run = nextLongRun(text, 0); run !== null; run = nextLongRun(text, run[1])) {
+    const [digitsStart, end] = run;
+    const start = text.charCodeAt(digitsStart - 1) === 45 ? digitsStart - 1 : digitsStart;
+    if (start > 0) {
+      const before = text.charCodeAt(start - 1);
+      if (before !== 58 && before !== 44 && before !== 91 && !isSpace(before)) continue;
+    }
+    if (end < text.length) {
+      const after = text.charCodeAt(end);
+      if (after !== 44 && after !== 125 && after !== 93 && !isSpace(after)) continue;
+    }
+    // a leading zero is invalid JSON, which JSON.parse reports
+    const digits = text.slice(start, end);
+    if (text.charCodeAt(digitsStart) === 48 || isSafeNumber(digits)) continue;
+    out += text.slice(copied, start) + '"\\u0000' + digits + '"';
+    copied = end;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** Turns the marked strings inside a parsed value back into LosslessNumbers, in place. */
+function unmark(value: JsonValue): JsonValue {
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? new LosslessNumber(value.slice(1)) : value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i]!;
+      if (typeof item === 'object' && item !== null) unmark(item);
+      else if (typeof item === 'string' && item.charCodeAt(0) === 0) value[i] = new LosslessNumber(item.slice(1));
+    }
+  } else if (value !== null && typeof value === 'object') {
+    const map = value as JsonMap;
+    for (const key of Object.keys(map)) {
+      const item = map[key]!;
+      if (typeof item === 'object' && item !== null) unmark(item);
+      else if (typeof item === 'string' && item.charCodeAt(0) === 0) map[key] = new LosslessNumber(item.slice(1));
+    }
+  }
+  return value;
 }
 
 /**

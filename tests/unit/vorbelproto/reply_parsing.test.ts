@@ -1,0 +1,73 @@
+/**
+ * Reading reply texts: the native parser does the work, and every integer
+ * beyond 2^53 still comes out with its exact digits, wherever it stands.
+ */
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { isSafeNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
+import { parseJson, stringifyJson, type JsonValue } from '../../../src/platform/json/lossless_json';
+
+/** What every text must give: lossless-json's reading under the same number rule. */
+function reference(text: string): JsonValue {
+  return losslessParse(text, null, {
+    parseNumber: (n: string) => (/^-?\d+$/.test(n) && !isSafeNumber(n) ? new LosslessNumber(n) : Number(n)),
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+describe('parseJson', () => {
+  it.each<[string, string, JsonValue]>([
+    ['an id beyond 2^53', '{"liveId": 9056112540809642081}', { liveId: new LosslessNumber('9056112540809642081') }],
+    ['a negative one, in a list', '[1, -9056112540809642081]', [1, new LosslessNumber('-9056112540809642081')]],
+    ['2^53 + 1', '[9007199254740993]', [new LosslessNumber('9007199254740993')]],
+    ['16 digits that a double holds stay a number', '[1000000000000000, 9007199254740991]', [1000000000000000, 9007199254740991]],
+    ['the same digits inside a string stay text', '{"stockId": "9056112540809642081"}', { stockId: '9056112540809642081' }],
+    [
+      'digits in a string that look like a number',
+      '{"note": "at: 9056112540809642081, ok", "n": 9056112540809642082}',
+      { note: 'at: 9056112540809642081, ok', n: new LosslessNumber('9056112540809642082') },
+    ],
+    ['a key of digits', '{"9056112540809642081": 9056112540809642081}', { '9056112540809642081': new LosslessNumber('9056112540809642081') }],
+    ['a long fraction is a double', '[0.12345678901234567890, 1234567890123456789.5]', [0.12345678901234568, 1234567890123456800]],
+    ['an exponent is a double', '[12345678901234567e3]', [12345678901234567e3]],
+    [
+      'a text with an escaped NUL of its own',
+      '{"s": "\\u0000x", "n": 9056112540809642081}',
+      { s: '\u0000x', n: new LosslessNumber('9056112540809642081') },
+    ],
+    ['a key given twice keeps its last value', '{"a": 1, "a": 2, "b": 9056112540809642081, "b": 3}', { a: 2, b: 3 }],
+  ])('%s', (_name, text, expected) => {
+    const value = parseJson(text);
+    expect(value).toEqual(expected);
+    expect(stringifyJson(value)).toBe(stringifyJson(reference(text)));
+  });
+
+  it.each(['{"a": 09056112540809642081}', '{"a": 9056112540809642081', '[9056112540809642081]]', '{"a": +9056112540809642081}', ''])(
+    'rejects the invalid text %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('agrees with the lossless reading on any JSON, long integers mixed in', () => {
+    const longInt = fc.bigInt({ min: -(2n ** 63n), max: 2n ** 64n }).map((n) => new LosslessNumber(n.toString()));
+    const value = fc.letrec((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        fc.jsonValue({ maxDepth: 1 }),
+        longInt,
+        fc.string().map((s) => `${s}9056112540809642081${s}`),
+        fc.array(tie('value'), { maxLength: 5 }),
+        fc.dictionary(fc.string(), tie('value'), { maxKeys: 5 }),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(value, fc.boolean(), (v, indent) => {
+        const text = stringifyJson(v, indent ? 1 : undefined);
+        const parsed = parseJson(text);
+        expect(stringifyJson(parsed)).toBe(stringifyJson(reference(text)));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
