@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import '../all_fixtures';
 import '../monitor/panel';
 import '../bench/bench_routes';
+import './events_panel';
 import { createSimHost } from '../index';
 import { parseJson, type JsonValue } from '../../src/platform/json/lossless_json';
 import { HostPanel } from './host_panel';
