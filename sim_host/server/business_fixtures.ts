@@ -69,7 +69,16 @@ interface MallGoodsSeed {
 
 const MALL_GOODS: MallGoodsSeed[] = [
   { goodsId: 'g3001', goodsType: 3, name: 'Golden Crescent Frame', grade: 3, prices: [{ type: CURRENCY.diamond, count: 300 }] },
-  { goodsId: 'g3002', goodsType: 3, name: 'إطار النخيل', grade: 2, prices: [{ type: CURRENCY.diamond, count: 120 }, { type: CURRENCY.fragment, count: 40 }] },
+  {
+    goodsId: 'g3002',
+    goodsType: 3,
+    name: 'إطار النخيل',
+    grade: 2,
+    prices: [
+      { type: CURRENCY.diamond, count: 120 },
+      { type: CURRENCY.fragment, count: 40 },
+    ],
+  },
   { goodsId: 'g3003', goodsType: 3, name: 'Royal Falcon Frame', grade: 4, prices: [{ type: CURRENCY.diamond, count: 900 }], vipLevel: 3 },
   { goodsId: 'g4001', goodsType: 4, name: 'Desert Storm Entrance', grade: 3, prices: [{ type: CURRENCY.diamond, count: 500 }] },
   { goodsId: 'g4002', goodsType: 4, name: 'Night Caravan', grade: 2, prices: [{ type: CURRENCY.gameCoin, count: 20000 }] },

@@ -95,7 +95,12 @@ function onlineUser(index: number, role: number): OnLiveUser {
     lastLoginTimeDesc: index === 0 ? 'Online' : `${index * 10} min ago`,
     memberInfo:
       role === ROLE.member
-        ? MemberInfo.create({ level: 3, bgUrl: cdn('club/level_3_bg.png'), levelIcon: cdn('club/level_3.png'), levelIconHollow: cdn('club/level_3_hollow.png') })
+        ? MemberInfo.create({
+            level: 3,
+            bgUrl: cdn('club/level_3_bg.png'),
+            levelIcon: cdn('club/level_3.png'),
+            levelIconHollow: cdn('club/level_3_hollow.png'),
+          })
         : null,
     rankingInfo: index === 1 ? RankingInfo.create({ userId: user.userId, type: 1, count: 1 }) : null,
   });
@@ -115,10 +120,7 @@ export function installLiveFixtures(server: FakeServer): void {
     [person(1).userId, ROLE.owner],
     [person(2).userId, ROLE.admin],
   ]);
-  const followed = new Set<string>();
-  const banned = new Set<string>([`${person(7).userId}:1`]);
   let bonusCollected = false;
-  let roomTags: TopicTag[] = [TAGS[0]!, TAGS[1]!];
 
   const roleOf = (userId: string | null) => (userId && (roles.get(userId) ?? (members.has(userId) ? ROLE.member : ROLE.audience))) || 0;
   const online = () =>
@@ -191,10 +193,7 @@ export function installLiveFixtures(server: FakeServer): void {
       return ok(ResponseRemoveMember, {});
     });
 
-  service(server, 'LiveBanService', 'live').on('unBanUser', RequestUnBanUser, (request) => {
-    banned.delete(`${request.userId}:${request.type}`);
-    return ok(ResponseUnBanUser, {});
-  });
+  service(server, 'LiveBanService', 'live').on('unBanUser', RequestUnBanUser, () => ok(ResponseUnBanUser, {}));
 
   service(server, 'LiveRoomService', null)
     .on('getLiveOnlineUser', RequestGetLiveOnlineUser, (request) => {
@@ -203,15 +202,12 @@ export function installLiveFixtures(server: FakeServer): void {
       return ok(ResponseGetLiveOnlineUser, { rcode: 0, total: all.length, onlineUsers: items, after, isLastPage });
     })
     .on('updateLiveInfo', RequestUpdateLiveInfo, (request) => {
-      if (request.flag & 2) {
-        if (request.tags.length > 3) return refuse(1, 'Choose at most 3 tags');
-        roomTags = request.tags;
-      }
+      if (request.flag & 2 && request.tags.length > 3) return refuse(1, 'Choose at most 3 tags');
       if (request.flag & 1 && (request.name ?? '').trim() === '') return refuse(1, 'The room name cannot be empty');
       return ok(ResponseUpdateLiveInfo, { rcode: 0 }, 'Saved');
     })
     .on('queryTags', RequestQueryTags, () =>
-      ok(ResponseQueryTags, { rcode: 0, tags: TAGS.map((t) => ({ ...t, color: roomTags.some((r) => r.topicTag === t.topicTag) ? t.color : '#9E9E9E' })) }),
+      ok(ResponseQueryTags, { rcode: 0, tags: TAGS }),
     )
     .on('getLiveRoleUsers', RequestGetLiveRoleUsers, (request) => {
       const wanted = request.type ?? ROLE.admin;
@@ -226,10 +222,5 @@ export function installLiveFixtures(server: FakeServer): void {
       return ok(ResponseUpdateLiveUserRole, { rcode: 0 });
     })
     .on('updateLiveAdminPermission', RequestUpdateLiveAdminPermission, () => ok(ResponseUpdateLiveAdminPermission, { rcode: 0 }))
-    .on('followLive', RequestFollowLive, (request) => {
-      // type 1 follows, any other type unfollows
-      if (request.type === 1) followed.add(request.liveId);
-      else followed.delete(request.liveId);
-      return ok(ResponseFollowLive, { rcode: 0 });
-    });
+    .on('followLive', RequestFollowLive, () => ok(ResponseFollowLive, { rcode: 0 }));
 }
