@@ -5,6 +5,7 @@
  */
 import { createRoot } from 'react-dom/client';
 import '../all_fixtures';
+import '../assets/svga_probe';
 import '../monitor/panel';
 import '../bench/bench_routes';
 import './events_panel';
