@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencyManager, CurrencyType, CurrencyTypeInsufficientTips } from './currency_manager';
-import { changeLanguage, resetLanguageForTests } from '../configs/localization/app_language';
+import { CurrencyManager, CurrencyType } from './currency_manager';
 import { GoodsDurationType, GoodsDurationTypeExtension } from '../configs/goods_duration_type';
 import { PropsGrade, PropsGradeExtension, PropsGradeUIColor } from '../configs/props_grade';
 
@@ -45,16 +44,6 @@ describe('CurrencyManager', () => {
     [1_234_567_890, '1.23B'],
   ])('unitFormat(%s) is %s', (n, text) => {
     expect(CurrencyManager.unitFormat(n)).toBe(text);
-  });
-});
-
-describe('CurrencyTypeInsufficientTips', () => {
-  it('gives the dialog texts of each currency in the current language', () => {
-    expect(CurrencyTypeInsufficientTips.tips(CurrencyType.gameCoin)).toBe('Insufficient gold balance');
-    expect(CurrencyTypeInsufficientTips.btnText(CurrencyType.fragment)).toBe('Get More Fragments');
-    changeLanguage('ar');
-    expect(CurrencyTypeInsufficientTips.tips(CurrencyType.diamond)).not.toBe("You don't have enough diamonds");
-    resetLanguageForTests();
   });
 });
 

@@ -1,6 +1,5 @@
 /** The module's three currencies: which server ids belong to each, their icons and the short balance text. */
 import { abbreviateAmount } from '../hx_foundation/helper/number_helper';
-import { tr } from '../configs/localization/app_language';
 
 export enum CurrencyType {
   gameCoin = 'gameCoin',
@@ -31,20 +30,10 @@ const IMAGES: Record<CurrencyType, { normal: string; big: string }> = {
 };
 
 /** Translation keys of the insufficient-balance dialog, per currency. */
-const INSUFFICIENT_KEYS: Record<CurrencyType, { tips: string; btnText: string }> = {
+export const CurrencyTypeInsufficientTips: Record<CurrencyType, { tips: string; btnText: string }> = {
   [CurrencyType.gameCoin]: { tips: 'common.dialog.insufficient_coin_tip', btnText: 'common.dialog.more_coin' },
   [CurrencyType.diamond]: { tips: 'common.dialog.insufficient_diamond_tip', btnText: 'common.dialog.more_diamond' },
   [CurrencyType.fragment]: { tips: 'common.dialog.insufficient_fragment_tip', btnText: 'common.dialog.more_fragment' },
-};
-
-/** The texts of the insufficient-balance dialog in the current language. */
-export const CurrencyTypeInsufficientTips = {
-  tips(type: CurrencyType): string {
-    return tr(INSUFFICIENT_KEYS[type].tips);
-  },
-  btnText(type: CurrencyType): string {
-    return tr(INSUFFICIENT_KEYS[type].btnText);
-  },
 };
 
 /** Tested in this order wherever a currency is looked up by id. */
