@@ -153,9 +153,27 @@ async function measureFps(browser, baseUrl) {
 
 function measureProtocol() {
   const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'bench', '--run', 'bench/protocol.bench.ts'], { encoding: 'utf8' });
-  const out = `${r.stdout}\n${r.stderr}`;
-  const m = out.match(/decode\/parse ratio[^0-9]*([0-9.]+)/i);
-  results.protocol = m ? { ratio: Number(m[1]) } : { ratio: null, note: 'no ratio printed' };
+  // eslint-disable-next-line no-control-regex
+  const out = `${r.stdout}\n${r.stderr}`.replace(/\u001b\[[0-9;]*m/g, '');
+  // Each group times one way of reading beside JSON.parse of the same text; the figure is time(way) / time(parse).
+  const groups = [];
+  for (const line of out.split('\n')) {
+    const head = line.match(/✓ bench\/protocol\.bench\.ts > (.+?)(?:\s+\d+ms)?$/);
+    if (head) {
+      groups.push({ name: head[1].trim(), rows: [] });
+      continue;
+    }
+    const row = line.match(/^\s*·\s+(.+?)\s{2,}([\d,]+\.\d+)\s/);
+    if (row && groups.length) groups[groups.length - 1].rows.push({ name: row[1].trim(), hz: Number(row[2].replace(/,/g, '')) });
+  }
+  const ratios = groups
+    .map((g) => {
+      const parse = g.rows.find((x) => x.name.startsWith('JSON.parse'));
+      const way = g.rows.find((x) => !x.name.startsWith('JSON.parse'));
+      return parse && way ? { group: g.name, ratio: Math.round((parse.hz / way.hz) * 100) / 100 } : null;
+    })
+    .filter(Boolean);
+  results.protocol = { ratios };
 }
 
 function printTable(previous) {
@@ -183,7 +201,10 @@ function printTable(previous) {
     );
   }
   for (const f of results.fps) row(`fps ${f.name}`, `${f.fps}`, `60 ${f.note ? `(${f.note})` : ''}`, '');
-  row('protocol decode / JSON.parse', results.protocol?.ratio == null ? 'n/a' : `${results.protocol.ratio}`, '≤ 1', last(['protocol', 'ratio']));
+  for (const p of results.protocol?.ratios ?? []) {
+    const prev = previous?.protocol?.ratios?.find((x) => x.group === p.group);
+    row(`protocol: ${p.group}`, `${p.ratio}× the time of JSON.parse`, 'decode ≤ 1', prev ? `${prev.ratio}×` : '');
+  }
   console.log(`\n${lines.join('\n')}\n`);
 }
 
