@@ -1,0 +1,155 @@
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { PageContext } from '../../../platform/container';
+import { Registry } from '../../../platform/state';
+import { getSvgaEngine, type SvgaMovie, type SvgaPlayer } from '../../../platform/svga';
+import { SvgaCacheManager } from '../../managers/svga_cache_manager';
+import { LogEnd, LogManager } from '../../hx_foundation/log/log_manager';
+import { cssLength, type Length } from '../global/units';
+import { unhandledErrors } from './pass_on_error';
+import styles from './svga_common_widget.module.css';
+
+const TAG = 'SVGACommonWidget';
+
+export interface SVGACommonWidgetProps {
+  width?: Length;
+  height?: Length;
+  /** file URL (http…) or asset path; read once, when the widget is first shown */
+  url: string;
+  /** true: the animation stands still */
+  stop?: boolean;
+  /** 'cover' (the default) or 'contain' */
+  fit?: 'cover' | 'contain';
+  /** true (the default) repeats forever; a number plays that many times */
+  loop?: boolean | number;
+  /** the played stretch of frames: from `startFrame` up to (not including) `endFrame` */
+  startFrame?: number;
+  endFrame?: number;
+  /** called when a play that does not repeat forever has ended */
+  onEnd?: () => void;
+  /** pictures drawn in place of the movie's own, by picture key (an http(s) URL or asset path, or an image) */
+  dynamicImages?: Readonly<Record<string, string | CanvasImageSource>>;
+  className?: string;
+  testId?: string;
+}
+
+/** The animation cache of the module (the app root registers it; a lone test page gets the same instance). */
+function cacheManager(): SvgaCacheManager {
+  return Registry.find(SvgaCacheManager) ?? SvgaCacheManager.instance;
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`image ${src} could not be loaded`));
+    image.src = src;
+  });
+}
+
+async function applyDynamicImages(movie: SvgaMovie, images: Readonly<Record<string, string | CanvasImageSource>>): Promise<void> {
+  await Promise.all(
+    Object.entries(images).map(async ([key, image]) => {
+      if (typeof image !== 'string') {
+        movie.setImage(key, image);
+        return;
+      }
+      if (!/^https?:\/\//i.test(image) && /^[a-z][a-z0-9+.-]*:/i.test(image)) return; // only http(s) or our assets
+      movie.setImage(key, await loadImage(image));
+    }),
+  );
+}
+
+/**
+ * Plays an SVGA animation from the module's animation cache, shared by every
+ * widget of the same URL. Nothing shows until the movie has arrived; then it
+ * repeats forever unless stopped (or plays the asked stretch and loops).
+ */
+export function SVGACommonWidget(props: SVGACommonWidgetProps): ReactNode {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const page = useContext(PageContext)?.uniqueId;
+  const url = useRef(props.url).current;
+  const latest = useRef(props);
+  latest.current = props;
+  const state = useRef<{ player: SvgaPlayer | null; loaded: boolean; mounted: boolean }>({
+    player: null,
+    loaded: false,
+    mounted: false,
+  });
+
+  const run = (player: SvgaPlayer) => {
+    const p = latest.current;
+    if (p.stop) player.stop();
+    else player.play({ loop: p.loop ?? true, startFrame: p.startFrame, endFrame: p.endFrame, onEnd: () => latest.current.onEnd?.() });
+  };
+
+  useEffect(() => {
+    const s = state.current;
+    s.mounted = true;
+    let svgaReq: Promise<SvgaMovie>;
+    try {
+      svgaReq = page === undefined ? cacheManager().loadSvga(url) : cacheManager().loadSvga(url, page);
+    } catch (error) {
+      LogManager.error(LogEnd.kite, TAG, `load svga error, svga url: ${url}`, { error });
+      unhandledErrors.passOn(error);
+      return () => {
+        s.mounted = false;
+      };
+    }
+    const loadAnimation = async () => {
+      try {
+        const [engine, movie] = await Promise.all([getSvgaEngine(), svgaReq]);
+        if (!s.mounted || !canvas.current) return;
+        if (latest.current.dynamicImages) await applyDynamicImages(movie, latest.current.dynamicImages);
+        if (!s.mounted) return;
+        const player = engine.createPlayer(canvas.current);
+        s.player = player;
+        await player.setMovie(movie);
+        if (!s.mounted) return;
+        s.loaded = true;
+        run(player);
+      } catch (error) {
+        LogManager.error(LogEnd.kite, TAG, `load svga error in loadAnimation, svga url: ${url}`, { error });
+        unhandledErrors.passOn(error);
+      }
+    };
+    void loadAnimation();
+    return () => {
+      s.mounted = false;
+      // The movie belongs to the cache; only the player goes.
+      s.player?.dispose();
+      s.player = null;
+      s.loaded = false;
+    };
+    // The URL is read once; a caller whose URL changes keys the widget by it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const firstStop = useRef(true);
+  useEffect(() => {
+    if (firstStop.current) {
+      firstStop.current = false;
+      return;
+    }
+    const s = state.current;
+    if (!s.player) return;
+    if (props.stop) s.player.stop();
+    else if (s.loaded) run(s.player);
+    // Only a change of the stop flag restarts or stops the player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.stop]);
+
+  return (
+    <span
+      className={[styles.box, props.className ?? ''].join(' ')}
+      style={{
+        width: props.width === undefined ? undefined : cssLength(props.width),
+        height: props.height === undefined ? undefined : cssLength(props.height),
+      }}
+      data-testid={props.testId ?? 'svga'}
+      data-url={url}
+    >
+      <canvas ref={canvas} className={styles.canvas} style={{ objectFit: props.fit ?? 'cover' }} />
+    </span>
+  );
+}
