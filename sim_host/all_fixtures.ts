@@ -8,5 +8,7 @@ import { installHostEvents } from './events';
 simSetups.push(installHostEvents);
 import { installMonitorHost } from './monitor';
 simSetups.push(installMonitorHost);
+import { installUiHost } from './ui';
+simSetups.push(installUiHost);
 import { installUserAssetsHost } from './assets/user_assets_host';
 simSetups.push(installUserAssetsHost);

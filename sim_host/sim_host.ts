@@ -87,6 +87,11 @@ export class SimHost {
     return this._events.has(name);
   }
 
+  /** The handler answering an event, so that a later fixture can wrap it. */
+  eventHandler(name: string): EventHandler | undefined {
+    return this._events.get(name);
+  }
+
   onTraffic(listener: (e: TrafficEntry) => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);

@@ -1,0 +1,156 @@
+/**
+ * The dialog layer: every open dialog as a modal route over the page stack,
+ * the newest on top, each over a black scrim at 70 % that a tap does not close.
+ */
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { PageInfo } from '../../../platform/container';
+import type { DismissCallback } from './dialog_page_visibility_observer';
+import styles from './dialog_layer.module.css';
+
+/** The page that opens a dialog (null outside the page stack). */
+export type DialogContext = PageInfo | null | undefined;
+
+/** What a dialog's builder gets: the opening page and the dialog's own dismiss closure. */
+export interface DialogBuildContext {
+  page: PageInfo | null;
+  dismiss: DismissCallback;
+}
+
+export interface OpenDialog {
+  readonly id: number;
+  readonly page: PageInfo | null;
+  readonly dismiss: DismissCallback;
+  /** called on every build of the dialog's route */
+  readonly build: (context: DialogBuildContext) => ReactNode;
+  /** called once, when the dialog's route has gone */
+  readonly onComplete?: () => void;
+}
+
+type Listener = () => void;
+
+class DialogStack {
+  private _entries: readonly OpenDialog[] = [];
+  private _layers: readonly symbol[] = [];
+  private _nextId = 1;
+  private readonly _listeners = new Set<Listener>();
+
+  get entries(): readonly OpenDialog[] {
+    return this._entries;
+  }
+
+  /** Mounted layers; only the first one draws, so a second mount point never doubles a dialog. */
+  get layers(): readonly symbol[] {
+    return this._layers;
+  }
+
+  nextId(): number {
+    return this._nextId++;
+  }
+
+  open(entry: OpenDialog): void {
+    this._entries = [...this._entries, entry];
+    this._emit();
+  }
+
+  /** Removes one dialog's route; false when it is not open (already closed). */
+  close(id: number): boolean {
+    const entry = this._entries.find((e) => e.id === id);
+    if (!entry) return false;
+    this._entries = this._entries.filter((e) => e !== entry);
+    this._emit();
+    entry.onComplete?.();
+    return true;
+  }
+
+  isOpen(id: number): boolean {
+    return this._entries.some((e) => e.id === id);
+  }
+
+  addLayer(token: symbol): void {
+    this._layers = [...this._layers, token];
+    this._emit();
+  }
+
+  removeLayer(token: symbol): void {
+    this._layers = this._layers.filter((t) => t !== token);
+    this._emit();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Drops every dialog without completing it (tests only). */
+  resetForTests(): void {
+    this._entries = [];
+    this._emit();
+  }
+
+  private _emit(): void {
+    this._listeners.forEach((l) => l());
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
+  const { entry, top } = props;
+  return (
+    <div
+      className={styles.route}
+      role="dialog"
+      aria-modal="true"
+      data-dialog-id={entry.id}
+      inert={!top}
+    >
+      <div className={styles.scrim} data-testid="dialog-scrim" />
+      <div className={styles.content}>{entry.build({ page: entry.page, dismiss: entry.dismiss })}</div>
+    </div>
+  );
+}
+
+/**
+ * Draws the open dialogs. The app root lays it over the page stack, inside the
+ * loading and toast overlays; test pages may mount one of their own.
+ */
+export function DialogLayer(): ReactNode {
+  const [token] = useState(() => Symbol('dialog-layer'));
+  useEffect(() => {
+    dialogStack.addLayer(token);
+    return () => dialogStack.removeLayer(token);
+  }, [token]);
+  const entries = useSyncExternalStore(
+    (cb) => dialogStack.subscribe(cb),
+    () => dialogStack.entries,
+    () => dialogStack.entries,
+  );
+  const layers = useSyncExternalStore(
+    (cb) => dialogStack.subscribe(cb),
+    () => dialogStack.layers,
+    () => dialogStack.layers,
+  );
+  if (layers[0] !== token || entries.length === 0) return null;
+  return (
+    <div className={styles.layer} data-testid="dialog-layer">
+      {entries.map((entry, i) => (
+        <DialogRoute key={entry.id} entry={entry} top={i === entries.length - 1} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Opens a modal route over the scrim: the platform's part of opening a dialog.
+ * The returned `close` removes exactly this route and is a no-op once it has
+ * gone, so a stale closure never closes another dialog or a page.
+ */
+export function openDialogRoute(
+  context: DialogContext,
+  build: (context: DialogBuildContext) => ReactNode,
+  options: { dismiss: DismissCallback; onComplete?: () => void },
+): { id: number; close: () => boolean } {
+  const id = dialogStack.nextId();
+  dialogStack.open({ id, page: context ?? null, dismiss: options.dismiss, build, onComplete: options.onComplete });
+  return { id, close: () => dialogStack.close(id) };
+}

@@ -1,0 +1,267 @@
+/**
+ * The prize grid under a "CONGRATULATIONS" heading, with one or two buttons
+ * that fade in once the cells are settled. The grid adapts to the number of
+ * prizes: one big cell, one or two rows of normal cells, rows of four small
+ * cells, or a scrolling list of such rows.
+ */
+import {
+  createRef,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import type { Prize } from '../../../../vorbelproto/prize';
+import { isAr } from '../../../configs/localization/app_language';
+import { tr } from '../../../configs/localization/app_language';
+import { AudioManager } from '../../../managers/audio_manager';
+import { LocalTransform } from '../../animations/local_transform';
+import { PointerSvgaWidget } from '../../animations/pointer_svga_widget';
+import { cssGradient } from '../../colors/color';
+import { DialogUIColor } from '../../colors/dialog_ui_color';
+import type { DialogBuildContext } from '../../dialog/dialog_layer';
+import type { DismissCallback } from '../../dialog/dialog_page_visibility_observer';
+import type { ActionType } from '../../dialog/dialog_option';
+import { animateElement } from '../../dialog/in_out_animation_wrap';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../widgets/primary_button_widget';
+import { EffectController, Effects } from './effects';
+import { GoodsTypeExtension } from './goods_type';
+import {
+  MultipleRewardStyle,
+  MultipleRewardWidget,
+  type MultipleRewardAnimationType,
+  type MultipleRewardWidgetHandle,
+} from './multiple_reward_widget';
+import styles from './multiple_reward_dialog_widget.module.css';
+
+export const REWARD_SHOW_TITLE = 'static/images/reward_show_title.png';
+/** The buttons fade in over this long, after this delay, once they are released. */
+const BUTTON_FADE = { delay: 500, duration: 500 };
+
+export interface MultipleRewardDialogOption {
+  /** reaches the grid's state (for `playAnimation`) */
+  key?: Ref<MultipleRewardDialogWidgetState> | null;
+  prizeList: Prize[];
+  /** heading; "CONGRATULATIONS" when unset */
+  title?: string | null;
+  actions: ActionType[];
+  /** called on every build of the dialog's content, with the dialog's own context */
+  onBuild?: ((context: DialogBuildContext) => void) | null;
+  /** called once, when the first random goods has revealed itself */
+  onRandomDone?: (() => void) | null;
+  animationType?: MultipleRewardAnimationType<ActionType> | null;
+}
+
+/** What callers reach through the grid's key. */
+export interface MultipleRewardDialogWidgetState {
+  playAnimation(): void;
+  handleRandomCallback(): void;
+}
+
+export interface MultipleRewardDialogWidgetProps {
+  prizeList: Prize[];
+  title?: string | null;
+  dismiss: DismissCallback;
+  actions: ActionType[];
+  /** a view in the grid's area (the claim overlay's extra line) */
+  extra?: ReactNode;
+  onRandomDone?: (() => void) | null;
+  animationType?: MultipleRewardAnimationType<ActionType> | null;
+}
+
+function buttonStyle(action: ActionType, index: number, count: number): PrimaryButtonStyle {
+  if (action.disabled) return PrimaryButtonStyle.gray;
+  return index === 0 && count >= 2 ? PrimaryButtonStyle.green : PrimaryButtonStyle.yellow;
+}
+
+/** Rows of `size` cells, the last one possibly shorter. */
+function rowsOf<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetState, MultipleRewardDialogWidgetProps>(
+  function MultipleRewardDialogWidget(props, ref) {
+    const [shownPrizes, setShownPrizes] = useState(() => props.prizeList);
+    const [shownActions, setShownActions] = useState(() => props.actions);
+    const [buttonsReleased, setButtonsReleased] = useState(false);
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    const revealed = useRef(false);
+    const latest = useRef(props);
+    latest.current = props;
+    const buttonEffects = useMemo(() => new EffectController(), []);
+    // One cell key per prize the dialog was made with.
+    const [cellKeys] = useState<RefObject<MultipleRewardWidgetHandle | null>[]>(() => props.prizeList.map(() => createRef()));
+    const [hasRandom] = useState(() => props.prizeList.some((p) => GoodsTypeExtension.isRandomGoods(p.type)));
+    const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+    const buttonRow = useRef<HTMLDivElement>(null);
+
+    useEffect(() => {
+      if (hasRandom) return;
+      // After the first frame the buttons fade in.
+      const frame = requestAnimationFrame(() => setButtonsReleased(true));
+      return () => cancelAnimationFrame(frame);
+    }, [hasRandom]);
+
+    useEffect(() => {
+      if (!buttonsReleased) return;
+      const fade = animateElement(buttonRow.current, [{ opacity: 0 }, { opacity: 1 }], { ...BUTTON_FADE, easing: 'linear', fill: 'both' });
+      return () => fade?.cancel();
+    }, [buttonsReleased]);
+
+    useEffect(
+      () => () => {
+        timers.current.forEach(clearTimeout);
+        buttonEffects.dispose();
+      },
+      [buttonEffects],
+    );
+
+    const handleRandomCallback = () => {
+      if (revealed.current) return;
+      revealed.current = true;
+      latest.current.onRandomDone?.();
+      setButtonsReleased(true);
+      rebuild();
+    };
+
+    useImperativeHandle(ref, () => ({
+      handleRandomCallback,
+      playAnimation() {
+        const type = latest.current.animationType;
+        if (buttonEffects.duration > 0) void buttonEffects.forward().then(() => buttonEffects.reverse());
+        timers.current.push(setTimeout(() => setShownActions(type?.actions ?? latest.current.actions), type?.actionsDelay ?? 0));
+        timers.current.push(
+          setTimeout(() => {
+            setShownPrizes(type?.prizeList ?? latest.current.prizeList);
+            // The cells play once they have their new prizes.
+            timers.current.push(setTimeout(() => cellKeys.forEach((key) => key.current?.play()), 0));
+          }, 0),
+        );
+      },
+    }));
+
+    const n = shownPrizes.length;
+    let cellIndex = 0;
+    const cell = (prize: Prize, style: MultipleRewardStyle) => {
+      const index = cellIndex++;
+      return (
+        <MultipleRewardWidget
+          key={index}
+          ref={cellKeys[index]}
+          data={prize}
+          style={style}
+          index={index}
+          onRandomRevealed={handleRandomCallback}
+          animationType={props.animationType}
+          showPlus
+          showAmount
+        />
+      );
+    };
+
+    let grid: ReactNode;
+    if (n <= 2) {
+      const style = n === 1 ? MultipleRewardStyle.big : MultipleRewardStyle.normal;
+      grid = (
+        <div className={styles.rowsBlock}>
+          <div className={styles.evenRow}>{shownPrizes.map((p) => cell(p, style))}</div>
+        </div>
+      );
+    } else if (n <= 6) {
+      const first = Math.ceil(n / 2);
+      grid = (
+        <div className={`${styles.rowsBlock} ${styles.twoRows}`}>
+          <div className={styles.evenRow}>{shownPrizes.slice(0, first).map((p) => cell(p, MultipleRewardStyle.normal))}</div>
+          <div className={styles.evenRow}>{shownPrizes.slice(first).map((p) => cell(p, MultipleRewardStyle.normal))}</div>
+        </div>
+      );
+    } else {
+      const block = (
+        <div className={styles.smallBlock}>
+          {rowsOf(shownPrizes, 4).map((row, r) => (
+            <div key={r} className={styles.smallRow}>
+              {row.map((p) => cell(p, MultipleRewardStyle.small))}
+            </div>
+          ))}
+        </div>
+      );
+      grid =
+        n <= 12 ? (
+          <div className={styles.smallCentre}>{block}</div>
+        ) : (
+          <div className={styles.scrollList} data-testid="prize-scroll">
+            {block}
+          </div>
+        );
+    }
+
+    const actionCount = shownActions.length;
+    return (
+      <div className={styles.dialog} data-testid="prize-grid" data-count={n}>
+        <div className={styles.column}>
+          <div className={styles.heading} style={{ backgroundImage: `url("${REWARD_SHOW_TITLE}")` }}>
+            <span
+              className={styles.title}
+              style={{
+                fontSize: isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))',
+                backgroundImage: cssGradient('to bottom', DialogUIColor.multipleRewardsTitleGradient),
+              }}
+            >
+              {props.title ?? tr('common.claim.congratulations')}
+            </span>
+          </div>
+          <div className={styles.gridArea}>
+            {props.extra ? <div className={styles.extra}>{props.extra}</div> : null}
+            <div className={styles.gridColumn}>
+              <div style={{ height: props.extra ? 'calc(36 * var(--u))' : 'calc(8 * var(--u))', flex: 'none' }} />
+              <div className={styles.grid}>{grid}</div>
+            </div>
+          </div>
+          <div className={styles.gap} />
+          <Effects controller={buttonEffects} effects={props.animationType?.buttonEffects}>
+            <div
+              ref={buttonRow}
+              className={styles.buttons}
+              data-testid="prize-buttons"
+              data-released={buttonsReleased ? 'true' : 'false'}
+              inert={!buttonsReleased}
+            >
+              {shownActions.map((action, i) => (
+                <div key={i} ref={action.key} className={styles.buttonSlot}>
+                  <PrimaryButtonWidget
+                    className={styles.button}
+                    text={action.text}
+                    child={action.child ?? undefined}
+                    style={buttonStyle(action, i, actionCount)}
+                    size={PrimaryButtonSize.big}
+                    onPressed={() => {
+                      AudioManager.click();
+                      if (!action.keepOpen) props.dismiss();
+                      void action.onTap?.();
+                    }}
+                    testId="prize-action"
+                  />
+                  {action.showPointer ? (
+                    <div className={styles.pointer}>
+                      <LocalTransform>
+                        <PointerSvgaWidget />
+                      </LocalTransform>
+                    </div>
+                  ) : null}
+                </div>
+              ))}
+            </div>
+          </Effects>
+        </div>
+      </div>
+    );
+  },
+);
