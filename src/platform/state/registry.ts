@@ -22,8 +22,20 @@ export interface PutOptions {
   permanent?: boolean;
 }
 
+/**
+ * Each controller class gets its own number: class names cannot serve as keys,
+ * since the production build shortens them and two classes may end up with one name.
+ */
+const typeIds = new WeakMap<ControllerType<Controller>, number>();
+let nextTypeId = 1;
+
 function keyOf(type: ControllerType<Controller>, tag?: string): string {
-  return `${type.name}\u0000${tag ?? ''}`;
+  let id = typeIds.get(type);
+  if (id === undefined) {
+    id = nextTypeId++;
+    typeIds.set(type, id);
+  }
+  return `${id}\u0000${tag ?? ''}`;
 }
 
 class ControllerRegistry {
