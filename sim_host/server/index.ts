@@ -7,6 +7,7 @@
 import type { SimEnvironment } from '../index';
 import { installBusinessFixtures } from './business_fixtures';
 import { installGameFixtures } from './game_fixtures';
+import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 
@@ -16,6 +17,7 @@ export { COIN_BOX_RECORD_ID } from './tab_fixtures';
 export function installServerFixtures(env: SimEnvironment): void {
   installTabFixtures(env.server);
   installBusinessFixtures(env.server);
+  installGiftFixtures(env.server);
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
 }

@@ -38,12 +38,14 @@ import { ResponseUpdateLiveInfo } from '../../src/vorbelproto/response_update_li
 import { ResponseUpdateLiveUserRole } from '../../src/vorbelproto/response_update_live_user_role';
 import { ResponsetInviteMember } from '../../src/vorbelproto/responset_invite_member';
 import { RewardRateInfo } from '../../src/vorbelproto/reward_rate_info';
+import { SimpleUser } from '../../src/vorbelproto/simple_user';
 import { TopicTag } from '../../src/vorbelproto/topic_tag';
 import { UserIdentify } from '../../src/vorbelproto/user_identify';
 import { UserLevel } from '../../src/vorbelproto/user_level';
 import type { FakeServer } from '../fake_server';
 import { person, samplePeople, simpleUser, SIM_USER_ID } from './fixture_data';
 import { cdn, ok, refuse, service } from './fixture_kit';
+import { giftArt } from './gift_fixtures';
 
 /** Room roles: 0 audience, 1 owner, 2 admin, 3 member. */
 const ROLE = { audience: 0, owner: 1, admin: 2, member: 3 } as const;
@@ -106,6 +108,24 @@ function onlineUser(index: number, role: number): OnLiveUser {
   });
 }
 
+/** The room's audience as the online list pages it: three pages of 10, 10 and 5 at the gift panel's page size. */
+const ROOM_AUDIENCE = 25;
+
+/** The simulated host's signed-in user (sim_host/events), who sits in the room too. */
+const HOST_USER = { userId: '10001', name: 'Kite Tester' };
+
+/** The listeners with our own avatar drawings, and the host's signed-in user among them as the fourth. */
+function roomAudience(listeners: OnLiveUser[]): OnLiveUser[] {
+  const all = listeners.map((entry, i): OnLiveUser => {
+    const user = entry.user ? { ...entry.user, portrait: giftArt(`avatar_${i % 6}`) } : null;
+    return { ...entry, user };
+  });
+  const self = onlineUser(0, ROLE.audience);
+  self.user = SimpleUser.create({ userId: HOST_USER.userId, name: HOST_USER.name, gender: 1, portrait: giftArt('avatar_5') });
+  all.splice(3, 0, self);
+  return all;
+}
+
 /** A page of a list by its "after" cursor (the index of the next item, as text). */
 function page<T>(all: T[], after: string | null, size: number) {
   const start = after ? Number(after) || 0 : 0;
@@ -123,8 +143,8 @@ export function installLiveFixtures(server: FakeServer): void {
   let bonusCollected = false;
 
   const roleOf = (userId: string | null) => (userId && (roles.get(userId) ?? (members.has(userId) ? ROLE.member : ROLE.audience))) || 0;
-  const online = () =>
-    Array.from({ length: ONLINE_TOTAL }, (_, i) => {
+  const online = (total = ONLINE_TOTAL) =>
+    Array.from({ length: total }, (_, i) => {
       const userId = i < samplePeople.length ? person(i).userId : null;
       return onlineUser(i, roleOf(userId));
     });
@@ -197,7 +217,7 @@ export function installLiveFixtures(server: FakeServer): void {
 
   service(server, 'LiveRoomService', null)
     .on('getLiveOnlineUser', RequestGetLiveOnlineUser, (request) => {
-      const all = online();
+      const all = roomAudience(online(ROOM_AUDIENCE - 1));
       const { items, after, isLastPage } = page(all, request.after, request.size ?? 10);
       return ok(ResponseGetLiveOnlineUser, { rcode: 0, total: all.length, onlineUsers: items, after, isLastPage });
     })
