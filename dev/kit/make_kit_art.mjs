@@ -60,8 +60,7 @@ function iconButton(top, bottom, lip) {
   </defs>
   <path d="M78 0 H${w - 50} Q${w} 0 ${w} 16 V${h - 16} Q${w} ${h} ${w - 50} ${h} H78 A78 26 0 0 1 78 0 Z" fill="${lip}"/>
   <path d="M78 0 H${w - 50} Q${w} 0 ${w} 16 V${h - 20} Q${w} ${h - 4} ${w - 50} ${h - 4} H78 A78 24 0 0 1 78 0 Z" fill="url(#g)"/>
-  <ellipse cx="75" cy="26" rx="66" ry="22" fill="#fff" fill-opacity="0.35"/>
-  <rect x="96" y="4" width="${w - 140}" height="14" rx="20" ry="7" fill="#fff" fill-opacity="0.35"/>`;
+  <rect x="30" y="4" width="${w - 70}" height="14" rx="21" ry="7" fill="#fff" fill-opacity="0.4"/>`;
 }
 for (const [name, key] of [['yellow', 'yellow'], ['green', 'green'], ['gray', 'gray']]) {
   const [top, bottom, lip] = BUTTON_COLOURS[key];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenSizeAdapter, RebuildFactors } from './screen_size_adapter';
-import { ScreenUtilInit } from './screen_util_init';
+import { ScreenUtilInit, installScreenScaling } from './screen_util_init';
+import { appHooks } from '../../../app/app_hooks';
 import { ScreenSizeResult } from '../../bean/screen_size_result';
 import { addDevLogSink, type DevLogEntry } from '../../hx_foundation/log/log_manager';
 
@@ -103,5 +104,32 @@ describe('root style and rebuild test', () => {
     expect(RebuildFactors.size({ width: 1, height: 2 }, { width: 1, height: 2 })).toBe(false);
     expect(RebuildFactors.size({ width: 1, height: 2 }, { width: 1, height: 3 })).toBe(true);
     expect(RebuildFactors.size(null, { width: 1, height: 3 })).toBe(true);
+  });
+});
+
+describe('installScreenScaling', () => {
+  it('adds the ratios to the root style and a rebuild subscription', async () => {
+    const style = appHooks.rootStyle;
+    const subscriptions = appHooks.subscribeRoot.length;
+    appHooks.rootStyle = () => ({ '--other': '1' });
+    // The element the module mounts into, as wide as the default screen.
+    const mount = document.createElement('div');
+    mount.id = 'kite-root';
+    mount.getBoundingClientRect = () => ({ width: 360, height: 720 }) as DOMRect;
+    document.body.appendChild(mount);
+    try {
+      installScreenScaling();
+      expect(appHooks.rootStyle()).toMatchObject({ '--other': '1', '--u': '0.96px' });
+      let rebuilds = 0;
+      const unsubscribe = appHooks.subscribeRoot.at(-1)!(() => rebuilds++);
+      await ScreenSizeAdapter.init(reply({ width: '414', height: '896' }));
+      expect(rebuilds).toBe(1);
+      expect(appHooks.rootStyle()['--u']).toBe(`${414 / 375}px`);
+      unsubscribe();
+    } finally {
+      mount.remove();
+      appHooks.rootStyle = style;
+      appHooks.subscribeRoot.length = subscriptions;
+    }
   });
 });

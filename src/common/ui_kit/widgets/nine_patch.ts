@@ -22,7 +22,8 @@ export function ninePatchStyle(
   const left = Math.max(0, slice.left);
   const right = Math.max(0, image.width - slice.right);
   const bottom = Math.max(0, image.height - slice.bottom);
-  const px = (n: number) => `${n / imageScale}px`;
+  // Whole pixels: fractional edge widths leave faint seams between the nine parts.
+  const px = (n: number) => `${Math.round(n / imageScale)}px`;
   return {
     borderImageSource: `url("${url}")`,
     borderImageSlice: `${top} ${right} ${bottom} ${left} fill`,

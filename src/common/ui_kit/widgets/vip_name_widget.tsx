@@ -56,10 +56,11 @@ export interface VipRoomNameWidgetProps {
 export function VipRoomNameWidget(props: VipRoomNameWidgetProps): ReactNode {
   const { textColor, outlineColor, shimmerColor } = props;
   if (!props.isVip || textColor == null || outlineColor == null || shimmerColor == null) return <PlainName name={props.text} />;
+  const style = effectStyle(props.text, textColor);
   return (
     <span className={styles.limit}>
-      <ShimmerWidget color={shimmerColor} text={props.text.text} className={props.text.className} style={effectStyle(props.text, textColor)}>
-        <TextOutlineWidget text={props.text.text} outlineColor={outlineColor} strokeWidth={1} letterSpacing={0} dir={props.text.dir} />
+      <ShimmerWidget color={shimmerColor} text={props.text.text} className={props.text.className} style={style}>
+        <TextOutlineWidget text={props.text.text} style={style} outlineColor={outlineColor} strokeWidth={1} letterSpacing={0} dir={props.text.dir} />
       </ShimmerWidget>
     </span>
   );
