@@ -61,8 +61,14 @@ export const tests = {
     assert.ok(knob.x < sw.x + sw.width / 2, 'off knob at the left');
   },
 
-  async 'an SVGA of our own draws on its canvas'({ page, baseUrl, assert }) {
+  async 'an SVGA of our own draws on its canvas; the PAG runtime comes from our own bundle'({ page, baseUrl, assert }) {
+    const requests = [];
+    page.on('request', (r) => requests.push(r.url()));
+    const wasm = page.waitForResponse((r) => /libpag[^/]*\.wasm$/.test(r.url()));
     await openKit(page, baseUrl, 'w=375');
+    assert.equal((await wasm).status(), 200);
+    const foreign = requests.filter((u) => !u.startsWith(baseUrl) && !u.startsWith('data:') && !u.startsWith('blob:'));
+    assert.deepEqual(foreign, []);
     const canvas = page.getByTestId('own-svga').locator('canvas');
     await page.waitForFunction(() => {
       const c = document.querySelector('[data-testid="own-svga"] canvas');
