@@ -9,8 +9,10 @@ import { PushManager } from '../common/managers/push_manager';
 import { initFoundationControllers } from '../common/hx_foundation/foundation_init';
 import { SvgaCacheManager } from '../common/managers/svga_cache_manager';
 import { createSvgaCachePageObserver } from '../common/managers/svga_cache_page_visibility_observer';
+import { createDialogPageVisibilityObserver } from '../common/ui_kit/dialog/dialog_page_visibility_observer';
 import { ChannelEventManagerRegister } from '../common/hx_channel_center/channel_event_manager_register';
 import { NetworkTools } from '../common/network/network_tools';
+import { AssetImagePreloader, CustomEasyLoading, ScreenSizeAdapter, installScreenScaling } from '../common/ui_kit/global';
 import '../common/hx_module_kit/vb_module_service_task';
 import {
   changeLanguage,
@@ -27,11 +29,13 @@ export function installAppSetup(): void {
   if (_installed) return;
   _installed = true;
 
-  appHooks.pageObservers.push(createSvgaCachePageObserver);
+  // The monitor puts its own observer first when it starts the zone.
+  appHooks.pageObservers.push(createDialogPageVisibilityObserver, createSvgaCachePageObserver);
 
   setAppLanguageSwitch(changeLanguage);
   appHooks.direction = textDirection;
   appHooks.subscribeRoot.push(subscribeLanguage);
+  installScreenScaling();
 
   appHooks.initSteps.push(
     // Not awaited: pages build with English until the host answers. A host that gives no
@@ -40,6 +44,8 @@ export function installAppSetup(): void {
       name: 'language',
       run: () => void initLanguage(() => ChannelEventCommonManager.instance.getAppLang()).catch(() => {}),
     },
+    // Not awaited either; the design defaults hold until the host's metrics arrive.
+    { name: 'screen metrics', run: () => void ScreenSizeAdapter.init() },
     { name: 'push callback', run: () => PushManager.init() },
     {
       name: 'module controllers',
@@ -49,11 +55,13 @@ export function installAppSetup(): void {
       },
     },
     // The browser keeps its own decoded-image cache; the web has no byte cap to set.
+    { name: 'asset pictures', run: () => AssetImagePreloader.init() },
     { name: 'diagnostic resolution', run: () => void NetworkTools.domainResolutionTest() },
   );
 
   appHooks.buildSteps.push(
     { name: 'common events', run: () => ChannelEventManagerRegister.instance.init() },
     { name: 'text direction', run: () => setIsAr(textDirection()) },
+    { name: 'loading overlay', run: () => CustomEasyLoading.initEasyLoading() },
   );
 }
