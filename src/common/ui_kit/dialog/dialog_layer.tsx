@@ -2,7 +2,8 @@
  * The dialog layer: every open dialog as a modal route over the page stack,
  * the newest on top, each over a black scrim at 70 % that a tap does not close.
  */
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { PageInfo } from '../../../platform/container';
 import type { DismissCallback } from './dialog_page_visibility_observer';
 import styles from './dialog_layer.module.css';
@@ -111,12 +112,17 @@ function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
 }
 
 /**
- * Draws the open dialogs. The app root lays it over the page stack, inside the
- * loading and toast overlays; test pages may mount one of their own.
+ * Draws the open dialogs over the whole app root (the nearest element marked
+ * `data-kite-root`), wherever the layer itself is mounted: the app root lays
+ * it over the page stack, and a test page may mount it inside a page. Only
+ * the first mounted layer draws, so a second mount point never doubles a dialog.
  */
 export function DialogLayer(): ReactNode {
   const [token] = useState(() => Symbol('dialog-layer'));
-  useEffect(() => {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [target, setTarget] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    setTarget(anchor.current?.closest<HTMLElement>('[data-kite-root]') ?? document.body);
     dialogStack.addLayer(token);
     return () => dialogStack.removeLayer(token);
   }, [token]);
@@ -130,13 +136,22 @@ export function DialogLayer(): ReactNode {
     () => dialogStack.layers,
     () => dialogStack.layers,
   );
-  if (layers[0] !== token || entries.length === 0) return null;
+  const drawn =
+    target && layers[0] === token && entries.length > 0
+      ? createPortal(
+          <div className={styles.layer} data-testid="dialog-layer">
+            {entries.map((entry, i) => (
+              <DialogRoute key={entry.id} entry={entry} top={i === entries.length - 1} />
+            ))}
+          </div>,
+          target,
+        )
+      : null;
   return (
-    <div className={styles.layer} data-testid="dialog-layer">
-      {entries.map((entry, i) => (
-        <DialogRoute key={entry.id} entry={entry} top={i === entries.length - 1} />
-      ))}
-    </div>
+    <>
+      <span ref={anchor} hidden />
+      {drawn}
+    </>
   );
 }
 

@@ -99,15 +99,17 @@ export function RewardComposeWidget(props: RewardNoticeProps): ReactNode {
           style={PrimaryButtonStyle.yellow}
           onPressed={exchange}
           child={
-            <SingleLineFittedBox>
-              <TextOutlineWidget
-                className={styles.exchangeLabel}
-                text={tr('common.claim.go_to_exchange')}
-                outlineColor={ButtonUIColor.colorSolid_FFF266}
-                strokeWidth="1px"
-                letterSpacing={0}
-              />
-            </SingleLineFittedBox>
+            <div className={styles.exchangeFit}>
+              <SingleLineFittedBox>
+                <TextOutlineWidget
+                  className={styles.exchangeLabel}
+                  text={tr('common.claim.go_to_exchange')}
+                  outlineColor={ButtonUIColor.colorSolid_FFF266}
+                  strokeWidth="1px"
+                  letterSpacing={0}
+                />
+              </SingleLineFittedBox>
+            </div>
           }
         />
       </div>

@@ -204,18 +204,18 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
     }
 
     const actionCount = shownActions.length;
+    const title = props.title ?? tr('common.claim.congratulations');
     return (
       <div className={styles.dialog} data-testid="prize-grid" data-count={n}>
         <div className={styles.column}>
           <div className={styles.heading} style={{ backgroundImage: `url("${REWARD_SHOW_TITLE}")` }}>
-            <span
-              className={styles.title}
-              style={{
-                fontSize: isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))',
-                backgroundImage: cssGradient('to bottom', DialogUIColor.multipleRewardsTitleGradient),
-              }}
-            >
-              {props.title ?? tr('common.claim.congratulations')}
+            <span className={styles.title} style={{ fontSize: isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))' }}>
+              <span className={styles.titleShadow} aria-hidden="true">
+                {title}
+              </span>
+              <span className={styles.titleFill} style={{ backgroundImage: cssGradient('to bottom', DialogUIColor.multipleRewardsTitleGradient) }}>
+                {title}
+              </span>
             </span>
           </div>
           <div className={styles.gridArea}>
