@@ -8,9 +8,10 @@ import { flush, freshModule } from '../../../../../../tests/helpers/module_env';
 import type { ServerReply, SimEnvironment } from '../../../../../../sim_host';
 import { installHostEvents } from '../../../../../../sim_host/events';
 import { installServerFixtures } from '../../../../../../sim_host/server';
+import { fruitFightPushText } from '../../../../../../sim_host/fruit_fight';
 import { CountDownController, CountDownTags } from '../../../../../common/controller/count_down_controller';
 import { PushManager } from '../../../../../common/managers/push_manager';
-import { isJsonMap, stringifyJson, type JsonMap } from '../../../../../platform/json/lossless_json';
+import { isJsonMap, type JsonMap } from '../../../../../platform/json/lossless_json';
 import type { PageInfo } from '../../../../../platform/container';
 import { Registry } from '../../../../../platform/state';
 import { FruitFightFruit } from '../../../../../vorbelproto/fruit_fight_fruit';
@@ -85,13 +86,6 @@ export function latestReply(info: FruitFightInfo | null, extra: Partial<Response
   return { code: 0, msg: null, data: ResponseGetLatestGame.toMap(data) };
 }
 
-/** The push text of a game state, as the host relays a "451" push. */
-export function pushText(info: FruitFightInfo | null, gameType = 20): string {
-  const gameInfo = info ? stringifyJson(FruitFightInfo.toMap(info)) : null;
-  const wrapper = { scope: 1, type: 451, data: stringifyJson({ gameType, gameInfo }) };
-  return stringifyJson({ status: 'success', data: stringifyJson(wrapper) });
-}
-
 export interface FruitFightEnv {
   env: SimEnvironment;
   controller: FruitFightController;
@@ -138,7 +132,7 @@ export function fruitFightEnv(): FruitFightEnv {
     endCountdown,
     latest,
     async push(info, gameType = 20) {
-      await env.host.sendEvent('notifyPushEvent', pushText(info, gameType));
+      await env.host.sendEvent('notifyPushEvent', fruitFightPushText(info, gameType));
       await settle();
     },
     requests(method) {
