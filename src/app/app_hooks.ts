@@ -2,6 +2,7 @@
  * Registration points of the app root. The subsystems that own each step add
  * themselves here at start-up; the root runs them in the documented order.
  */
+import type { ReactNode } from 'react';
 import type { PageVisibilityObserver } from '../platform/container';
 import type { RouteBuilder } from './route_helpers';
 
@@ -20,6 +21,8 @@ export interface AppHooks {
   subscribeRoot: ((onChange: () => void) => () => void)[];
   /** routes added after the module's own tables; only test tools fill it */
   extraRoutes: Map<string, RouteBuilder>;
+  /** views drawn over the page stack, inside the loading and toast overlays (the dialog layer), in order */
+  layers: { name: string; view: () => ReactNode }[];
 }
 
 export const appHooks: AppHooks = {
@@ -30,4 +33,5 @@ export const appHooks: AppHooks = {
   direction: () => 'ltr',
   subscribeRoot: [],
   extraRoutes: new Map(),
+  layers: [],
 };

@@ -59,13 +59,17 @@ describe('opening routes from the host', () => {
     for (const name of ROUTE_NAMES) {
       const result = (await hostPush(name, { from: 'test' })) as { uniqueId: string } | null;
       expect(result?.uniqueId, name).toMatch(/^page_/);
-      await waitFor(() => {
-        const top = document.querySelector(`[data-page-id="${result!.uniqueId}"]`);
-        expect(top?.textContent?.length ?? 0, name).toBeGreaterThan(0);
-      });
+      // A feature page's code loads on demand; its first import here includes the test runner's transform.
+      await waitFor(
+        () => {
+          const top = document.querySelector(`[data-page-id="${result!.uniqueId}"]`);
+          expect(top?.textContent?.length ?? 0, name).toBeGreaterThan(0);
+        },
+        { timeout: 10_000 },
+      );
     }
     expect(pageContainer.stack).toHaveLength(ROUTE_NAMES.length);
-  });
+  }, 60_000);
 
   it('opens a page with arguments that are not a map as if it had none', async () => {
     const result = await hostPush('mainPage', [1, 2]);

@@ -119,6 +119,20 @@ describe('dismissal', () => {
     expect(pageContainer.stack).toHaveLength(1);
   });
 
+  it('draws each dialog once over the app root, however many layers are mounted', () => {
+    render(
+      <div data-kite-root="" data-testid="root">
+        <div data-testid="page">
+          <DialogLayer />
+        </div>
+        <DialogLayer />
+      </div>,
+    );
+    open(() => DialogBuilder.showNormalDialog(null, option('Once')));
+    expect(screen.getAllByText('Once body')).toHaveLength(1);
+    expect(screen.getByTestId('dialog-layer').parentElement).toBe(screen.getByTestId('root'));
+  });
+
   it('does not close a dialog on a tap on its scrim', () => {
     render(<DialogLayer />);
     open(() => DialogBuilder.showNormalDialog(null, option('A')));

@@ -155,6 +155,11 @@ export function DialogLayer(): ReactNode {
   );
 }
 
+/** The dialog layer as a view, for the app root's list of layers over the page stack. */
+export function dialogLayerView(): ReactNode {
+  return <DialogLayer />;
+}
+
 /**
  * Opens a modal route over the scrim: the platform's part of opening a dialog.
  * The returned `close` removes exactly this route and is a no-op once it has

@@ -6,6 +6,8 @@ export type ActionTapResult = boolean | void | undefined | null | Promise<boolea
 export interface ActionTypeInit {
   /** label of the button */
   text: string;
+  /** an icon path some callers pass; the kit's dialogs draw none */
+  icon?: string | null;
   /** when true, a tap does not dismiss the dialog */
   keepOpen: boolean;
   /** called on a tap, after the dialog was dismissed (when it is dismissed at all) */
@@ -23,6 +25,7 @@ export interface ActionTypeInit {
 /** One dialog button. */
 export class ActionType {
   text: string;
+  icon: string | null;
   keepOpen: boolean;
   onTap: (() => ActionTapResult) | null;
   disabled: boolean;
@@ -32,6 +35,7 @@ export class ActionType {
 
   constructor(init: ActionTypeInit) {
     this.text = init.text;
+    this.icon = init.icon ?? null;
     this.keepOpen = init.keepOpen;
     this.onTap = init.onTap ?? null;
     this.disabled = init.disabled;
@@ -44,6 +48,7 @@ export class ActionType {
   copyWith(changes: Partial<ActionTypeInit>): ActionType {
     return new ActionType({
       text: this.text,
+      icon: this.icon,
       keepOpen: this.keepOpen,
       onTap: this.onTap,
       disabled: this.disabled,

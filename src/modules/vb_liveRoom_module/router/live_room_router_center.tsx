@@ -1,6 +1,7 @@
 import { argumentMap, lazyPage, pageRoute, type RouteBuilder } from '../../../app/route_helpers';
 
 const Pending = lazyPage(() => import('../../../app/pending_route_page'));
+const GiftPanelPage = lazyPage(() => import('../pages/gift_panel/gift_panel_main'));
 
 const PLATFORM_ROUTES = [
   'livePage',
@@ -24,6 +25,7 @@ export const LiveRoomRouterCenter = {
           (s) => pageRoute('platform', s, () => <Pending routeName={name} args={argumentMap(s)} />),
         ]),
       );
+      _routerMap.set('giftPanelPage', (s) => pageRoute('platform', s, () => <GiftPanelPage args={argumentMap(s)} />));
     }
     return _routerMap;
   },

@@ -1,0 +1,124 @@
+/**
+ * The gift panel page: a transparent page over the host's room with the
+ * panel's sheet at the bottom. A tap above the sheet closes the page.
+ */
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { HostPlatform } from '../../../../common/hx_foundation/host_platform';
+import { AudioManager } from '../../../../common/managers/audio_manager';
+import { NativeRouterManager } from '../../../../common/managers/native_router_manager';
+import { BottomDialogMixin } from '../../../../common/ui_kit/mixins/bottom_dialog_mixin';
+import { u } from '../../../../common/ui_kit/global/units';
+import { PageContext } from '../../../../platform/container';
+import type { JsonMap } from '../../../../platform/json/lossless_json';
+import { useUpdate } from '../../../../platform/state';
+import { GiftPanelState, type GiftPanelStateController } from './controller/gift_panel_state_controller';
+import { openGiftPanel } from './gift_panel_opening';
+import { GiftPanelControllerContext } from './gift_panel_controller_context';
+import { GiftPanelChestGuideBannerWidget } from './treasure_box/gift_panel_chest_guide_banner_widget';
+import { GiftPanelContentWidget } from './widgets/gift_panel_content_widget';
+import { GiftPanelGiftCountWidget } from './widgets/gift_panel_gift_count_widget';
+import { GiftPanelOperationWidget } from './widgets/gift_panel_operation_widget';
+import { GiftPanelUserListWidget } from './widgets/gift_panel_user_list_widget';
+import styles from './gift_panel_main.module.css';
+
+/** Pictures of the treasure-box banner and detail, loaded ahead so that they show at once. */
+const PRELOADED = [
+  'static/images/gift_panel/chest_banner_bg.png',
+  'static/images/gift_panel/detail_bg.png',
+  'static/images/gift_panel/chest_detail_item_bg.png',
+];
+
+/** The sheet is never lower than this many logical pixels. */
+const SHEET_MIN_PX = 310;
+
+function preload(): void {
+  if (typeof Image === 'undefined') return;
+  for (const path of PRELOADED) {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = path;
+  }
+}
+
+export function GiftPanelPage(props: { args: JsonMap | null }): ReactNode {
+  const page = useContext(PageContext);
+  // Opened once, when the page's state is created, before its first drawing.
+  const [{ controller }] = useState(() => openGiftPanel(props.args, page?.uniqueId ?? null));
+  useEffect(preload, []);
+  return (
+    <GiftPanelControllerContext.Provider value={controller}>
+      <div className={[styles.page, HostPlatform.isAndroid() ? styles.dimmed : ''].join(' ')} data-testid="gift-panel-page">
+        <GiftPanelBody />
+      </div>
+    </GiftPanelControllerContext.Provider>
+  );
+}
+
+export default GiftPanelPage;
+
+function GiftPanelBody(): ReactNode {
+  const page = useContext(PageContext);
+  return (
+    <div className={styles.body}>
+      <div
+        className={styles.outside}
+        data-testid="gift-panel-outside"
+        onClick={() => {
+          AudioManager.click();
+          NativeRouterManager.closePage(page);
+        }}
+      />
+      <div className={styles.column}>
+        <GiftPanelChestGuideBannerWidget />
+        <div className={styles.sheet} style={{ height: `max(${u(348)}, ${SHEET_MIN_PX}px)` }} data-testid="gift-panel-sheet">
+          {BottomDialogMixin.generateBackground(<GeneratedView />)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The panel's content and bar with the open pop-up over them; redrawn on "updateMainState". */
+function GeneratedView(): ReactNode {
+  const controller = useContext(GiftPanelControllerContext)!;
+  useUpdate(controller, GiftPanelState.updateMainState);
+  return (
+    <div className={styles.view}>
+      <div className={styles.stackColumn}>
+        <GiftPanelContentWidget />
+        <div style={{ height: u(12) }} />
+        <GiftPanelOperationWidget />
+      </div>
+      {controller.openUserList ? (
+        <>
+          <PopUpLayer controller={controller} />
+          <div className={styles.userPopUp}>
+            <GiftPanelUserListWidget />
+          </div>
+        </>
+      ) : null}
+      {controller.openGiftCountList ? (
+        <>
+          <PopUpLayer controller={controller} />
+          <div className={styles.countPopUp}>
+            <GiftPanelGiftCountWidget />
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function PopUpLayer(props: { controller: GiftPanelStateController }): ReactNode {
+  return (
+    <div
+      className={styles.popUpLayer}
+      data-testid="gift-panel-pop-up-layer"
+      onClick={() => {
+        AudioManager.click();
+        props.controller.updateOpenUserList(false);
+        props.controller.updateOpenGiftCountList(false);
+      }}
+    />
+  );
+}

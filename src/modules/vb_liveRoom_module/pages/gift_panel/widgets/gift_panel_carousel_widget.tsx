@@ -1,0 +1,177 @@
+/**
+ * One group's gifts in pages of 8 (two rows of four), turned by a swipe or
+ * by the dots under them, and the gift cell with its pulse and tags.
+ */
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTr } from '../../../../../common/configs/localization/use_language';
+import { ArrayHelper } from '../../../../../common/hx_foundation/helper/array_helper';
+import { NumberHelper } from '../../../../../common/hx_foundation/helper/number_helper';
+import { HXTracker } from '../../../../../common/hx_foundation/tracker/hx_tracker';
+import { AudioManager } from '../../../../../common/managers/audio_manager';
+import { CurrencyManager } from '../../../../../common/managers/currency_manager';
+import { cssColor } from '../../../../../common/ui_kit/colors/color';
+import { GiftPanelUIColor } from '../../../../../common/ui_kit/colors/gift_panel_ui_color';
+import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
+import { ScreenSizeAdapter } from '../../../../../common/ui_kit/global/screen_size_adapter';
+import { CustomTooltip } from '../../../../../common/ui_kit/widgets/custom_tooltip';
+import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
+import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
+import type { LiveGiftProduct } from '../../../../../vorbelproto/live_gift_product';
+import { isTreasureBox } from '../controller/gift_panel_state_controller';
+import { useGiftPanelController } from '../gift_panel_controller_context';
+import { usePager } from './use_pager';
+import styles from './gift_panel_carousel_widget.module.css';
+
+const PAGE_SIZE = 8;
+
+const SELECTED_BG: CSSProperties = {
+  background: 'url("static/images/gift_panel/gift_selected_bg.png") center / cover no-repeat',
+};
+const LOCK: CSSProperties = { backgroundImage: 'url("static/images/gift_panel/lock.png")' };
+const ROW_SIZE = 4;
+
+export function GiftPanelCarouselWidget(props: { gifts: readonly LiveGiftProduct[] | null }): ReactNode {
+  const controller = useGiftPanelController();
+  const [current, setCurrent] = useState(0);
+  const gifts = props.gifts ?? [];
+  const pages = ArrayHelper.spliceToRow(gifts, PAGE_SIZE);
+  const pager = usePager(pages.length, setCurrent);
+  if (gifts.length === 0) return <div />;
+  return (
+    <div className={styles.carousel} data-testid="gift-panel-carousel" data-page={current}>
+      <div className={styles.pager} ref={pager.ref} {...pager.handlers} data-testid="gift-panel-pager">
+        {pages.map((page, p) => (
+          <div className={styles.page} key={p} data-testid="gift-panel-gift-page">
+            {ArrayHelper.spliceToRow(page, ROW_SIZE).map((row, r) => (
+              <div className={styles.row} key={r}>
+                {row.map((gift, i) => (
+                  <GiftItem
+                    key={i}
+                    gift={gift}
+                    selected={gift.productId === controller.productId}
+                    liveId={controller.liveId}
+                    onTap={(g) => controller.setProduct(g)}
+                  />
+                ))}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+      <div className={styles.gap12} />
+      {pages.length >= 2 ? (
+        <div className={styles.dots} data-testid="gift-panel-dots">
+          {pages.map((_, p) => (
+            <span
+              key={p}
+              className={[styles.dot, p === current ? styles.currentDot : ''].join(' ')}
+              onClick={() => pager.animateTo(p)}
+              data-current={p === current}
+            />
+          ))}
+        </div>
+      ) : (
+        <div className={styles.gap6} />
+      )}
+    </div>
+  );
+}
+
+interface GiftItemProps {
+  gift: LiveGiftProduct;
+  selected: boolean;
+  liveId: string;
+  onTap: (gift: LiveGiftProduct) => void;
+}
+
+/** The pulse: 1.0 to 0.8 in 400 ms and back in 400 ms, linear, over and over. */
+const PULSE: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.8)' }, { transform: 'scale(1)' }];
+
+function GiftItem(props: GiftItemProps): ReactNode {
+  const t = useTr();
+  const { gift, selected } = props;
+  const picture = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = picture.current;
+    if (!selected || !el || typeof el.animate !== 'function') return;
+    const pulse = el.animate(PULSE, { duration: 800, iterations: Infinity, easing: 'linear' });
+    // A stopped pulse ends its `finished` promise with an abort, which is expected.
+    pulse.finished?.catch(() => {});
+    return () => pulse.cancel();
+  }, [selected]);
+
+  const limit = gift.liveMemberLevelLimit;
+  const currency = gift.currencyType;
+  const tap = () => {
+    if (isTreasureBox(gift)) {
+      HXTracker.appClick('宝箱', '语聊房礼物弹窗', {
+        exclusiveId: 'AC2023052201',
+        pageBusinessId: props.liveId,
+        elementBusinessId: gift.productId ?? '',
+      });
+    }
+    AudioManager.click();
+    props.onTap(gift);
+  };
+  return (
+    <div
+      className={styles.cell}
+      style={selected ? SELECTED_BG : undefined}
+      onClick={tap}
+      data-testid="gift-panel-gift"
+      data-product-id={gift.productId ?? ''}
+      data-selected={selected}
+    >
+      <div className={styles.cellColumn}>
+        <div className={styles.gap8} />
+        {gift.cover ? (
+          <div ref={picture} className={styles.picture}>
+            <NetworkImageCommonWidget url={gift.cover} width={54} height={54} fit="contain" />
+          </div>
+        ) : null}
+        <div className={styles.gap4} />
+        <div className={styles.priceRow}>
+          {currency !== null && CurrencyManager.isCurrencyType(currency) ? (
+            <img className={styles.priceIcon} src={CurrencyManager.getCurrencyImage(currency)} alt="" draggable={false} />
+          ) : null}
+          <span className={styles.price} style={{ color: selected ? cssColor(GiftPanelUIColor.colorSolid_FFFF87) : '#fff' }}>
+            {NumberHelper.format2Thousands(gift.price ?? 0)}
+          </span>
+        </div>
+      </div>
+      {limit?.isLocked === true ? <div className={styles.lock} style={LOCK} data-testid="gift-panel-lock" /> : null}
+      {limit ? (
+        <span className={styles.levelTag} style={{ color: cssColor(UIColor.subColor_78FFB3) }} data-testid="gift-panel-level-tag">
+          {t('room.gift_panel.level_tag', [String(limit.level ?? '')])}
+        </span>
+      ) : null}
+      {gift.effectNotice?.hasEffect === true ? <EffectTag message={gift.effectNotice.msg ?? ''} onTap={() => props.onTap(gift)} /> : null}
+    </div>
+  );
+}
+
+/** The "Dynamic" tag at the top end corner; a tap shows the effect's notice and selects the gift, silently. */
+export function EffectTag(props: { message: string; onTap?: () => void; detail?: boolean }): ReactNode {
+  const t = useTr();
+  return (
+    <span className={[styles.effectArea, props.detail ? styles.detailEffect : ''].join(' ')} onClick={(e) => e.stopPropagation()}>
+      <CustomTooltip
+        message={props.message}
+        verticalOffset={ScreenSizeAdapter.scaled(19)}
+        preferBelow={false}
+        stayOpen={false}
+        onTap={props.onTap}
+        testId="gift-panel-effect-tag"
+      >
+        <span className={styles.effectTag}>
+          <TextOutlineWidget
+            text={t('room.gift_panel.active_tag')}
+            strokeWidth={1}
+            outlineColor={GiftPanelUIColor.colorSolid_955B16}
+            style={{ color: '#fff', fontSize: 'calc(10 * var(--u))', fontWeight: 800 }}
+          />
+        </span>
+      </CustomTooltip>
+    </span>
+  );
+}

@@ -1,0 +1,133 @@
+/**
+ * The panel's upper part: the group tabs with the balance chip, then the
+ * pager of the selected group, or placeholders until groups arrive.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RechargeCurrentType } from '../../../../../common/bean/recharge_current_type';
+import { RechargeSource } from '../../../../../common/bean/recharge_source';
+import { isAr } from '../../../../../common/configs/localization/app_language';
+import { useLanguage } from '../../../../../common/configs/localization/use_language';
+import { WalletController } from '../../../../../common/controller/wallet_controller';
+import { FunctionHelper } from '../../../../../common/hx_foundation/helper/function_helper';
+import { AudioManager } from '../../../../../common/managers/audio_manager';
+import { CurrencyManager, CurrencyType, CurrentTypeId } from '../../../../../common/managers/currency_manager';
+import { NativeRouterManager } from '../../../../../common/managers/native_router_manager';
+import { Registry, useUpdate } from '../../../../../platform/state';
+import type { LiveGiftGroup } from '../../../../../vorbelproto/live_gift_group';
+import type { LiveGiftGroups } from '../../../../../vorbelproto/live_gift_groups';
+import { MultipleScrollHeaderWidget, type MultipleScrollTabHeader } from '../../../widgets/multiple_scroll_header_widget';
+import { GiftPanelState } from '../controller/gift_panel_state_controller';
+import { useGiftPanelController } from '../gift_panel_controller_context';
+import { GiftPanelCarouselWidget } from './gift_panel_carousel_widget';
+import styles from './gift_panel_content_widget.module.css';
+
+/** What the content draws: one tab per group, and the groups. */
+export interface GiftContentWrap {
+  tabs: MultipleScrollTabHeader[];
+  groups: LiveGiftGroup[];
+}
+
+export const initialWrap: GiftContentWrap = { tabs: [], groups: [] };
+
+export function generateContent(groups: LiveGiftGroups | null): GiftContentWrap {
+  const list = groups?.groups ?? [];
+  if (list.length === 0) return initialWrap;
+  return { tabs: list.map((g) => ({ text: g.title ?? '', index: g.groupId ?? 0 })), groups: list };
+}
+
+const GAME_COIN_ID = CurrentTypeId.id(CurrencyType.gameCoin)[0]!;
+
+const CHIP_BG = 'url("static/images/gift_panel/currency_bg.png")';
+
+export function GiftPanelContentWidget(): ReactNode {
+  const controller = useGiftPanelController();
+  useUpdate(controller, GiftPanelState.updateGiftGroup);
+  const [wallet] = useState(() => Registry.find(WalletController) ?? WalletController.getInstance());
+  const wrap = controller.groupsInit ? generateContent(controller.giftGroups) : initialWrap;
+  return (
+    <div className={styles.content} data-testid="gift-panel-content">
+      <MultipleScrollHeaderWidget
+        tabs={wrap.tabs}
+        selectedIndex={controller.groupId}
+        height={50}
+        onTap={(id) => controller.setGroupId(id)}
+        extra={() => <BalanceChip currentType={controller.currentType} wallet={wallet} />}
+      />
+      <div className={styles.gap12} />
+      {wrap.groups.length > 0 ? (
+        <div className={styles.pagers}>
+          {wrap.groups.map((group, i) =>
+            group.groupId === controller.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} /> : null,
+          )}
+        </div>
+      ) : (
+        <GiftSkeleton />
+      )}
+    </div>
+  );
+}
+
+function GiftSkeleton(): ReactNode {
+  const row = (r: number) => (
+    <div className={styles.skeletonRow} key={r}>
+      {[0, 1, 2, 3].map((c) => (
+        <div className={styles.skeletonCell} key={c}>
+          <div className={styles.skeletonPicture} />
+          <div className={styles.skeletonBar} />
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.skeleton} data-testid="gift-panel-skeleton">
+      {row(0)}
+      {row(1)}
+    </div>
+  );
+}
+
+/** The balance of the selected gift's currency, with the recharge button. */
+const BalanceChip = observer(function BalanceChip(props: { currentType: number | null; wallet: WalletController }): ReactNode {
+  useLanguage();
+  const { wallet } = props;
+  const type = props.currentType;
+  const latest = useRef(type);
+  latest.current = type;
+  const [recharge] = useState(() =>
+    FunctionHelper.throttle(() => {
+      AudioManager.click();
+      if (CurrencyManager.isDiamond(latest.current ?? GAME_COIN_ID)) {
+        NativeRouterManager.goToRechargePage(RechargeCurrentType.diamond, RechargeSource.giftPanelDiamondRecharge);
+      } else {
+        NativeRouterManager.goToRechargePage(RechargeCurrentType.gameCoin, RechargeSource.giftPanelGameCoinRecharge);
+      }
+    }),
+  );
+  const icon = CurrencyManager.getCurrencyImage(type ?? GAME_COIN_ID);
+  let balance = '-';
+  if (wallet.init && type !== null) {
+    const w = wallet.wallet;
+    balance = CurrencyManager.unitFormat((CurrencyManager.isGameCoin(type) ? w?.gameCoins : w?.goldCoins) ?? 0);
+  }
+  return (
+    <div className={styles.chipOuter}>
+      <div className={styles.chipGap} />
+      <div className={styles.chip} data-testid="gift-panel-balance">
+        <div className={styles.chipBg} style={{ backgroundImage: CHIP_BG, transform: isAr ? 'scaleX(-1)' : undefined }} />
+        {icon ? <img className={styles.chipIcon} src={icon} alt="" draggable={false} /> : null}
+        <span className={styles.balance} data-testid="gift-panel-balance-text">
+          {balance}
+        </span>
+        <img
+          className={styles.chipAdd}
+          src="static/images/custom_icons/icon_add_green.png"
+          alt=""
+          draggable={false}
+          onClick={recharge}
+          data-testid="gift-panel-recharge"
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,140 @@
+/**
+ * The bottom bar: who receives the gift (or everyone), how many, and send.
+ * Each part redraws on its own update id.
+ */
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { isAr } from '../../../../../common/configs/localization/app_language';
+import { useTr } from '../../../../../common/configs/localization/use_language';
+import { AudioManager } from '../../../../../common/managers/audio_manager';
+import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
+import { CheckboxStyle, CheckboxWidget, checkValid } from '../../../../../common/ui_kit/form/checkbox_widget';
+import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
+import { SingleLineFittedBox } from '../../../../../common/ui_kit/widgets/single_line_fitted_box';
+import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
+import { PageContext } from '../../../../../platform/container';
+import { useUpdate } from '../../../../../platform/state';
+import { GiftPanelState } from '../controller/gift_panel_state_controller';
+import { useGiftPanelController } from '../gift_panel_controller_context';
+import styles from './gift_panel_operation_widget.module.css';
+
+export const EMPTY_PORTRAIT = 'static/images/custom_icons/empty_portrait_blue.png';
+export const ARROW = 'static/images/custom_icons/top_arrow_white.png';
+
+export function GiftPanelOperationWidget(): ReactNode {
+  return (
+    <div className={styles.bar} data-testid="gift-panel-bar">
+      <SingleLineFittedBox>
+        <div className={styles.row}>
+          <RecipientSelector />
+          <div className={styles.gap16} />
+          <div className={styles.sendGroup}>
+            <CountSelector />
+            <SendButton />
+          </div>
+        </div>
+      </SingleLineFittedBox>
+    </div>
+  );
+}
+
+function RecipientSelector(): ReactNode {
+  const t = useTr();
+  const controller = useGiftPanelController();
+  useUpdate(controller, GiftPanelState.updateOnlineUser);
+  const chosen = controller.onlineUsers.find((entry) => entry.user?.userId === controller.targetUserId)?.user ?? null;
+  const open = () => {
+    AudioManager.click();
+    if (controller.onlineUsers.length > 0 && !controller.isSelectedAll) controller.updateOpenUserList(true);
+  };
+  return (
+    <div className={styles.recipient} onClick={open} data-testid="gift-panel-recipient">
+      <div className={styles.recipientBox}>
+        {controller.isSelectedAll ? (
+          <span className={styles.selectAll}>{t('room.gift_panel.select_all')}</span>
+        ) : (
+          <div className={styles.recipientRow}>
+            {chosen?.portrait ? (
+              <NetworkImageCommonWidget className={styles.avatar} url={chosen.portrait} width={24} height={24} fit="cover" />
+            ) : (
+              <img className={styles.avatar} src={EMPTY_PORTRAIT} alt="" draggable={false} />
+            )}
+            <span className={styles.name} dir="auto" data-testid="gift-panel-recipient-name">
+              {chosen?.name || '--'}
+            </span>
+            <img className={styles.arrow} src={ARROW} alt="" draggable={false} />
+          </div>
+        )}
+      </div>
+      <div className={styles.divider} />
+      <div onClick={(e) => e.stopPropagation()}>
+        <CheckboxWidget
+          value={false}
+          style={CheckboxStyle.gift}
+          disabled={controller.onlySingleSend}
+          width={61}
+          height={30}
+          text={<span className={styles.allLabel}>{t('room.gift_panel.all')}</span>}
+          onChange={(value) => controller.setIsSelectedAll(value)}
+          checkValid={checkValid}
+          testId="gift-panel-all"
+        />
+      </div>
+    </div>
+  );
+}
+
+function CountSelector(): ReactNode {
+  const controller = useGiftPanelController();
+  useUpdate(controller, GiftPanelState.updateGiftCount);
+  const title = controller.giftCounts.find((c) => c.countString === controller.countString)?.title || '-';
+  const open = () => {
+    if (controller.onlySingleSend) return;
+    AudioManager.click();
+    if (controller.giftCounts.length > 0) controller.updateOpenGiftCountList(true);
+  };
+  return (
+    <div
+      className={styles.count}
+      style={controller.onlySingleSend ? { opacity: 0.5 } : undefined}
+      onClick={open}
+      data-testid="gift-panel-count"
+      aria-disabled={controller.onlySingleSend}
+    >
+      <span className={styles.countTitle} data-testid="gift-panel-count-title">
+        {title}
+      </span>
+      <img className={styles.arrow} src={ARROW} alt="" draggable={false} />
+      <div className={styles.gap8} />
+    </div>
+  );
+}
+
+const SEND_BG = 'url("static/images/gift_panel/send_btn_bg.png")';
+const SEND_BG_INVALID = 'url("static/images/gift_panel/sned_btn_bg_invalid.png")';
+
+function SendButton(): ReactNode {
+  const t = useTr();
+  const page = useContext(PageContext);
+  const controller = useGiftPanelController();
+  useUpdate(controller, GiftPanelState.updateSendValid);
+  const valid = controller.sendValid;
+  const bg: CSSProperties = { backgroundImage: valid ? SEND_BG : SEND_BG_INVALID, transform: isAr ? 'scaleX(-1)' : undefined };
+  return (
+    <div
+      className={styles.send}
+      onClick={() => controller.onSendTap(page, valid)}
+      data-testid="gift-panel-send"
+      data-valid={valid}
+      role="button"
+    >
+      <div className={styles.sendBg} style={bg} />
+      <TextOutlineWidget
+        className={styles.sendLabel}
+        text={t('room.gift_panel.send')}
+        strokeWidth={1}
+        outlineColor={valid ? UIColor.fixedColor_177373 : 0x80ffffff}
+        style={{ color: valid ? '#fff' : 'rgba(0, 0, 0, 0.5)' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+/** The recipient pop-up: the listed users, the next page asked for near the end of the scroll. */
+import type { ReactNode } from 'react';
+import { AudioManager } from '../../../../../common/managers/audio_manager';
+import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
+import { useUpdate } from '../../../../../platform/state';
+import { GiftPanelState } from '../controller/gift_panel_state_controller';
+import { useGiftPanelController } from '../gift_panel_controller_context';
+import { POP_UP_BG } from './gift_panel_pop_up';
+import styles from './gift_panel_pop_up.module.css';
+
+/** Within this many pixels of the end of the scroll, the next page is asked for. */
+const NEXT_PAGE_DISTANCE = 100;
+
+export function GiftPanelUserListWidget(): ReactNode {
+  const controller = useGiftPanelController();
+  useUpdate(controller, GiftPanelState.updateOnlineUser);
+  return (
+    <div
+      className={[styles.popUp, styles.userPopUp].join(' ')}
+      style={POP_UP_BG}
+      data-testid="gift-panel-user-list"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        // The controller drops the call while a page loads or after the last page.
+        if (el.scrollTop > el.scrollHeight - el.clientHeight - NEXT_PAGE_DISTANCE) void controller.getLiveOnlineUser();
+      }}
+    >
+      {controller.onlineUsers.map((entry, i) => {
+        const user = entry.user;
+        return (
+          <div
+            key={i}
+            className={styles.userRow}
+            data-testid="gift-panel-user-row"
+            onClick={() => {
+              AudioManager.click();
+              const id = user?.userId;
+              if (id !== null && id !== undefined) controller.setTargetUserId(id);
+              controller.updateOpenUserList(false);
+              controller.updateOpenGiftCountList(false);
+            }}
+          >
+            {user?.portrait ? (
+              <NetworkImageCommonWidget className={styles.userAvatar} url={user.portrait} width={32} height={32} fit="cover" />
+            ) : (
+              <span className={styles.userAvatar} />
+            )}
+            <span className={styles.userName} dir="auto">
+              {user?.name ?? ''}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
