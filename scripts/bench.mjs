@@ -17,7 +17,7 @@ const EMPTY_ROUTE = 'benchEmptyPage';
 /** Arguments each route is opened with (ids of the simulated server's fixtures). */
 const ROUTE_ARGS = {
   mainPage: { data: 'bench' },
-  giftPanelPage: { liveId: '9056112540809642081', targetUserId: '10002', source: '1' },
+  giftPanelPage: { liveId: '9056112540809642081', targetUserId: '100200303', source: '1' },
   fruitFightPage: { liveId: '9056112540809642081', type: 20 },
   roomHomeProfilePage: { liveId: '9056112540809642081' },
   rankListPage: { pageType: '0' },
