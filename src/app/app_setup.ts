@@ -10,6 +10,7 @@ import { initFoundationControllers } from '../common/hx_foundation/foundation_in
 import { SvgaCacheManager } from '../common/managers/svga_cache_manager';
 import { createSvgaCachePageObserver } from '../common/managers/svga_cache_page_visibility_observer';
 import { createDialogPageVisibilityObserver } from '../common/ui_kit/dialog/dialog_page_visibility_observer';
+import { dialogLayerView } from '../common/ui_kit/dialog/dialog_layer';
 import { ChannelEventManagerRegister } from '../common/hx_channel_center/channel_event_manager_register';
 import { NetworkTools } from '../common/network/network_tools';
 import { AssetImagePreloader, CustomEasyLoading, ScreenSizeAdapter, installScreenScaling } from '../common/ui_kit/global';
@@ -31,6 +32,8 @@ export function installAppSetup(): void {
 
   // The monitor puts its own observer first when it starts the zone.
   appHooks.pageObservers.push(createDialogPageVisibilityObserver, createSvgaCachePageObserver);
+  // Dialogs draw over the pages, under the loading overlay and the toasts.
+  appHooks.layers.push({ name: 'dialogs', view: dialogLayerView });
 
   setAppLanguageSwitch(changeLanguage);
   appHooks.direction = textDirection;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '../platform/container';
 import { MethodChannel } from '../platform/bridge';
 import { LoadingOverlay, ToastOverlay } from '../platform/overlay';
@@ -69,6 +69,9 @@ export function MyApp(): ReactNode {
         <div className={styles.media}>
           <LoadingOverlay>
             <PageStackView />
+            {appHooks.layers.map((layer) => (
+              <Fragment key={layer.name}>{layer.view()}</Fragment>
+            ))}
           </LoadingOverlay>
         </div>
       </ToastOverlay>
