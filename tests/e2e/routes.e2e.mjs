@@ -52,9 +52,9 @@ export const tests = {
     await page.evaluate(() => {
       // Raw text, as a host writes it: JSON.parse would round this id.
       window.kiteSim.host.deliverRaw(
-        '{"id":"big1","channel":"kite.container","method":"pushPage","args":{"name":"giftPanelPage","arguments":{"liveId":9056112540809642081}}}',
+        '{"id":"big1","channel":"kite.container","method":"pushPage","args":{"name":"mainPage","arguments":{"data":9056112540809642081}}}',
       );
     });
-    await page.getByText('9056112540809642081').waitFor();
+    await page.getByText('receive: 9056112540809642081').waitFor();
   },
 };
