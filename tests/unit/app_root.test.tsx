@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { freshModule, flush } from '../helpers/module_env';
+import { MyApp, resetAppForTests } from '../../src/app/my_app';
+import { installAppSetup } from '../../src/app/app_setup';
+import { Registry } from '../../src/platform/state';
+import { WalletController } from '../../src/common/controller/wallet_controller';
+import { ChannelLogicManager } from '../../src/common/hx_channel_center/channel_logic_manager';
+import { changeLanguage } from '../../src/common/configs/localization/app_language';
+
+describe('app root', () => {
+  it('keeps one handler per common event across rebuilds, and clears the registry when disposed', async () => {
+    freshModule();
+    resetAppForTests();
+    installAppSetup();
+    const view = render(<MyApp />);
+    await act(async () => flush());
+    expect(Registry.find(WalletController)).not.toBeNull();
+
+    // A language switch rebuilds the root; registration runs again on every build.
+    await act(async () => {
+      changeLanguage('ar');
+      await flush();
+    });
+    expect(document.querySelector('[data-kite-root]')?.getAttribute('dir')).toBe('rtl');
+    await act(async () => {
+      changeLanguage('en');
+      await flush();
+    });
+    const events = ChannelLogicManager.instance.oneWayEvents;
+    expect(events.size).toBeGreaterThanOrEqual(5);
+    for (const [name, set] of events) expect(set.size, name).toBe(1);
+    expect(document.querySelector('[data-kite-root]')?.getAttribute('dir')).toBe('ltr');
+
+    view.unmount();
+    expect(Registry.size).toBe(0);
+  });
+});
