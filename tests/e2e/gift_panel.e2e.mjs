@@ -37,6 +37,11 @@ export const tests = {
     await openPanel(ctx);
     const carousel = page.getByTestId('gift-panel-carousel');
     assert.equal(await carousel.getAttribute('data-page'), '0');
+    // The page's chunk loads on demand, and React may render it twice on the way: it is still opened once.
+    const openings = await page.evaluate(
+      () => window.kiteSim.host.calls('rds_tavkit', 'postEvent').filter((c) => c.args.event === 'initPageResult').length,
+    );
+    assert.equal(openings, 1);
     assert.equal(await page.locator('[data-testid="gift-panel-dots"] > span').count(), 2);
     // The host's target is preselected and listed once.
     assert.equal(await page.getByTestId('gift-panel-recipient-name').textContent(), 'Noah Bennett');
@@ -47,6 +52,11 @@ export const tests = {
     const crescent = page.locator('[data-testid="gift-panel-gift"][data-product-id="50010"]');
     await crescent.click();
     await page.waitForFunction(() => document.querySelector('[data-product-id="50010"]')?.getAttribute('data-selected') === 'true');
+    // Only the selected gift's picture pulses.
+    const pulses = await page.evaluate(() =>
+      ['50001', '50010'].map((id) => document.querySelector(`[data-product-id="${id}"] [class*="picture"]`).getAnimations().length),
+    );
+    assert.deepEqual(pulses, [0, 1]);
 
     await page.getByTestId('gift-panel-recipient').click();
     const users = page.getByTestId('gift-panel-user-list');

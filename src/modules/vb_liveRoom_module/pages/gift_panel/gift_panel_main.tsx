@@ -8,11 +8,11 @@ import { AudioManager } from '../../../../common/managers/audio_manager';
 import { NativeRouterManager } from '../../../../common/managers/native_router_manager';
 import { BottomDialogMixin } from '../../../../common/ui_kit/mixins/bottom_dialog_mixin';
 import { u } from '../../../../common/ui_kit/global/units';
-import { PageContext } from '../../../../platform/container';
+import { PageContext, type PageInfo } from '../../../../platform/container';
 import type { JsonMap } from '../../../../platform/json/lossless_json';
 import { useUpdate } from '../../../../platform/state';
 import { GiftPanelState, type GiftPanelStateController } from './controller/gift_panel_state_controller';
-import { openGiftPanel } from './gift_panel_opening';
+import { openGiftPanel, type GiftPanelOpening } from './gift_panel_opening';
 import { GiftPanelControllerContext } from './gift_panel_controller_context';
 import { GiftPanelChestGuideBannerWidget } from './treasure_box/gift_panel_chest_guide_banner_widget';
 import { GiftPanelContentWidget } from './widgets/gift_panel_content_widget';
@@ -40,10 +40,35 @@ function preload(): void {
   }
 }
 
+/**
+ * The opening of each page on screen, by its unique id. React may throw away
+ * a first rendering that was not yet shown and render the page again; the
+ * page is still opened only once.
+ */
+const openings = new Map<string, GiftPanelOpening>();
+
+function useOpening(args: JsonMap | null, page: PageInfo | null): GiftPanelOpening {
+  const key = page?.uniqueId ?? '';
+  const [opening] = useState(() => {
+    const known = openings.get(key);
+    if (known) return known;
+    const opened = openGiftPanel(args, page?.uniqueId ?? null);
+    openings.set(key, opened);
+    return opened;
+  });
+  useEffect(() => {
+    openings.set(key, opening);
+    return () => {
+      openings.delete(key);
+    };
+  }, [key, opening]);
+  return opening;
+}
+
 export function GiftPanelPage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
   // Opened once, when the page's state is created, before its first drawing.
-  const [{ controller }] = useState(() => openGiftPanel(props.args, page?.uniqueId ?? null));
+  const { controller } = useOpening(props.args, page);
   useEffect(preload, []);
   return (
     <GiftPanelControllerContext.Provider value={controller}>

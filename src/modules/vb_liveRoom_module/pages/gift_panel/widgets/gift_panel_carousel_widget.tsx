@@ -2,7 +2,7 @@
  * One group's gifts in pages of 8 (two rows of four), turned by a swipe or
  * by the dots under them, and the gift cell with its pulse and tags.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../../../../../common/configs/localization/use_language';
 import { ArrayHelper } from '../../../../../common/hx_foundation/helper/array_helper';
 import { NumberHelper } from '../../../../../common/hx_foundation/helper/number_helper';
@@ -17,7 +17,7 @@ import { CustomTooltip } from '../../../../../common/ui_kit/widgets/custom_toolt
 import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
 import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
 import type { LiveGiftProduct } from '../../../../../vorbelproto/live_gift_product';
-import { isTreasureBox } from '../controller/gift_panel_state_controller';
+import { isTreasureBox, type GiftPanelStateController } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { usePager } from './use_pager';
 import styles from './gift_panel_carousel_widget.module.css';
@@ -30,7 +30,14 @@ const SELECTED_BG: CSSProperties = {
 const LOCK: CSSProperties = { backgroundImage: 'url("static/images/gift_panel/lock.png")' };
 const ROW_SIZE = 4;
 
-export function GiftPanelCarouselWidget(props: { gifts: readonly LiveGiftProduct[] | null }): ReactNode {
+export interface GiftPanelCarouselWidgetProps {
+  gifts: readonly LiveGiftProduct[] | null;
+  /** the selected gift's `productId`, so that the pager redraws when it changes */
+  selectedId: string;
+}
+
+/** Redrawn by its parent: only when its gifts or the selected gift change. */
+export const GiftPanelCarouselWidget = memo(function GiftPanelCarouselWidget(props: GiftPanelCarouselWidgetProps): ReactNode {
   const controller = useGiftPanelController();
   const [current, setCurrent] = useState(0);
   const gifts = props.gifts ?? [];
@@ -45,13 +52,7 @@ export function GiftPanelCarouselWidget(props: { gifts: readonly LiveGiftProduct
             {ArrayHelper.spliceToRow(page, ROW_SIZE).map((row, r) => (
               <div className={styles.row} key={r}>
                 {row.map((gift, i) => (
-                  <GiftItem
-                    key={i}
-                    gift={gift}
-                    selected={gift.productId === controller.productId}
-                    liveId={controller.liveId}
-                    onTap={(g) => controller.setProduct(g)}
-                  />
+                  <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.liveId} controller={controller} />
                 ))}
               </div>
             ))}
@@ -75,19 +76,20 @@ export function GiftPanelCarouselWidget(props: { gifts: readonly LiveGiftProduct
       )}
     </div>
   );
-}
+});
 
 interface GiftItemProps {
   gift: LiveGiftProduct;
   selected: boolean;
   liveId: string;
-  onTap: (gift: LiveGiftProduct) => void;
+  controller: GiftPanelStateController;
 }
 
 /** The pulse: 1.0 to 0.8 in 400 ms and back in 400 ms, linear, over and over. */
 const PULSE: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.8)' }, { transform: 'scale(1)' }];
 
-function GiftItem(props: GiftItemProps): ReactNode {
+/** A cell redraws only when its gift or its selection changes. */
+const GiftItem = memo(function GiftItem(props: GiftItemProps): ReactNode {
   const t = useTr();
   const { gift, selected } = props;
   const picture = useRef<HTMLDivElement>(null);
@@ -111,7 +113,7 @@ function GiftItem(props: GiftItemProps): ReactNode {
       });
     }
     AudioManager.click();
-    props.onTap(gift);
+    props.controller.setProduct(gift);
   };
   return (
     <div
@@ -145,10 +147,10 @@ function GiftItem(props: GiftItemProps): ReactNode {
           {t('room.gift_panel.level_tag', [String(limit.level ?? '')])}
         </span>
       ) : null}
-      {gift.effectNotice?.hasEffect === true ? <EffectTag message={gift.effectNotice.msg ?? ''} onTap={() => props.onTap(gift)} /> : null}
+      {gift.effectNotice?.hasEffect === true ? <EffectTag message={gift.effectNotice.msg ?? ''} onTap={() => props.controller.setProduct(gift)} /> : null}
     </div>
   );
-}
+});
 
 /** The "Dynamic" tag at the top end corner; a tap shows the effect's notice and selects the gift, silently. */
 export function EffectTag(props: { message: string; onTap?: () => void; detail?: boolean }): ReactNode {

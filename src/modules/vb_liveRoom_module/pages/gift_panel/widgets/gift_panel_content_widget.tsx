@@ -2,7 +2,7 @@
  * The panel's upper part: the group tabs with the balance chip, then the
  * pager of the selected group, or placeholders until groups arrive.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RechargeCurrentType } from '../../../../../common/bean/recharge_current_type';
 import { RechargeSource } from '../../../../../common/bean/recharge_source';
@@ -40,7 +40,8 @@ const GAME_COIN_ID = CurrentTypeId.id(CurrencyType.gameCoin)[0]!;
 
 const CHIP_BG = 'url("static/images/gift_panel/currency_bg.png")';
 
-export function GiftPanelContentWidget(): ReactNode {
+/** Redraws on "updateGiftGroup" only (not with its parent). */
+export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): ReactNode {
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftGroup);
   const [wallet] = useState(() => Registry.find(WalletController) ?? WalletController.getInstance());
@@ -58,7 +59,7 @@ export function GiftPanelContentWidget(): ReactNode {
       {wrap.groups.length > 0 ? (
         <div className={styles.pagers}>
           {wrap.groups.map((group, i) =>
-            group.groupId === controller.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} /> : null,
+            group.groupId === controller.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} selectedId={controller.productId} /> : null,
           )}
         </div>
       ) : (
@@ -66,7 +67,7 @@ export function GiftPanelContentWidget(): ReactNode {
       )}
     </div>
   );
-}
+});
 
 function GiftSkeleton(): ReactNode {
   const row = (r: number) => (

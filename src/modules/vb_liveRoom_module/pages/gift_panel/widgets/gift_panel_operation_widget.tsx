@@ -2,7 +2,7 @@
  * The bottom bar: who receives the gift (or everyone), how many, and send.
  * Each part redraws on its own update id.
  */
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { memo, useContext, type CSSProperties, type ReactNode } from 'react';
 import { isAr } from '../../../../../common/configs/localization/app_language';
 import { useTr } from '../../../../../common/configs/localization/use_language';
 import { AudioManager } from '../../../../../common/managers/audio_manager';
@@ -20,7 +20,8 @@ import styles from './gift_panel_operation_widget.module.css';
 export const EMPTY_PORTRAIT = 'static/images/custom_icons/empty_portrait_blue.png';
 export const ARROW = 'static/images/custom_icons/top_arrow_white.png';
 
-export function GiftPanelOperationWidget(): ReactNode {
+/** Its parts redraw on their own ids; the bar itself never with its parent. */
+export const GiftPanelOperationWidget = memo(function GiftPanelOperationWidget(): ReactNode {
   return (
     <div className={styles.bar} data-testid="gift-panel-bar">
       <SingleLineFittedBox>
@@ -35,7 +36,7 @@ export function GiftPanelOperationWidget(): ReactNode {
       </SingleLineFittedBox>
     </div>
   );
-}
+});
 
 function RecipientSelector(): ReactNode {
   const t = useTr();
