@@ -67,6 +67,7 @@ export const tests = {
     // Scrolling to the end of the list asks for the next page.
     await users.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="gift-panel-user-row"]').length > 10);
+    await screenshot('gift_panel_users');
     await page.getByTestId('gift-panel-user-row').filter({ hasText: 'Mia Thompson' }).click();
     await users.waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('gift-panel-recipient-name').textContent(), 'Mia Thompson');
@@ -76,6 +77,7 @@ export const tests = {
     await counts.waitFor();
     // Six entries do not fit in the pop-up: it scrolls to the last one.
     assert.ok(await counts.evaluate((el) => el.scrollHeight > el.clientHeight), 'the count list scrolls');
+    await screenshot('gift_panel_counts');
     await page.getByTestId('gift-panel-count-row').filter({ hasText: /^66$/ }).click();
     assert.equal(await page.getByTestId('gift-panel-count-title').textContent(), '66');
     await screenshot('gift_panel_en');
