@@ -4,7 +4,8 @@
 // where a file carries replaceable images, and the words of the per-language
 // guide animation (rasterised by the machine's Chromium so that Arabic is shaped).
 // Run: node scripts/make_svga.mjs (the files are committed; a fresh clone needs neither
-// this script nor Chromium).
+// this script nor Chromium). With arguments, only the files whose path holds one of
+// them are written: node scripts/make_svga.mjs fruit_fight
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import protobuf from 'protobufjs';
@@ -88,7 +89,10 @@ function sprite(frames, frameAt, imageKey = '') {
   };
 }
 
+const ONLY = process.argv.slice(2);
+
 function writeMovie(path, { width, height, fps, frames, sprites, images = {} }) {
+  if (ONLY.length > 0 && !ONLY.some((part) => path.includes(part))) return;
   const message = MovieEntity.fromObject({
     version: '2.0.0',
     params: { viewBoxWidth: width, viewBoxHeight: height, fps, frames },
@@ -381,10 +385,11 @@ function slice(pictures) {
       };
     }),
   );
+  // 20 frames a second: the stretch from frame 18 to the end, which the game repeats, takes 900 ms.
   writeMovie('svgas/fruit_fight/slice.svga', {
     width: 300,
     height: 300,
-    fps: 30,
+    fps: 20,
     frames,
     images: { key01: pictures.key01, key02: pictures.key02 },
     sprites: [whole, cut, ...drops, blade],
@@ -431,10 +436,11 @@ function win(pictures) {
     [236, 244, 13, 0.7],
     [70, 236, 10, 0.5],
   ];
+  // 22 frames a second: the stretch from frame 25 to the end, which the game repeats, takes 500 ms.
   writeMovie('svgas/fruit_fight/win.svga', {
     width: 300,
     height: 300,
-    fps: 30,
+    fps: 22,
     frames,
     images: { key01: pictures.key01 },
     sprites: [spin, fruit, crown, ...sparkles(frames, places, WHITE, loop, 12)],

@@ -9,6 +9,7 @@ import '../assets/svga_probe';
 import '../monitor/panel';
 import '../bench/bench_routes';
 import './events_panel';
+import '../fruit_fight/panel';
 import { createSimHost } from '../index';
 import { parseJson, type JsonValue } from '../../src/platform/json/lossless_json';
 import { HostPanel } from './host_panel';

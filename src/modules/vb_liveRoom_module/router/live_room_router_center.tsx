@@ -2,6 +2,7 @@ import { argumentMap, lazyPage, pageRoute, type RouteBuilder } from '../../../ap
 
 const Pending = lazyPage(() => import('../../../app/pending_route_page'));
 const GiftPanelPage = lazyPage(() => import('../pages/gift_panel/gift_panel_main'));
+const FruitFightPage = lazyPage(() => import('../pages/fruit_fight/fruit_fight_page'));
 
 const PLATFORM_ROUTES = [
   'livePage',
@@ -26,6 +27,7 @@ export const LiveRoomRouterCenter = {
         ]),
       );
       _routerMap.set('giftPanelPage', (s) => pageRoute('platform', s, () => <GiftPanelPage args={argumentMap(s)} />));
+      _routerMap.set('fruitFightPage', (s) => pageRoute('platform', s, () => <FruitFightPage args={argumentMap(s)} />));
     }
     return _routerMap;
   },
