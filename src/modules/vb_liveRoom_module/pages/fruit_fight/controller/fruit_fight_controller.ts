@@ -102,6 +102,8 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
   readonly sceneTimers = new FruitFightSceneTimers();
   /** The page is hidden, or the game ended for a player: no poll or push handler may start behind its back. */
   private _suspended = false;
+  /** Counts the page's openings: an answer that comes back after the page was opened anew belongs to the old opening. */
+  private _opening = 0;
 
   constructor() {
     super();
@@ -130,6 +132,7 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
     this.polling = null;
     this.fruitCursor = 0;
     this._suspended = false;
+    this._opening++;
     this.sceneTimers.cancelAll();
     this.pushManager.gameInfo = null;
   }
@@ -152,7 +155,9 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
   // ---------- FruitFightSyncState ----------
 
   async initGame(): Promise<void> {
+    const opening = this._opening;
     const info = await this.queryFruitFightInfo();
+    if (opening !== this._opening) return;
     // The push handler is registered only now, after the first query has answered.
     this.pushManager.initState(this.context, () => this.update());
     if (info) {
@@ -180,13 +185,17 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
   }
 
   async updateGameInfo(): Promise<void> {
+    const opening = this._opening;
     const info = await this.queryFruitFightInfo();
+    if (opening !== this._opening) return;
     this.pushManager.handleFruitFightInfo(info);
   }
 
   async queryFruitFightInfo(): Promise<FruitFightInfo | null> {
     const timestamp = this.init ? (this.pushManager.gameInfo?.timestamp ?? null) : 0;
+    const opening = this._opening;
     const reply = await new FruitFightServiceClient().getLatestGame(RequestGetLatestGame.create({ liveId: this.liveId, timestamp }));
+    if (opening !== this._opening) return null;
     if (reply && reply.code === 0) {
       this.requestInterval = reply.data?.requestInterval ?? -1;
       this.userRole = reply.data?.userRole ?? null;
@@ -256,8 +265,9 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
   }
 
   async openGame(): Promise<void> {
+    const opening = this._opening;
     const reply = await new FruitFightServiceClient().openGame(RequestOpenGame.create({ liveId: this.liveId }));
-    if (!this._check('openGame', reply, ResponseOpenGame)) return;
+    if (!this._check('openGame', reply, ResponseOpenGame) || opening !== this._opening) return;
     this.hasGame = true;
     await this.updateGameInfo();
     this.setUpInterval();
@@ -272,8 +282,9 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
       showToast(tr('game.fruit_fight.full_player'));
       return;
     }
+    const opening = this._opening;
     const reply = await new FruitFightServiceClient().joinGame(RequestJoinFruitFight.create({ fruitFightId: this._actionId }));
-    if (!this._check('joinGame', reply, ResponseJoinFruitFight)) return;
+    if (!this._check('joinGame', reply, ResponseJoinFruitFight) || opening !== this._opening) return;
     this.pushManager.handleFruitFightInfo(reply.data?.fruitFightInfo ?? null);
   }
 

@@ -5,7 +5,7 @@ import { NativeRouterManager } from '../../../../../common/managers/native_route
 import { Toast } from '../../../../../platform/overlay';
 import { FruitFightInfo } from '../../../../../vorbelproto/fruit_fight_info';
 import { FruitFightRoutes } from '../router/fruit_fight_router_manager';
-import { fruitFightEnv, infoOf, latestReply, LIVE_ID, ME, openGame, SERVICE, type FruitFightEnv } from './fruit_fight_test_kit';
+import { fruitFightEnv, infoOf, LATEST_PATH, latestReply, LIVE_ID, ME, openGame, SERVICE, type FruitFightEnv } from './fruit_fight_test_kit';
 
 let ff: FruitFightEnv;
 
@@ -78,6 +78,21 @@ describe('opening the game view', () => {
     await vi.advanceTimersByTimeAsync(1);
     await ff.settle();
     expect(ff.requests('getLatestGame')[1]).toEqual({ liveId: LIVE_ID, timestamp: 50 });
+  });
+
+  it('drops a first answer that comes back after the page was opened anew', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    ff.env.server.handle(LATEST_PATH, () => gate.then(() => latestReply(infoOf({ timestamp: 7, status: 1, users: ['old'] }))));
+    void ff.controller.initState('room-a', 20, null);
+    await ff.settle();
+    ff.controller.initialize();
+    ff.env.server.handle(LATEST_PATH, () => latestReply(infoOf({ timestamp: 3, status: 0, users: ['new'] })));
+    await openGame(ff);
+    release();
+    await ff.settle();
+    expect(stored()?.users.map((u) => u.userId)).toEqual(['new']);
+    expect(route()).toBe(FruitFightRoutes.preparation);
   });
 
   it('resuming before the view has started does nothing', () => {
