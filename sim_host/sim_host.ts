@@ -58,6 +58,12 @@ export class SimHost {
   readonly missingChannels = new Set<string>();
   /** Delay before each reply, in ms (0: next microtask). */
   replyDelayMs = 0;
+  /**
+   * Answer each call in a task of its own, as a web view delivers a script call
+   * from the native side (the demo host and browser tests). In-process unit tests
+   * keep the default, the next microtask.
+   */
+  replyInOwnTask = false;
 
   constructor(private readonly _scope: Window & typeof globalThis = window) {}
 
@@ -160,7 +166,7 @@ export class SimHost {
       const args = msg['args'] ?? null;
       this._record({ direction: 'toHost', kind: 'call', id, channel, method, args });
       const answer = () => this._answer(id, channel, method, args);
-      if (this.replyDelayMs > 0) setTimeout(answer, this.replyDelayMs);
+      if (this.replyDelayMs > 0 || this.replyInOwnTask) setTimeout(answer, this.replyDelayMs);
       else queueMicrotask(answer);
       return;
     }

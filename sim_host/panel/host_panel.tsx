@@ -15,7 +15,22 @@ function entryText(e: TrafficEntry): string {
 function Traffic(props: { env: SimEnvironment }): ReactNode {
   const [, setTick] = useState(0);
   const [filter, setFilter] = useState('');
-  useEffect(() => props.env.host.onTraffic(() => setTick((n) => n + 1)), [props.env]);
+  useEffect(() => {
+    // Redraw the list at most four times a second, so that the panel costs the module's frames little.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const off = props.env.host.onTraffic(() => {
+      if (timer === null) {
+        timer = setTimeout(() => {
+          timer = null;
+          setTick((n) => n + 1);
+        }, 250);
+      }
+    });
+    return () => {
+      off();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [props.env]);
   const shown = props.env.host.traffic
     .filter((e) => !filter || entryText(e).includes(filter))
     .slice(-300)
