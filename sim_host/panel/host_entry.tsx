@@ -16,6 +16,7 @@ import { HostPanel } from './host_panel';
 import './host_page.css';
 
 const env = createSimHost();
+env.host.replyInOwnTask = true;
 env.host.install();
 
 declare global {
