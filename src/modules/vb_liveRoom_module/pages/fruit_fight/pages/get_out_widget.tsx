@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { isAr } from '../../../../../common/configs/localization/app_language';
 import { useTr } from '../../../../../common/configs/localization/use_language';
 import { AudioManager } from '../../../../../common/managers/audio_manager';
 import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
@@ -32,7 +33,10 @@ export function PlayerBanner(props: { info: FruitFightInfo | null; userId: strin
         <span className={styles.bannerAvatar}>
           {user?.userCover ? <NetworkImageCommonWidget url={user.userCover} width={40} height={40} fit="cover" /> : null}
         </span>
-        <span className={[styles.bannerName, props.centredName ? styles.centred : ''].join(' ')}>{user?.userName ?? ''}</span>
+        {/* The name keeps its own direction (cut at its end) and lines up with the page. */}
+        <span className={styles.bannerName} style={{ textAlign: props.centredName ? 'center' : isAr ? 'right' : 'left' }} dir="auto">
+          {user?.userName ?? ''}
+        </span>
       </div>
       <img className={styles.bannerBadge} src={props.badge} alt="" draggable={false} />
     </div>

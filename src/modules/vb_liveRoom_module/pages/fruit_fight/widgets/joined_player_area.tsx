@@ -33,7 +33,10 @@ function PlayerItemWidget(props: { user: FruitFightUser; controller: FruitFightC
         {user.userCover ? <NetworkImageCommonWidget url={user.userCover} width={48} height={48} fit="contain" /> : null}
       </span>
       <span className={styles.nameBox}>
-        <span className={[styles.name, own ? styles.own : ''].join(' ')}>{user.userName ?? ''}</span>
+        {/* A name keeps its own direction, so that it is cut at its end in either layout. */}
+        <span className={[styles.name, own ? styles.own : ''].join(' ')} dir="auto">
+          {user.userName ?? ''}
+        </span>
       </span>
       {controller.isHost ? (
         <button type="button" className={styles.delete} onClick={onDelete} data-testid="player-delete" aria-label="remove">
