@@ -23,7 +23,7 @@ const ROUTE_ARGS = {
   rankListPage: { pageType: '0' },
 };
 
-const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], protocol: null };
+const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null };
 
 /** The module's routes, read from their declaration. */
 function routeNames() {
@@ -148,6 +148,17 @@ async function measureFps(browser, baseUrl) {
     } finally {
       await context.close();
     }
+    if (typeof mod.measureCommit === 'function') {
+      const ctx2 = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+      try {
+        const c = await mod.measureCommit(await ctx2.newPage(), baseUrl);
+        results.commits.push({ name: file.replace(/\.fps\.mjs$/, ''), median: c.median, p95: c.p95 });
+      } catch (e) {
+        results.commits.push({ name: file, median: NaN, p95: NaN, note: String(e?.message ?? e).slice(0, 120) });
+      } finally {
+        await ctx2.close();
+      }
+    }
   }
 }
 
@@ -199,6 +210,9 @@ function printTable(previous) {
       `< 100 ms; long tasks > 50 ms: ${p.longTasksOver50} (max ${p.maxLongTask.toFixed(0)} ms)`,
       prev ? `${prev.median.toFixed(1)} ms` : '',
     );
+  }
+  for (const c of results.commits) {
+    row(`push to commit, ${c.name} (full game)`, `median ${c.median.toFixed(1)} ms, p95 ${c.p95.toFixed(1)} ms`, '', '');
   }
   for (const f of results.fps) row(`fps ${f.name}`, `${f.fps}`, `60 ${f.note ? `(${f.note})` : ''}`, '');
   for (const p of results.protocol?.ratios ?? []) {
