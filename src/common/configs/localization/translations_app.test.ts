@@ -104,6 +104,11 @@ describe('per-language pictures and animation', () => {
     expect(pictures.filter((p) => !existsSync(resolve(publicDir, p)))).toEqual([]);
   });
 
-  // The two "guide_tap_to_continue.svga" files come from the SVGA asset script, not from the picture script.
-  it.todo('has an animation file under public/ for every animation path');
+  it('has an animation file under public/ for every animation path', () => {
+    const publicDir = resolve(__dirname, '../../../../public');
+    const animations = [...Object.values(getEnDynamicEffect()), ...Object.values(getArDynamicEffect())];
+    expect(animations.length).toBeGreaterThan(0);
+    expect(animations.every((p) => p.endsWith('.svga'))).toBe(true);
+    expect(animations.filter((p) => !existsSync(resolve(publicDir, p)))).toEqual([]);
+  });
 });
