@@ -26,3 +26,10 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     );
   };
 }
+
+const PendingRoutePage = lazyPage(() => import('./pending_route_page'));
+
+/** A route whose feature is not in this build: its page shows the route name and arguments. */
+export function pendingRoute(kind: RouteKind, name: string): RouteBuilder {
+  return (s) => pageRoute(kind, s, () => <PendingRoutePage routeName={name} args={argumentMap(s)} />);
+}

@@ -1,31 +1,22 @@
-import { argumentMap, lazyPage, pageRoute, type RouteBuilder } from '../../../app/route_helpers';
-
-const Pending = lazyPage(() => import('../../../app/pending_route_page'));
-
-const PLATFORM_ROUTES = [
-  'treasureChestPage',
-  'dailySignInPage',
-  'dailyTaskPage',
-  'rankListPage',
-  'medalWallPage',
-  'medalDetailPage',
-  'userGradePage',
-  'userGradeRulePage',
-  'mallPage',
-  'claimRewardPage',
-] as const;
+import { pendingRoute, type RouteBuilder } from '../../../app/route_helpers';
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
 export const ActivityRouterCenter = {
   get routerMap(): Map<string, RouteBuilder> {
     if (!_routerMap) {
-      _routerMap = new Map<string, RouteBuilder>(
-        PLATFORM_ROUTES.map((name) => [
-          name,
-          (s) => pageRoute('platform', s, () => <Pending routeName={name} args={argumentMap(s)} />),
-        ]),
-      );
+      _routerMap = new Map<string, RouteBuilder>([
+        ['treasureChestPage', pendingRoute('platform', 'treasureChestPage')],
+        ['dailySignInPage', pendingRoute('platform', 'dailySignInPage')],
+        ['dailyTaskPage', pendingRoute('platform', 'dailyTaskPage')],
+        ['rankListPage', pendingRoute('platform', 'rankListPage')],
+        ['medalWallPage', pendingRoute('platform', 'medalWallPage')],
+        ['medalDetailPage', pendingRoute('platform', 'medalDetailPage')],
+        ['userGradePage', pendingRoute('platform', 'userGradePage')],
+        ['userGradeRulePage', pendingRoute('platform', 'userGradeRulePage')],
+        ['mallPage', pendingRoute('platform', 'mallPage')],
+        ['claimRewardPage', pendingRoute('platform', 'claimRewardPage')],
+      ]);
     }
     return _routerMap;
   },
