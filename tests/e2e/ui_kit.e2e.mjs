@@ -80,9 +80,14 @@ export const tests = {
     const painted = await paintedPixels(canvas);
     const size = await canvas.evaluate((c) => c.width * c.height);
     assert.ok(painted > size * 0.05, `only ${painted} of ${size} pixels painted`);
-    // The loading indicator draws too (decoded by the widget itself).
+    // The loading indicator draws too (decoded by the widget itself) once it is scrolled into view:
+    // players off screen keep time without drawing.
     const indicator = page.getByTestId('section-loading').getByTestId('rida-indicator').first().locator('canvas');
-    await page.waitForFunction((el) => el.width > 0, await indicator.elementHandle());
+    await indicator.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (el) => el.getContext('2d').getImageData(0, 0, el.width, el.height).data.some((v, i) => i % 4 === 3 && v > 0),
+      await indicator.elementHandle(),
+    );
     assert.ok((await paintedPixels(indicator)) > 0);
   },
 

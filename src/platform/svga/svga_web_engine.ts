@@ -1,8 +1,14 @@
 /**
  * The SVGA engine over the svga-web package: decoding in its worker, drawing
  * on a canvas. It only works in a real browser (workers, canvas, bitmaps).
+ *
+ * Movies are drawn by our own renderer on the page's one animation clock
+ * (see svga_clock.ts). A movie that carries sounds is played by svga-web's own
+ * player instead, which plays them along.
  */
 import { Parser, Player, type VideoEntity } from 'svga-web';
+import { svgaClock, type ClockMovie, type ClockPlayer, type SvgaClock } from './svga_clock';
+import { ShapePaths, drawMovieFrame } from './svga_renderer';
 import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from './types';
 
 /** A zlib stream starts with a deflate method byte and a header that is a multiple of 31. */
@@ -12,10 +18,34 @@ function looksLikeSvga2(bytes: ArrayBuffer): boolean {
   return (head[0]! & 0x0f) === 8 && ((head[0]! << 8) | head[1]!) % 31 === 0;
 }
 
-class WebMovie implements SvgaMovie {
+/** Turns the file's PNG bytes into bitmaps, once per movie. */
+async function decodePictures(entity: VideoEntity): Promise<void> {
+  await Promise.all(
+    Object.entries(entity.images).map(async ([key, item]) => {
+      if (!(item instanceof ArrayBuffer)) return;
+      try {
+        entity.images[key] = await createImageBitmap(new Blob([item], { type: 'image/png' }));
+      } catch {
+        throw new SvgaDecodeError(`the picture "${key}" of the SVGA file could not be read`);
+      }
+    }),
+  );
+}
+
+class WebMovie implements SvgaMovie, ClockMovie {
   private _disposed = false;
+  private _revision = 0;
+  private readonly _paths = new ShapePaths();
 
   constructor(readonly entity: VideoEntity) {}
+
+  /** Sounds are played by svga-web's own player. */
+  get hasAudio(): boolean {
+    return Object.keys(this.entity.audios ?? {}).length > 0;
+  }
+  get revision(): number {
+    return this._revision;
+  }
 
   get width(): number {
     return this.entity.videoSize.width;
@@ -40,6 +70,13 @@ class WebMovie implements SvgaMovie {
     if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
     delete this.entity.images[key];
     this.entity.dynamicElements[key] = { source: image, fit: 'contain' };
+    this._revision++;
+    // Players standing still on this movie draw the new picture.
+    svgaClock().wake();
+  }
+
+  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number): void {
+    drawMovieFrame(context, this.entity, this._paths, frame, scaleX, scaleY);
   }
 
   dispose(): void {
@@ -50,10 +87,12 @@ class WebMovie implements SvgaMovie {
     }
     this.entity.images = {};
     this.entity.dynamicElements = {};
+    this._revision++;
   }
 }
 
-class WebPlayer implements SvgaPlayer {
+/** svga-web's own player, for movies with sounds: one requestAnimationFrame loop of its own. */
+class LibraryPlayer implements SvgaPlayer {
   private readonly _player: Player;
   private _movie: WebMovie | null = null;
   private _played = false;
@@ -73,9 +112,7 @@ class WebPlayer implements SvgaPlayer {
     });
   }
 
-  async setMovie(movie: SvgaMovie): Promise<void> {
-    if (!(movie instanceof WebMovie)) throw new TypeError('movie of another SVGA engine');
-    if (movie.isDisposed) throw new SvgaDecodeError('the movie has been released');
+  async setMovie(movie: WebMovie): Promise<void> {
     this._movie = movie;
     this._played = false;
     await this._player.mount(movie.entity);
@@ -114,6 +151,43 @@ class WebPlayer implements SvgaPlayer {
   }
 }
 
+/** Plays a movie on a canvas: on the shared clock, or with svga-web's player when the movie has sounds. */
+class WebPlayer implements SvgaPlayer {
+  private _player: ClockPlayer | LibraryPlayer | null = null;
+  private _disposed = false;
+
+  constructor(
+    private readonly _canvas: HTMLCanvasElement,
+    private readonly _clock: SvgaClock,
+  ) {}
+
+  async setMovie(movie: SvgaMovie): Promise<void> {
+    if (!(movie instanceof WebMovie)) throw new TypeError('movie of another SVGA engine');
+    if (movie.isDisposed) throw new SvgaDecodeError('the movie has been released');
+    if (this._disposed) return;
+    const library = movie.hasAudio;
+    if (!this._player || this._player instanceof LibraryPlayer !== library) {
+      this._player?.dispose();
+      this._player = library ? new LibraryPlayer(this._canvas) : this._clock.createPlayer(this._canvas);
+    }
+    await this._player.setMovie(movie);
+  }
+
+  play(options?: SvgaPlayOptions): void {
+    this._player?.play(options);
+  }
+
+  stop(): void {
+    this._player?.stop();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._player?.dispose();
+    this._player = null;
+  }
+}
+
 interface PendingDecode {
   reject: (e: Error) => void;
   settled: boolean;
@@ -135,6 +209,7 @@ export class SvgaWebEngine implements SvgaEngine {
     this._pending.push(pending);
     try {
       const entity = await Promise.race([this._parser.do(copy), failed]);
+      await decodePictures(entity);
       return new WebMovie(entity);
     } finally {
       pending.settled = true;
@@ -144,7 +219,7 @@ export class SvgaWebEngine implements SvgaEngine {
   }
 
   createPlayer(canvas: HTMLCanvasElement): SvgaPlayer {
-    return new WebPlayer(canvas);
+    return new WebPlayer(canvas, svgaClock());
   }
 
   /**

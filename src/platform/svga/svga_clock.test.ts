@@ -1,0 +1,294 @@
+import { describe, expect, it } from 'vitest';
+import { SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
+
+/** A movie that records which frames it drew, where and at what scale. */
+class TestMovie implements ClockMovie {
+  isDisposed = false;
+  revision = 0;
+  readonly draws: { canvas: HTMLCanvasElement; frame: number; scaleX: number; scaleY: number }[] = [];
+
+  constructor(
+    readonly width = 300,
+    readonly height = 300,
+    readonly fps = 30,
+    readonly frames = 60,
+  ) {}
+
+  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number): void {
+    this.draws.push({ canvas: context.canvas, frame, scaleX, scaleY });
+  }
+
+  framesDrawnOn(canvas: HTMLCanvasElement): number[] {
+    return this.draws.filter((d) => d.canvas === canvas).map((d) => d.frame);
+  }
+}
+
+/** The browser's part, driven by hand: frames, sizes, on-screen and hidden states. */
+function testEnvironment() {
+  let pending: ((time: number) => void)[] = [];
+  const sizeCbs = new Map<HTMLCanvasElement, (w: number, h: number) => void>();
+  const screenCbs = new Map<HTMLCanvasElement, (on: boolean) => void>();
+  const hidden = new Set<HTMLCanvasElement>();
+  const clears: HTMLCanvasElement[] = [];
+  let ratio = 1;
+  let activity = 0;
+  let requests = 0;
+  const contexts = new Map<HTMLCanvasElement, CanvasRenderingContext2D>();
+  const env: ClockEnvironment = {
+    requestFrame: (cb) => {
+      requests++;
+      pending.push(cb);
+    },
+    watchSize: (canvas, cb) => {
+      sizeCbs.set(canvas, cb);
+      return () => sizeCbs.delete(canvas);
+    },
+    watchOnScreen: (canvas, cb) => {
+      screenCbs.set(canvas, cb);
+      return () => screenCbs.delete(canvas);
+    },
+    isHidden: (canvas) => hidden.has(canvas),
+    pixelRatio: () => ratio,
+    context: (canvas) => {
+      let context = contexts.get(canvas);
+      if (!context) {
+        context = {
+          canvas,
+          globalAlpha: 1,
+          setTransform: () => {},
+          clearRect: () => clears.push(canvas),
+        } as unknown as CanvasRenderingContext2D;
+        contexts.set(canvas, context);
+      }
+      return context;
+    },
+    markActivity: () => activity++,
+  };
+  return {
+    env,
+    hidden,
+    clears,
+    get activity() {
+      return activity;
+    },
+    get requests() {
+      return requests;
+    },
+    get scheduled() {
+      return pending.length > 0;
+    },
+    setRatio: (r: number) => (ratio = r),
+    /** Runs one animation frame at `time` ms. */
+    frame(time: number) {
+      const cbs = pending;
+      pending = [];
+      for (const cb of cbs) cb(time);
+    },
+    /** Runs frames every 1000/60 ms from `from` to `to`. */
+    run(from: number, to: number) {
+      for (let t = from; t <= to + 1e-9; t += 1000 / 60) this.frame(t);
+    },
+    size(canvas: HTMLCanvasElement, w: number, h: number) {
+      sizeCbs.get(canvas)?.(w, h);
+    },
+    onScreen(canvas: HTMLCanvasElement, on: boolean) {
+      screenCbs.get(canvas)?.(on);
+    },
+  };
+}
+
+function setup() {
+  const t = testEnvironment();
+  const clock = new SvgaClock(t.env);
+  /** A player on a laid-out canvas of `w` by `h` CSS px, showing `movie`. */
+  const player = async (movie: ClockMovie, w = 150, h = 150) => {
+    const canvas = document.createElement('canvas');
+    const p = clock.createPlayer(canvas);
+    await p.setMovie(movie);
+    t.size(canvas, w, h);
+    return { canvas, p };
+  };
+  return { t, clock, player };
+}
+
+describe('SvgaClock', () => {
+  it('plays every player from one animation-frame loop, at the movie fps, drawing only changed frames', async () => {
+    const { t, player } = setup();
+    const movie = new TestMovie();
+    const a = await player(movie);
+    const b = await player(new TestMovie());
+    a.p.play();
+    b.p.play();
+    const requestsBefore = t.requests;
+    // 60 ticks a second for half a second: a 30 fps movie shows frames 0..15.
+    t.run(1000, 1500);
+    expect(movie.framesDrawnOn(a.canvas)).toEqual(Array.from({ length: 16 }, (_, i) => i));
+    // One request per tick for both players together.
+    expect(t.requests - requestsBefore).toBe(31);
+    // The monitor hears of the ticks that drew (every other one), once each.
+    expect(t.activity).toBe(16);
+  });
+
+  it('repeats the stretch, and a play of n times ends on its last frame and reports the end once', async () => {
+    const { t, player } = setup();
+    const movie = new TestMovie(300, 300, 10, 20);
+    const looped = await player(movie);
+    looped.p.play({ startFrame: 4, endFrame: 7 });
+    t.run(0, 900);
+    expect(movie.framesDrawnOn(looped.canvas)).toEqual([4, 5, 6, 4, 5, 6, 4, 5, 6, 4]);
+
+    const ends: number[] = [];
+    const once = await player(movie);
+    once.p.play({ loop: 2, startFrame: 4, endFrame: 7, onEnd: () => ends.push(movie.framesDrawnOn(once.canvas).length) });
+    looped.p.dispose();
+    t.run(1000, 2500);
+    expect(movie.framesDrawnOn(once.canvas)).toEqual([4, 5, 6, 4, 5, 6]);
+    // Reported after the last frame was drawn, and only once.
+    expect(ends).toEqual([6]);
+    // Nothing plays any more: the loop has stopped.
+    expect(t.scheduled).toBe(false);
+  });
+
+  it.each([
+    // css size, pixel ratio, movie size → canvas bitmap
+    [[150, 150], 1, [300, 300], [150, 150]],
+    [[150, 150], 2, [300, 300], [300, 300]],
+    [[150, 150], 3, [300, 300], [300, 300]], // the ratio stops at 2
+    [[180, 60], 1, [360, 160], [180, 80]], // the movie's proportions, covering the box
+    [[80, 80], 1.5, [240, 240], [120, 120]],
+    [[4000, 4000], 1, [300, 300], [2048, 2048]], // longest side at most 2048
+  ])('draws a %j CSS px canvas at ratio %d of a %j movie at %j device px', async (css, ratio, size, bitmap) => {
+    const { t, player } = setup();
+    t.setRatio(ratio);
+    const movie = new TestMovie(size[0], size[1]);
+    const { canvas, p } = await player(movie, css[0], css[1]);
+    p.play();
+    t.frame(0);
+    expect([canvas.width, canvas.height]).toEqual(bitmap);
+    expect(movie.draws[0]!.scaleX).toBeCloseTo(bitmap[0]! / size[0]!);
+    expect(movie.draws[0]!.scaleY).toBeCloseTo(bitmap[1]! / size[1]!);
+  });
+
+  it('draws nothing before the canvas is laid out or while it has no size, and follows its resizing', async () => {
+    const { t, clock } = setup();
+    const movie = new TestMovie();
+    const canvas = document.createElement('canvas');
+    const p = clock.createPlayer(canvas);
+    await p.setMovie(movie);
+    p.play();
+    t.frame(0);
+    t.size(canvas, 0, 0);
+    t.frame(40);
+    expect(movie.draws).toEqual([]);
+    t.size(canvas, 100, 100);
+    t.frame(45); // same frame, first drawing
+    t.size(canvas, 120, 120);
+    t.frame(50); // same frame, drawn again at the new size
+    expect(movie.draws.map((d) => [d.frame, d.scaleX])).toEqual([
+      [1, 1 / 3],
+      [1, 0.4],
+    ]);
+  });
+
+  it('keeps the movie size on a canvas whose CSS size follows its bitmap', async () => {
+    const { t, player } = setup();
+    t.setRatio(2);
+    const movie = new TestMovie(300, 300);
+    // An unstyled canvas: 300 by 150 until its bitmap changes, then the bitmap's size.
+    const { canvas, p } = await player(movie, 300, 150);
+    p.play();
+    t.frame(0);
+    expect(canvas.width).toBe(600);
+    t.size(canvas, 600, 600);
+    t.frame(40);
+    t.size(canvas, 300, 300);
+    t.frame(80);
+    expect([canvas.width, canvas.height]).toEqual([300, 300]);
+  });
+
+  it('keeps time but draws nothing off screen or on a hidden page, and shows the current frame on return', async () => {
+    const { t, player } = setup();
+    const movie = new TestMovie();
+    const { canvas, p } = await player(movie);
+    p.play();
+    t.frame(0);
+    t.onScreen(canvas, false);
+    t.run(0, 500);
+    expect(movie.framesDrawnOn(canvas)).toEqual([0]);
+    expect(t.activity).toBe(1);
+    t.onScreen(canvas, true);
+    t.frame(1000);
+    expect(movie.framesDrawnOn(canvas)).toEqual([0, 30]);
+
+    // A hidden page is checked at most every 250 ms.
+    t.hidden.add(canvas);
+    t.run(1250, 1600);
+    const whileHidden = movie.framesDrawnOn(canvas).length;
+    t.run(1700, 2000);
+    expect(movie.framesDrawnOn(canvas)).toHaveLength(whileHidden);
+    t.hidden.delete(canvas);
+    t.run(2050, 2400);
+    expect(movie.framesDrawnOn(canvas).length).toBeGreaterThan(whileHidden);
+  });
+
+  it('stop holds the frame shown; before any play it shows the opening frame; play starts the stretch again', async () => {
+    const { t, player } = setup();
+    const movie = new TestMovie();
+    const still = await player(movie);
+    still.p.stop();
+    t.frame(0);
+    t.frame(100);
+    expect(movie.framesDrawnOn(still.canvas)).toEqual([0]);
+    expect(t.scheduled).toBe(false);
+
+    const moving = await player(movie);
+    moving.p.play();
+    t.run(1000, 1100);
+    moving.p.stop();
+    const shown = movie.framesDrawnOn(moving.canvas);
+    t.run(1200, 1500);
+    expect(movie.framesDrawnOn(moving.canvas)).toEqual(shown);
+    moving.p.play();
+    t.frame(2000);
+    expect(movie.framesDrawnOn(moving.canvas).at(-1)).toBe(0);
+  });
+
+  it('draws a standing frame again when the movie pictures change', async () => {
+    const { t, clock, player } = setup();
+    const movie = new TestMovie();
+    const { canvas, p } = await player(movie);
+    p.stop();
+    t.frame(0);
+    t.frame(100);
+    expect(movie.framesDrawnOn(canvas)).toEqual([0]);
+    movie.revision++;
+    clock.wake(); // as the engine's movie does when a picture is replaced
+    t.frame(200);
+    expect(movie.framesDrawnOn(canvas)).toEqual([0, 0]);
+  });
+
+  it('a released movie blanks its players; a disposed player clears its canvas and leaves the clock', async () => {
+    const { t, clock, player } = setup();
+    const movie = new TestMovie();
+    const a = await player(movie);
+    const b = await player(movie);
+    a.p.play();
+    b.p.play();
+    t.frame(0);
+    const clearsOf = (c: HTMLCanvasElement) => t.clears.filter((x) => x === c).length;
+    const before = [clearsOf(a.canvas), clearsOf(b.canvas)];
+    movie.isDisposed = true;
+    t.frame(40);
+    expect([clearsOf(a.canvas), clearsOf(b.canvas)]).toEqual([before[0]! + 1, before[1]! + 1]);
+    expect(movie.draws.map((d) => d.frame)).toEqual([0, 0]);
+    a.p.play();
+    t.frame(80);
+    expect(movie.draws).toHaveLength(2);
+
+    const other = await player(new TestMovie());
+    expect(clock.playerCount).toBe(3);
+    other.p.dispose();
+    expect(clock.playerCount).toBe(2);
+    expect(t.clears.at(-1)).toBe(other.canvas);
+  });
+});

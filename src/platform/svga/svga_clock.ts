@@ -1,0 +1,417 @@
+/**
+ * One animation clock for every canvas player of the page: a single
+ * requestAnimationFrame loop that works out each player's frame from the time
+ * its play started, and draws only what changed.
+ *
+ *  - A player draws at its on-screen size (the canvas's CSS box times the
+ *    device pixel ratio, at most 2), not at the movie's own canvas size.
+ *  - A player draws only when its frame (or size, or the movie's pictures)
+ *    changed since it last drew, and only while it is on screen and visible:
+ *    players scrolled out of view or on a hidden page keep time but draw
+ *    nothing until they show again.
+ *  - A tick that drew anything tells the frame-timing monitor, since canvas
+ *    drawing changes no DOM.
+ * Every player draws its own canvas: copying one player's drawing to the
+ * others of the same movie and frame measured slower than drawing our small
+ * vector movies again at their on-screen size.
+ * The loop runs only while a player plays or waits to draw.
+ */
+import { FrameTimings } from '../frame_timing/frame_timing';
+import type { SvgaPlayOptions } from './types';
+
+/** A decoded movie as the clock draws it. */
+export interface ClockMovie {
+  readonly width: number;
+  readonly height: number;
+  readonly fps: number;
+  readonly frames: number;
+  readonly isDisposed: boolean;
+  /** changes whenever the movie's pictures change, so that players showing it draw again */
+  readonly revision: number;
+  /** Clears the context's canvas and draws `frame`, scaled from the movie's size. */
+  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number): void;
+}
+
+/** What the clock needs from the browser; tests hand in their own. */
+export interface ClockEnvironment {
+  requestFrame(cb: (time: number) => void): void;
+  /** Reports the canvas's CSS box size (px) now and whenever it changes; returns the unsubscribe. */
+  watchSize(canvas: HTMLCanvasElement, onSize: (width: number, height: number) => void): () => void;
+  /** Reports whether the canvas is within the viewport (and its scrolling boxes); returns the unsubscribe. */
+  watchOnScreen(canvas: HTMLCanvasElement, onChange: (onScreen: boolean) => void): () => void;
+  /** true when the canvas is not drawn although on screen (visibility: hidden, display: none, detached) */
+  isHidden(canvas: HTMLCanvasElement): boolean;
+  pixelRatio(): number;
+  context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null;
+  markActivity(): void;
+}
+
+const MAX_PIXEL_RATIO = 2;
+/** Longest side of a player's canvas, in device pixels. */
+const MAX_SIDE = 2048;
+/** How often players on screen check that their page is not hidden, ms. */
+const HIDDEN_CHECK_MS = 250;
+const DEFAULT_FPS = 20;
+
+type Mode = 'idle' | 'playing' | 'still';
+
+/** A player driven by the clock (the engine puts its own movie type in front of it). */
+export class ClockPlayer {
+  private _movie: ClockMovie | null = null;
+  private _mode: Mode = 'idle';
+  private _everShown = false;
+  /** the played stretch [start, end) and how many times it plays */
+  private _start = 0;
+  private _end = 0;
+  private _loops = Infinity;
+  private _onEnd: (() => void) | undefined;
+  private _startedAt: number | null = null;
+  /** the frame to show */
+  private _frame = 0;
+
+  private _cssWidth = -1;
+  private _cssHeight = -1;
+  /** set when the canvas has no CSS size of its own (it follows its bitmap): then it keeps the movie's size */
+  private _ownSize = false;
+  private _onScreen = true;
+  private _hidden = false;
+  /** set until the player has checked whether its page is hidden */
+  private _hiddenUnknown = true;
+  /** what the canvas shows: frame, movie revision and bitmap size, or null when it shows nothing */
+  private _drawn: { movie: ClockMovie; frame: number; revision: number; width: number; height: number } | null = null;
+  private _unwatch: (() => void)[] = [];
+  private _disposed = false;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly _clock: SvgaClock,
+  ) {}
+
+  get movie(): ClockMovie | null {
+    return this._movie;
+  }
+
+  get frame(): number {
+    return this._frame;
+  }
+
+  async setMovie(movie: ClockMovie): Promise<void> {
+    if (this._disposed) return;
+    this._movie = movie;
+    this._mode = 'idle';
+    this._everShown = false;
+    this._frame = 0;
+    this._watch();
+  }
+
+  play(options: SvgaPlayOptions = {}): void {
+    const movie = this._movie;
+    if (!movie || movie.isDisposed || this._disposed) return;
+    const frames = Math.max(0, Math.floor(movie.frames));
+    if (frames === 0) return;
+    let start = Math.max(0, Math.floor(options.startFrame ?? 0));
+    let end = options.endFrame && options.endFrame > 0 ? Math.min(Math.floor(options.endFrame), frames) : frames;
+    if (start >= frames) start = 0;
+    if (end <= start) end = frames;
+    const loop = options.loop ?? true;
+    this._start = start;
+    this._end = end;
+    // As in svga-web: a count of 0 or less repeats forever.
+    this._loops = loop === true || (typeof loop === 'number' && loop <= 0) ? Infinity : loop === false ? 1 : Math.floor(loop);
+    this._onEnd = options.onEnd;
+    this._startedAt = null;
+    this._frame = start;
+    this._mode = 'playing';
+    this._everShown = true;
+    this._clock.wake();
+  }
+
+  stop(): void {
+    if (!this._movie || this._movie.isDisposed || this._disposed) return;
+    if (this._mode === 'playing') {
+      this._mode = 'still';
+      return;
+    }
+    if (!this._everShown) {
+      // Nothing shown yet: the opening frame, held.
+      this._everShown = true;
+      this._frame = 0;
+      this._mode = 'still';
+      this._clock.wake();
+    }
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._mode = 'idle';
+    this._movie = null;
+    for (const unwatch of this._unwatch) unwatch();
+    this._unwatch = [];
+    this._clear();
+    this._clock.remove(this);
+  }
+
+  // ---- driven by the clock ----
+
+  /** Works out the frame at `now`; true when a play that does not repeat has just ended. */
+  advance(now: number): boolean {
+    const movie = this._movie;
+    if (!movie) return false;
+    if (movie.isDisposed) {
+      // The movie was released: the player goes blank.
+      this._mode = 'idle';
+      this._clear();
+      return false;
+    }
+    if (this._mode !== 'playing') return false;
+    this._startedAt ??= now;
+    const fps = movie.fps > 0 ? movie.fps : DEFAULT_FPS;
+    const elapsed = Math.max(0, Math.floor(((now - this._startedAt) * fps) / 1000 + 1e-6));
+    const count = this._end - this._start;
+    if (count <= 0) return false;
+    if (elapsed >= count * this._loops) {
+      this._frame = this._end - 1;
+      this._mode = 'still';
+      return true;
+    }
+    this._frame = this._start + (elapsed % count);
+    return false;
+  }
+
+  /** Fires the end of a play (after the clock has drawn its last frame). */
+  ended(): void {
+    this._onEnd?.();
+  }
+
+  /** true while the player needs the clock's loop: playing, or waiting on screen for a first drawing. */
+  get needsTicks(): boolean {
+    if (this._mode === 'playing') return true;
+    return this._mode === 'still' && this._onScreen && this._bitmapSize() !== null && !this._showsCurrent();
+  }
+
+  /** true when this player should draw now: it shows something else than its current frame, on screen. */
+  isDue(checkHidden: boolean, env: ClockEnvironment): boolean {
+    if (this._mode === 'idle' || !this._movie || this._movie.isDisposed || !this._onScreen) return false;
+    if (checkHidden || this._hiddenUnknown) {
+      this._hidden = env.isHidden(this.canvas);
+      this._hiddenUnknown = false;
+    }
+    return !this._hidden && !this._showsCurrent();
+  }
+
+  /** Sizes the canvas's bitmap for drawing (a resized canvas is blank); null when there is nothing to draw on. */
+  fitCanvas(): { width: number; height: number } | null {
+    const size = this._bitmapSize();
+    if (!size) return null;
+    if (this.canvas.width !== size.width || this.canvas.height !== size.height) {
+      this.canvas.width = size.width;
+      this.canvas.height = size.height;
+      this._drawn = null;
+    }
+    return size;
+  }
+
+  /** Records that the canvas now shows the current frame. */
+  markDrawn(): void {
+    const movie = this._movie!;
+    this._drawn = { movie, frame: this._frame, revision: movie.revision, width: this.canvas.width, height: this.canvas.height };
+  }
+
+  private _showsCurrent(): boolean {
+    const size = this._bitmapSize();
+    const d = this._drawn;
+    const movie = this._movie;
+    return (
+      d !== null &&
+      movie !== null &&
+      d.movie === movie &&
+      d.frame === this._frame &&
+      d.revision === movie.revision &&
+      size !== null &&
+      d.width === size.width &&
+      d.height === size.height
+    );
+  }
+
+  /** The canvas's bitmap size for the movie: its on-screen size in device pixels, in the movie's proportions. */
+  private _bitmapSize(): { width: number; height: number } | null {
+    const movie = this._movie;
+    if (!movie || !(movie.width > 0) || !(movie.height > 0)) return null;
+    if (this._ownSize) return { width: Math.round(movie.width), height: Math.round(movie.height) };
+    if (this._cssWidth < 0) return null; // not laid out yet
+    if (this._cssWidth === 0 || this._cssHeight === 0) return null;
+    const ratio = this._clock.pixelRatio;
+    let scale = Math.max(this._cssWidth / movie.width, this._cssHeight / movie.height) * ratio;
+    scale = Math.min(scale, MAX_SIDE / Math.max(movie.width, movie.height));
+    return { width: Math.max(1, Math.round(movie.width * scale)), height: Math.max(1, Math.round(movie.height * scale)) };
+  }
+
+  private _watch(): void {
+    if (this._unwatch.length > 0) return;
+    const env = this._clock.env;
+    this._unwatch.push(
+      env.watchSize(this.canvas, (width, height) => {
+        if (this._ownSize) return;
+        const followsBitmap =
+          width === this.canvas.width && height === this.canvas.height && (width !== this._cssWidth || height !== this._cssHeight) && this._cssWidth >= 0;
+        if (followsBitmap) this._ownSize = true;
+        this._cssWidth = width;
+        this._cssHeight = height;
+        this._clock.wake();
+      }),
+      env.watchOnScreen(this.canvas, (onScreen) => {
+        this._onScreen = onScreen;
+        // Coming back into view, check the page's visibility at once.
+        if (onScreen) this._hiddenUnknown = true;
+        this._clock.wake();
+      }),
+    );
+    this._clock.add(this);
+  }
+
+  private _clear(): void {
+    if (this._drawn === null && this._disposed === false) return;
+    this._drawn = null;
+    const context = this._clock.env.context(this.canvas);
+    context?.setTransform(1, 0, 0, 1, 0, 0);
+    context?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+}
+
+export class SvgaClock {
+  private readonly _players = new Set<ClockPlayer>();
+  private _scheduled = false;
+  private _hiddenCheckedAt = -Infinity;
+  /** the device pixel ratio the players draw at (at most 2), read once a tick */
+  pixelRatio: number;
+
+  constructor(readonly env: ClockEnvironment) {
+    this.pixelRatio = this._readPixelRatio();
+  }
+
+  private _readPixelRatio(): number {
+    return Math.min(Math.max(this.env.pixelRatio() || 1, 1), MAX_PIXEL_RATIO);
+  }
+
+  createPlayer(canvas: HTMLCanvasElement): ClockPlayer {
+    return new ClockPlayer(canvas, this);
+  }
+
+  get playerCount(): number {
+    return this._players.size;
+  }
+
+  add(player: ClockPlayer): void {
+    this._players.add(player);
+  }
+
+  remove(player: ClockPlayer): void {
+    this._players.delete(player);
+  }
+
+  /** Makes sure a tick comes. */
+  wake(): void {
+    if (this._scheduled) return;
+    this._scheduled = true;
+    this.env.requestFrame((time) => this._tick(time));
+  }
+
+  private _tick(now: number): void {
+    this._scheduled = false;
+    this.pixelRatio = this._readPixelRatio();
+    const ended: ClockPlayer[] = [];
+    // All players check for a hidden page in the same tick, so that the browser works out styles once for all.
+    const checkHidden = now - this._hiddenCheckedAt >= HIDDEN_CHECK_MS;
+    if (checkHidden) this._hiddenCheckedAt = now;
+    const due: ClockPlayer[] = [];
+    for (const player of this._players) {
+      if (player.advance(now)) ended.push(player);
+      if (player.isDue(checkHidden, this.env)) due.push(player);
+    }
+
+    let drew = false;
+    for (const player of due) {
+      const context = this.env.context(player.canvas);
+      const size = player.fitCanvas();
+      if (!context || !size) continue;
+      const movie = player.movie!;
+      movie.draw(context, player.frame, size.width / movie.width, size.height / movie.height);
+      player.markDrawn();
+      drew = true;
+    }
+    if (drew) this.env.markActivity();
+    for (const player of ended) player.ended();
+
+    for (const player of this._players) {
+      if (player.needsTicks) {
+        this.wake();
+        break;
+      }
+    }
+  }
+}
+
+/** The browser's side of the clock: one ResizeObserver and one IntersectionObserver for all players. */
+export function browserClockEnvironment(): ClockEnvironment {
+  const sizeWatchers = new Map<Element, Set<(width: number, height: number) => void>>();
+  const screenWatchers = new Map<Element, Set<(onScreen: boolean) => void>>();
+  let sizes: ResizeObserver | null = null;
+  let screen: IntersectionObserver | null = null;
+  /** Several players may watch one canvas for a moment (a widget's player replaced by the next). */
+  function watch<T>(watchers: Map<Element, Set<T>>, observer: ResizeObserver | IntersectionObserver, canvas: Element, cb: T): () => void {
+    let set = watchers.get(canvas);
+    if (!set) {
+      watchers.set(canvas, (set = new Set()));
+      observer.observe(canvas);
+    }
+    set.add(cb);
+    return () => {
+      set.delete(cb);
+      if (set.size > 0 || watchers.get(canvas) !== set) return;
+      watchers.delete(canvas);
+      observer.unobserve(canvas);
+    };
+  }
+  return {
+    requestFrame: (cb) => void requestAnimationFrame(cb),
+    watchSize(canvas, onSize) {
+      if (typeof ResizeObserver === 'undefined') {
+        onSize(canvas.clientWidth, canvas.clientHeight);
+        return () => {};
+      }
+      sizes ??= new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          for (const cb of sizeWatchers.get(entry.target) ?? []) cb(entry.contentRect.width, entry.contentRect.height);
+        }
+      });
+      const unwatch = watch(sizeWatchers, sizes, canvas, onSize);
+      // A canvas already observed reports no new size: give the one it has.
+      if (sizeWatchers.get(canvas)!.size > 1) onSize(canvas.clientWidth, canvas.clientHeight);
+      return unwatch;
+    },
+    watchOnScreen(canvas, onChange) {
+      if (typeof IntersectionObserver === 'undefined') return () => {};
+      screen ??= new IntersectionObserver((entries) => {
+        for (const entry of entries) for (const cb of screenWatchers.get(entry.target) ?? []) cb(entry.isIntersecting);
+      });
+      return watch(screenWatchers, screen, canvas, onChange);
+    },
+    isHidden(canvas) {
+      if (!canvas.isConnected) return true;
+      const el = canvas as HTMLCanvasElement & { checkVisibility?: (options?: object) => boolean };
+      return typeof el.checkVisibility === 'function' ? !el.checkVisibility({ visibilityProperty: true }) : false;
+    },
+    pixelRatio: () => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1),
+    context: (canvas) => canvas.getContext('2d'),
+    markActivity: () => FrameTimings.markActivity(),
+  };
+}
+
+let _clock: SvgaClock | null = null;
+
+/** The page's one animation clock. */
+export function svgaClock(): SvgaClock {
+  _clock ??= new SvgaClock(browserClockEnvironment());
+  return _clock;
+}
