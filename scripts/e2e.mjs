@@ -66,5 +66,5 @@ try {
   server.stop();
 }
 
-console.log(`\nbrowser tests: ${passed} passed, ${failed} failed`);
+console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
