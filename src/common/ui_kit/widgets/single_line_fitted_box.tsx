@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface SingleLineFittedBoxProps {
   /** the row to keep on one line */
@@ -21,16 +22,23 @@ export function SingleLineFittedBox(props: SingleLineFittedBoxProps): ReactNode 
     const measure = () => {
       const space = outer.current?.clientWidth ?? 0;
       const row = inner.current?.scrollWidth ?? 0;
-      const height = inner.current?.offsetHeight ?? 0;
       const scale = space > 0 && row > space ? space / row : 1;
+      // A row that fits stays in the flow; only a shrunk row needs its box's height.
+      const height = scale === 1 ? 0 : (inner.current?.offsetHeight ?? 0);
       setFit((old) => (old.scale === scale && old.height === height ? old : { scale, height }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    if (outer.current) observer.observe(outer.current);
-    if (inner.current) observer.observe(inner.current);
-    return () => observer.disconnect();
+    // The first measure is taken at the start of the next frame, whose layout it then is, and is
+    // applied before that frame is painted: measuring here would force a layout of the whole new
+    // view while it is still being built.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => flushSync(measure)) : null;
+    if (frame === null) measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (observer && outer.current) observer.observe(outer.current);
+    if (observer && inner.current) observer.observe(inner.current);
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
   }, []);
 
   return (
