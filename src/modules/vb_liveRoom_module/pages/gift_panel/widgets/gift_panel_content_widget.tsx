@@ -2,7 +2,7 @@
  * The panel's upper part: the group tabs with the balance chip, then the
  * pager of the selected group, or placeholders until groups arrive.
  */
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RechargeCurrentType } from '../../../../../common/bean/recharge_current_type';
 import { RechargeSource } from '../../../../../common/bean/recharge_source';
@@ -45,7 +45,13 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftGroup);
   const [wallet] = useState(() => Registry.find(WalletController) ?? WalletController.getInstance());
-  const wrap = controller.groupsInit ? generateContent(controller.giftGroups) : initialWrap;
+  const { groupsInit, giftGroups } = controller;
+  const latest = useMemo(() => (groupsInit ? generateContent(giftGroups) : initialWrap), [groupsInit, giftGroups]);
+  // Groups that arrive are drawn by a background rendering, which yields to the browser: a reply
+  // that lands while the page opens does not hold up its first frame (the sheet with its
+  // placeholders), and building the pages of gifts makes no long task. Until it is done the
+  // previous tabs and pages (or the placeholders) stay; the selection is always the latest.
+  const wrap = useDeferredValue(latest);
   return (
     <div className={styles.content} data-testid="gift-panel-content">
       <MultipleScrollHeaderWidget
