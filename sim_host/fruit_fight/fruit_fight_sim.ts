@@ -99,6 +99,8 @@ export class FruitFightSim {
   companionsOnJoin = 2;
   /** Where every new state goes (the host's "notifyPushEvent"); set when a host is attached. */
   pushSink: ((info: FruitFightInfo) => void) | null = null;
+  /** Deals the fruits; seeded, so that a game plays the same way in every test run. */
+  random: () => number = seededRandom(20);
 
   constructor(
     /** The signed-in user, as the host reports it. */
@@ -184,7 +186,7 @@ export class FruitFightSim {
     if (fight.host.userId !== by) return { ok: false, msg: 'Only the host can start the game' };
     if (fight.status !== STATUS.waiting) return { ok: false, msg: 'The game has already started' };
     if (fight.users.length < 2) return { ok: false, msg: 'At least 2 players are needed' };
-    const fruitIds = shuffled(fight.fruits.map((f) => f.fruitId));
+    const fruitIds = shuffled(fight.fruits.map((f) => f.fruitId), this.random);
     fight.users.forEach((u, i) => fight.dealt.set(u.userId, fruitIds[i]!));
     fight.status = STATUS.gaming;
     return this._changed(fight);
@@ -374,10 +376,22 @@ export class FruitFightSim {
   }
 }
 
-function shuffled<T>(list: T[]): T[] {
+/** A small deterministic generator (mulberry32) in [0, 1). */
+function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffled<T>(list: T[], random: () => number): T[] {
   const out = [...list];
   for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
+    const j = Math.floor(random() * (i + 1));
     [out[i], out[j]] = [out[j]!, out[i]!];
   }
   return out;
