@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, freshModule } from '../../../../../tests/helpers/module_env';
+import { flush, flushMicrotasks, freshModule } from '../../../../../tests/helpers/module_env';
 import type { ServerReply, SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
 import { installServerFixtures } from '../../../../../sim_host/server';
@@ -84,6 +84,22 @@ describe('the panel before and after its data', () => {
     expect(giftCell('52001').dataset['selected']).toBe('true');
     await click(tab(0));
     expect(screen.getByTestId('gift-panel-carousel').dataset['page']).toBe('0');
+  });
+
+  it('draws its first frame with placeholders even when the groups come before it, and the gifts from the next', async () => {
+    render(
+      <PageContext.Provider value={PAGE}>
+        <GiftPanelPage args={{ liveId: LIVE_ID }} />
+      </PageContext.Provider>,
+    );
+    // The simulated host answers in microtasks here: every reply is in before any frame.
+    await act(() => flushMicrotasks(100));
+    expect(Registry.find(GiftPanelStateController)!.groupsInit).toBe(true);
+    expect(screen.getByTestId('gift-panel-skeleton')).toBeTruthy();
+    expect(gifts()).toHaveLength(0);
+    await act(() => flush());
+    expect(screen.queryByTestId('gift-panel-skeleton')).toBeNull();
+    expect(gifts()).toHaveLength(11);
   });
 
   it('shows the balance of the selected gift’s currency with K units', async () => {

@@ -2,7 +2,7 @@
  * The panel's upper part: the group tabs with the balance chip, then the
  * pager of the selected group, or placeholders until groups arrive.
  */
-import { memo, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RechargeCurrentType } from '../../../../../common/bean/recharge_current_type';
 import { RechargeSource } from '../../../../../common/bean/recharge_source';
@@ -46,11 +46,13 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
   useUpdate(controller, GiftPanelState.updateGiftGroup);
   const [wallet] = useState(() => Registry.find(WalletController) ?? WalletController.getInstance());
   const { groupsInit, giftGroups } = controller;
-  const latest = useMemo(() => (groupsInit ? generateContent(giftGroups) : initialWrap), [groupsInit, giftGroups]);
-  // Groups that arrive are drawn by a background rendering, which yields to the browser: a reply
-  // that lands while the page opens does not hold up its first frame (the sheet with its
-  // placeholders), and building the pages of gifts makes no long task. Until it is done the
-  // previous tabs and pages (or the placeholders) stay; the selection is always the latest.
+  // The page's first frame is the sheet with its placeholders, however early the groups come
+  // (the host's cache often answers before that frame); the groups are drawn from the next one,
+  // by a background rendering that yields to the browser, so that building the pages of gifts
+  // makes no long task. Until it is done the previous tabs and pages (or the placeholders) stay;
+  // the selection is always the latest.
+  const painted = useFirstFramePainted();
+  const latest = useMemo(() => (painted && groupsInit ? generateContent(giftGroups) : initialWrap), [painted, groupsInit, giftGroups]);
   const wrap = useDeferredValue(latest);
   return (
     <div className={styles.content} data-testid="gift-panel-content">
@@ -74,6 +76,24 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
     </div>
   );
 });
+
+/** False until the frame after the view's first commit has been painted. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame's callback runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
 
 function GiftSkeleton(): ReactNode {
   const row = (r: number) => (
