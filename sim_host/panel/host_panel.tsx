@@ -4,6 +4,24 @@ import { ROUTE_NAMES } from '../../src/app/route_names';
 import type { SimEnvironment, TrafficEntry } from '../index';
 import { panelSections } from './panel_sections';
 
+/** Each entry's text, written once: the list is redrawn often and holds up to 300 entries. */
+const entryTexts = new WeakMap<TrafficEntry, string>();
+
+function cachedEntryText(e: TrafficEntry): string {
+  let text = entryTexts.get(e);
+  if (text === undefined) {
+    text = entryText(e);
+    entryTexts.set(e, text);
+  }
+  return text;
+}
+
+/**
+ * Longer texts are shown cut until clicked: laying out a few replies of many
+ * kilobytes each time the list is redrawn would take the module's frames.
+ */
+const SHOWN_CHARS = 400;
+
 function entryText(e: TrafficEntry): string {
   const arrow = e.direction === 'toHost' ? 'module → host' : 'host → module';
   if (e.kind === 'call') return `${e.seq} ${arrow} ${e.channel}.${e.method} ${stringifyJson(e.args ?? null)}`;
@@ -15,6 +33,7 @@ function entryText(e: TrafficEntry): string {
 function Traffic(props: { env: SimEnvironment }): ReactNode {
   const [, setTick] = useState(0);
   const [filter, setFilter] = useState('');
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
     // Redraw the list at most four times a second, so that the panel costs the module's frames little.
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -32,7 +51,7 @@ function Traffic(props: { env: SimEnvironment }): ReactNode {
     };
   }, [props.env]);
   const shown = props.env.host.traffic
-    .filter((e) => !filter || entryText(e).includes(filter))
+    .filter((e) => !filter || cachedEntryText(e).includes(filter))
     .slice(-300)
     .reverse();
   return (
@@ -43,11 +62,21 @@ function Traffic(props: { env: SimEnvironment }): ReactNode {
         clear
       </button>
       <div className="traffic" data-testid="traffic">
-        {shown.map((e) => (
-          <div key={e.seq} className={e.direction}>
-            {entryText(e)}
-          </div>
-        ))}
+        {shown.map((e) => {
+          const text = cachedEntryText(e);
+          const cut = text.length > SHOWN_CHARS && !expanded.has(e.seq);
+          const toggle = () =>
+            setExpanded((old) => {
+              const next = new Set(old);
+              if (!next.delete(e.seq)) next.add(e.seq);
+              return next;
+            });
+          return (
+            <div key={e.seq} className={e.direction} onClick={text.length > SHOWN_CHARS ? toggle : undefined}>
+              {cut ? `${text.slice(0, SHOWN_CHARS)} … (${text.length - SHOWN_CHARS} more characters; click to show)` : text}
+            </div>
+          );
+        })}
       </div>
     </section>
   );
