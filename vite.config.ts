@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     base: './',
+    resolve: { alias: { '@': resolve(root, 'src') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
       outDir: testbed ? 'dist-testbed' : 'dist',
