@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import type { PageVisibilityObserver } from '../platform/container';
-import type { RouteBuilder } from './route_helpers';
+import type { RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 export interface AppHooks {
   /** global page observers, in the order the container must call them */

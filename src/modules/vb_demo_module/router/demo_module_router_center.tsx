@@ -1,4 +1,4 @@
-import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '../../../app/route_helpers';
+import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 const DemoPage = lazyPage(() => import('../pages/demo_page'));
 

@@ -1,4 +1,4 @@
-import { pendingRoute, type RouteBuilder } from '../../../app/route_helpers';
+import { pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 

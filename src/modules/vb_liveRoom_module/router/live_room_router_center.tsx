@@ -1,4 +1,4 @@
-import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '../../../app/route_helpers';
+import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 const GiftPanelPage = lazyPage(() => import('../pages/gift_panel/gift_panel_main'));
 const FruitFightPage = lazyPage(() => import('../pages/fruit_fight/fruit_fight_page'));

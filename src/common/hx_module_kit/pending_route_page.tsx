@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { stringifyJson, type JsonMap } from '../platform/json/lossless_json';
-import { NavigatorTavkit } from '../navigator_tavkit/navigator_tavkit';
+import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
+import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import styles from './pending_route_page.module.css';
 
 /**

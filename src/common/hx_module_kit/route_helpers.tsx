@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { isJsonMap, type JsonMap } from '../platform/json/lossless_json';
-import type { PageRoute, RouteKind, RouteSettings } from '../platform/container';
+import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
+import type { PageRoute, RouteKind, RouteSettings } from '@/platform/container';
 
 /** Route arguments as a map; anything else a host might send counts as none. */
 export function argumentMap(settings: RouteSettings): JsonMap | null {
