@@ -3,7 +3,7 @@
  * page observers (monitor, dialogs, animation cache), the init hook's steps
  * and the per-build steps.
  */
-import { appHooks } from './app_hooks';
+import { appHooks } from '@/platform/container/app_hooks';
 import { Registry } from '../platform/state';
 import { PushManager } from '../common/managers/push_manager';
 import { initFoundationControllers } from '../common/hx_foundation/foundation_init';

@@ -4,7 +4,7 @@ import { MethodChannel } from '../platform/bridge';
 import { LoadingOverlay, ToastOverlay } from '../platform/overlay';
 import { Registry } from '../platform/state';
 import { NavigatorTavkit } from '../navigator_tavkit/navigator_tavkit';
-import { appHooks } from './app_hooks';
+import { appHooks } from '@/platform/container/app_hooks';
 import { registerRouter, routeFactory } from './router';
 import styles from './my_app.module.css';
 

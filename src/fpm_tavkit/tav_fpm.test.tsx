@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import type { SimEnvironment } from '../../sim_host';
-import { appHooks } from '../app/app_hooks';
+import { appHooks } from '@/platform/container/app_hooks';
 import { MissingPluginError } from '../platform/bridge';
 import { pageContainer, PageStackView, type PageRoute } from '../platform/container';
 import { Fpm } from './fpm';

@@ -13,7 +13,7 @@ import { createElement } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import { getPageWrapper, setPageWrapper, type PageWrapper } from '../platform/container';
 import { MissingPluginError } from '../platform/bridge';
-import { appHooks } from '../app/app_hooks';
+import { appHooks } from '@/platform/container/app_hooks';
 import { Fpm } from './fpm';
 import { FPM_CHANNEL } from './fpm_tavkit';
 import { stackOf, type FrameworkErrorDetails } from './crash_kit';

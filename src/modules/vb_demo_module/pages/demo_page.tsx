@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../platform/json/lossless_json';
 import { NavigatorTavkit } from '../../../navigator_tavkit/navigator_tavkit';
-import { ROUTE_NAMES } from '../../../app/route_names';
+import { ROUTE_NAMES } from '@/common/hx_module_kit/route_names';
 import styles from './demo_page.module.css';
 
 /** The test entry page: what the host handed over, and a button per route. */
