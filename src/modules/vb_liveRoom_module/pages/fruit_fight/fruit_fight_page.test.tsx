@@ -153,7 +153,7 @@ describe('hiding and showing the page', () => {
     expect(ff.requests('getLatestGame')).toHaveLength(asked);
     expect(ff.gameCountdown.countdown).toBe(99_000);
     await push({ ...RUNNING, timestamp: 20, out: ['b'], outer: ['b', 2] });
-    expect(ff.controller.getOutVisible).toBe(false);
+    expect(ff.controller.state.getOutVisible).toBe(false);
 
     await act(async () => {
       pageContainer.pop();
@@ -163,7 +163,7 @@ describe('hiding and showing the page', () => {
     expect(ff.requests('getLatestGame').length).toBeGreaterThan(asked);
     expect(ff.gameCountdown.countdown).toBe(96_000);
     await push({ ...RUNNING, timestamp: 30, out: ['b'], outer: ['b', 2] });
-    expect(ff.controller.getOutVisible).toBe(true);
+    expect(ff.controller.state.getOutVisible).toBe(true);
   });
 
   it('holds the delay before the end scene and the end countdown while hidden', async () => {
@@ -222,7 +222,7 @@ describe('scenes that move on by themselves', () => {
     await push({ ...RUNNING, timestamp: 12, status: 2, out: ['b', 'c'], outer: ['c', 3], winner: [ME, 1] });
     const selection = route();
     expect(selection?.name).toBe(FruitFightRoutes.selection);
-    expect(ff.controller.getOutVisible).toBe(true);
+    expect(ff.controller.state.getOutVisible).toBe(true);
     assigning.forEach((p) => p.lastPlay?.onEnd?.());
     await run(10_000);
     expect(route()).toBe(selection);

@@ -21,7 +21,7 @@ afterEach(() => {
 
 const route = () => ff.navigator.route.name;
 const toasts = () => Toast.items.map((t) => t.text);
-const stored = () => ff.controller.pushManager.gameInfo;
+const stored = () => ff.controller.state.gameInfo;
 const lines = (tag: string) => logLines(ff.env, tag).map((l) => l.format);
 const trackerResults = () =>
   ff.env.host
@@ -38,7 +38,7 @@ describe('opening the game view', () => {
     ff.latest.reply = latestReply(null, { userRole });
     await openGame(ff);
     expect(route()).toBe(expected);
-    expect(ff.controller.hasGame).toBe(false);
+    expect(ff.controller.state.hasGame).toBe(false);
     const asked = ff.requests('getLatestGame').length;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(ff.requests('getLatestGame')).toHaveLength(asked);
@@ -62,9 +62,9 @@ describe('opening the game view', () => {
     ff.latest.reply = latestReply(infoOf({ status, hostId: '777', cursor: 5, users: [ME, '2'] }));
     await openGame(ff);
     expect(route()).toBe(expected);
-    expect(ff.controller.hasGame).toBe(true);
+    expect(ff.controller.state.hasGame).toBe(true);
     // Whoever the user is, a first gaming info sets the local cursor.
-    if (status === 1) expect(ff.controller.fruitCursor).toBe(5);
+    if (status === 1) expect(ff.controller.state.fruitCursor).toBe(5);
     // An ended game seen first is no game end of this page: no tracker event, the page stays.
     expect(trackerResults()).toEqual([]);
   });
@@ -97,7 +97,7 @@ describe('opening the game view', () => {
 
   it('resuming before the view has started does nothing', () => {
     ff.controller.resumeState();
-    expect(ff.controller.polling).toBeNull();
+    expect(ff.controller.state.polling).toBeNull();
     expect(ff.env.host.eventPayloads('addPushListener')).toEqual([]);
   });
 });
@@ -192,7 +192,7 @@ describe('the game countdown', () => {
   it('asks the server again when it runs out', async () => {
     const asked = ff.requests('getLatestGame').length;
     ff.latest.reply = latestReply(infoOf({ timestamp: 1, countdown: 100 }), { requestInterval: null });
-    ff.controller.requestInterval = -1;
+    ff.controller.state.requestInterval = -1;
     ff.controller.setUpInterval();
     await vi.advanceTimersByTimeAsync(100_000);
     await ff.settle();
@@ -208,10 +208,10 @@ describe('scenes', () => {
     await ff.push(infoOf({ timestamp: 2, status: 1, users: [ME, 'b', 'c'], cursor: 3 }));
     expect(route()).toBe(FruitFightRoutes.assigning);
     await ff.push(infoOf({ timestamp: 3, status: 1, users: [ME, 'b', 'c'], out: ['b'], outer: ['b', 4] }));
-    expect(ff.controller.getOutVisible).toBe(true);
+    expect(ff.controller.state.getOutVisible).toBe(true);
     ff.controller.showGetOut(false);
     await ff.push(infoOf({ timestamp: 4, status: 1, users: [ME, 'b', 'c'], out: ['b'], outer: ['b', 4], cursor: 6 }));
-    expect(ff.controller.getOutVisible).toBe(false);
+    expect(ff.controller.state.getOutVisible).toBe(false);
     expect(lines('FruitFightPushManger')).toContain('Kite Own: userId is same with the previous one, ignore');
   });
 
@@ -230,10 +230,10 @@ describe('scenes', () => {
   it('a normal end shows the selection scene with the last knocked-out player, and stops a guest following the game', async () => {
     ff.latest.reply = latestReply(infoOf({ timestamp: 1, status: 1, hostId: 'h', users: [ME, 'b', 'c'], out: ['c'], outer: ['c', 2] }));
     await openGame(ff);
-    expect(ff.controller.polling).not.toBeNull();
+    expect(ff.controller.state.polling).not.toBeNull();
     await ff.push(infoOf({ timestamp: 2, status: 2, hostId: 'h', users: [ME, 'b', 'c'], out: ['b', 'c'], outer: ['b', 3], winner: [ME, 1] }));
     expect(route()).toBe(FruitFightRoutes.selection);
-    expect(ff.controller.getOutVisible).toBe(true);
+    expect(ff.controller.state.getOutVisible).toBe(true);
     expect(ff.env.host.eventPayloads('removePushListener')).toEqual([{ type: '451' }]);
     expect(ff.gameCountdown.state).toBe(CountDownState.suspended);
     const asked = ff.requests('getLatestGame').length;
@@ -250,7 +250,7 @@ describe('a game that reaches the user by push first', () => {
     ff.latest.reply = latestReply(infoOf({ timestamp: 5, hostId: 'h' }), { requestInterval: 3 });
     await ff.push(infoOf({ timestamp: 5, hostId: 'h' }));
     expect(route()).toBe(FruitFightRoutes.preparation);
-    expect(ff.controller.hasGame).toBe(true);
+    expect(ff.controller.state.hasGame).toBe(true);
     const asked = ff.requests('getLatestGame').length;
     await vi.advanceTimersByTimeAsync(3_000);
     await ff.settle();

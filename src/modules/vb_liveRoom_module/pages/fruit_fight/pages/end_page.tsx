@@ -43,14 +43,14 @@ export function EndPage(): ReactNode {
   const t = useTr();
   const [countdown] = useState(endCountdown);
   const [shown] = useState(() => {
-    const gameInfo = controller.pushManager.gameInfo;
+    const gameInfo = controller.state.gameInfo;
     return { gameInfo, winner: gameInfo?.winner ?? null };
   });
   const [keep, setKeep] = useState(false);
   const pictures = fruitPictures(shown.gameInfo, shown.winner?.fruitId);
   const played = usePlayedOnce(() => {
     setKeep(true);
-    countdown.startTimer(CLOSE_AFTER_MS, () => NativeRouterManager.closePage(controller.context));
+    countdown.startTimer(CLOSE_AFTER_MS, () => NativeRouterManager.closePage(controller.state.context));
   }, controller.sceneTimers);
   useEffect(
     () => () => {

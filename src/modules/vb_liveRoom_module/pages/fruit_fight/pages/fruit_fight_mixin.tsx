@@ -39,8 +39,8 @@ export function useFruitFightMixin(): FruitFightMixin {
   useUpdate(controller);
   const mixin: FruitFightMixin = {
     controller,
-    handleEnd: () => FruitFightDialogBuilder.endGameAlert(controller.context, () => void controller.endGame()),
-    handleExit: () => FruitFightDialogBuilder.leaveGameAlert(controller.context, () => void controller.removeUser()),
+    handleEnd: () => FruitFightDialogBuilder.endGameAlert(controller.state.context, () => void controller.endGame()),
+    handleExit: () => FruitFightDialogBuilder.leaveGameAlert(controller.state.context, () => void controller.removeUser()),
     generateContentWrapper: (props) => <ContentWrapper {...props} onEnd={mixin.handleEnd} onExit={mixin.handleExit} />,
   };
   return mixin;

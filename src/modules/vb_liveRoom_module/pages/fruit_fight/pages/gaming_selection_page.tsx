@@ -16,7 +16,7 @@ export function GamingSelectionPage(): ReactNode {
   const mixin = useFruitFightMixin();
   const { controller } = mixin;
   const t = useTr();
-  const info = controller.pushManager.gameInfo;
+  const info = controller.state.gameInfo;
   const isHost = controller.isHost;
   const pendingEnd = useRef<(() => void) | null>(null);
   useEffect(() => () => pendingEnd.current?.(), []);
@@ -44,7 +44,7 @@ export function GamingSelectionPage(): ReactNode {
             text={t('game.fruit_fight.slice')}
             style={PrimaryButtonStyle.yellow}
             size={PrimaryButtonSize.big}
-            onPressed={() => void controller.sliceFruit(controller.fruitCursor)}
+            onPressed={() => void controller.sliceFruit(controller.state.fruitCursor)}
             testId="fruit-fight-slice"
           />
         ) : (
@@ -52,7 +52,7 @@ export function GamingSelectionPage(): ReactNode {
         ),
         showEnd: isHost,
       })}
-      {controller.getOutVisible ? <GetOutWidget controller={controller} outer={info?.outer ?? null} onBack={onBack} /> : null}
+      {controller.state.getOutVisible ? <GetOutWidget controller={controller} outer={info?.outer ?? null} onBack={onBack} /> : null}
     </div>
   );
 }

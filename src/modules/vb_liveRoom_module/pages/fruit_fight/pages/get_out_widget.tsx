@@ -61,11 +61,11 @@ export function GetOutWidget(props: {
   const { controller, outer } = props;
   const t = useTr();
   const pair = pairOf(outer);
-  const [shown, setShown] = useState(() => ({ pair, gameInfo: controller.pushManager.gameInfo, play: 0 }));
+  const [shown, setShown] = useState(() => ({ pair, gameInfo: controller.state.gameInfo, play: 0 }));
   const [keep, setKeep] = useState(false);
   if (shown.pair !== pair) {
     // Another knocked-out pair: the info is taken again and the animation starts over.
-    setShown({ pair, gameInfo: controller.pushManager.gameInfo, play: shown.play + 1 });
+    setShown({ pair, gameInfo: controller.state.gameInfo, play: shown.play + 1 });
     setKeep(false);
   }
   const pictures = fruitPictures(shown.gameInfo, outer?.fruitId);

@@ -12,7 +12,7 @@ export function PreparationPage(): ReactNode {
   const mixin = useFruitFightMixin();
   const { controller } = mixin;
   const t = useTr();
-  const info = controller.pushManager.gameInfo;
+  const info = controller.state.gameInfo;
   const isHost = controller.isHost;
   const joining = controller.isJoining;
   const count = `${info?.users.length ?? 0}/${info?.fruitFightGame?.userLimit ?? ''}`;

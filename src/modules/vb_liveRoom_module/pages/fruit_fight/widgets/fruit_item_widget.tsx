@@ -13,7 +13,7 @@ export const FRUIT_UNSELECT_BG = 'static/images/fruit_fight/fruit_unselect_bg.pn
 /** One fruit in play: its picture and name, highlighted under the game host's cursor. */
 export function FruitItemWidget(props: { fruit: FruitFightFruit & { fruitId: number }; controller: FruitFightController }): ReactNode {
   const { fruit, controller } = props;
-  const cursor = controller.isHost ? controller.fruitCursor : controller.pushManager.gameInfo?.fruitCursor;
+  const cursor = controller.isHost ? controller.state.fruitCursor : controller.state.gameInfo?.fruitCursor;
   const selected = cursor === fruit.fruitId;
   const picture = fruitCodeInfo(fruit.fruitCode)?.wholeImage ?? null;
   const name = (isAr ? fruit.fruitArName : fruit.fruitEnName) ?? '';

@@ -21,10 +21,10 @@ const AVAILABLE = SHEET_CONTENT_WIDTH - 8 - 3;
 
 function PlayerItemWidget(props: { user: FruitFightUser; controller: FruitFightController }): ReactNode {
   const { user, controller } = props;
-  const own = user.userId !== null && user.userId === controller.sessionUser?.userId;
+  const own = user.userId !== null && user.userId === controller.state.sessionUser?.userId;
   const onDelete = () => {
     AudioManager.click();
-    FruitFightDialogBuilder.removeGameAlert(controller.context, () => void controller.removeUser({ userId: user.userId }));
+    FruitFightDialogBuilder.removeGameAlert(controller.state.context, () => void controller.removeUser({ userId: user.userId }));
   };
   return (
     <div className={styles.tile} data-testid="player-tile" data-user-id={user.userId ?? undefined} data-own={own ? 'true' : undefined}>
