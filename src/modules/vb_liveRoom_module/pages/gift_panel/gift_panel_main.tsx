@@ -114,7 +114,7 @@ function GeneratedView(): ReactNode {
         <div style={{ height: u(12) }} />
         <GiftPanelOperationWidget />
       </div>
-      {controller.openUserList ? (
+      {controller.state.openUserList ? (
         <>
           <PopUpLayer controller={controller} />
           <div className={styles.userPopUp}>
@@ -122,7 +122,7 @@ function GeneratedView(): ReactNode {
           </div>
         </>
       ) : null}
-      {controller.openGiftCountList ? (
+      {controller.state.openGiftCountList ? (
         <>
           <PopUpLayer controller={controller} />
           <div className={styles.countPopUp}>

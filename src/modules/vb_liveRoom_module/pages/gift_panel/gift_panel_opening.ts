@@ -35,18 +35,18 @@ export function openGiftPanel(args: JsonMap | null, owner: string | null): GiftP
   const source = textArg(args, 'source');
   RdsTavkit.postEvent('initPageResult', { success: 'true', targetUserId, liveId });
 
-  const created = new GiftPanelStateController();
+  // A controller left registered by an earlier opening is reused; only without one is one made.
+  const controller = Registry.find(GiftPanelStateController) ?? Registry.put(new GiftPanelStateController(), { owner });
   const wallet = Registry.find(WalletController) ?? WalletController.getInstance();
   void wallet.refreshWallet().catch((error: unknown) => LogManager.error(LogEnd.channel, TAG, 'refreshWallet get error', { error }));
-  const controller = Registry.find(GiftPanelStateController) ?? Registry.put(created, { owner });
   controller.initialize();
 
   if (liveId === null) {
     LogManager.info(LogEnd.kite, TAG, 'LiveId is null');
   } else {
     void controller.initData(liveId);
-    controller.targetUserId = targetUserId;
-    controller.logSource = source ?? '0';
+    controller.state.targetUserId = targetUserId;
+    controller.state.logSource = source ?? '0';
   }
 
   HXTracker.appViewScreen('礼物弹窗', { pageType: '语聊房', exclusiveId: 'VS2023052201', pageBusinessId: liveId ?? '' });

@@ -41,8 +41,8 @@ export function GiftPanelChestDetailWidget(props: { onClose: () => void }): Reac
       HXTracker.appViewScreen('宝箱介绍', {
         pageType: '语聊房',
         exclusiveId: 'VS2023052202',
-        pageBusinessId: controller.liveId,
-        elementBusinessId: controller.productId,
+        pageBusinessId: controller.state.liveId,
+        elementBusinessId: controller.state.productId,
       });
       setChestDetail(detail);
       if ((detail?.gifts?.length ?? 0) > FEW_YIELDS) setHeight(DETAIL_MAX_HEIGHT);
@@ -70,7 +70,7 @@ export function GiftPanelChestDetailWidget(props: { onClose: () => void }): Reac
         </div>
       </div>
       <div className={styles.detailCover}>
-        <NetworkImageCommonWidget url={controller.product?.cover ?? ''} width={130} height={130} fit="contain" />
+        <NetworkImageCommonWidget url={controller.state.product?.cover ?? ''} width={130} height={130} fit="contain" />
       </div>
       <img className={styles.detailTitle} src={t('room.gift_panel.chest_detail_title')} alt="" draggable={false} />
       <img

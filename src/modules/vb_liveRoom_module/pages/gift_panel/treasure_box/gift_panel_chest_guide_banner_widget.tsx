@@ -25,7 +25,7 @@ export function GiftPanelChestGuideBannerWidget(): ReactNode {
   useUpdate(controller, GiftPanelState.updateBanner);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailOpen, setDetailOpen] = useState(false);
-  const product = controller.product;
+  const product = controller.state.product;
   const sheet = detailOpen ? (
     <ModalBottomSheet anchor={anchor.current} maxHeight={DETAIL_MAX_HEIGHT} onClose={() => setDetailOpen(false)}>
       {(close) => <GiftPanelChestDetailWidget onClose={close} />}
@@ -37,7 +37,7 @@ export function GiftPanelChestGuideBannerWidget(): ReactNode {
     AudioManager.click();
     HXTracker.appClick('宝箱介绍', '语聊房礼物弹窗', {
       exclusiveId: 'AC2023052202',
-      pageBusinessId: controller.liveId,
+      pageBusinessId: controller.state.liveId,
       elementBusinessId: product?.productId ?? '',
     });
     await controller.getCurrentTreasureChestDetail();

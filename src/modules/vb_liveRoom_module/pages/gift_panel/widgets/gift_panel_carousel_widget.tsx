@@ -52,7 +52,7 @@ export const GiftPanelCarouselWidget = memo(function GiftPanelCarouselWidget(pro
             {ArrayHelper.spliceToRow(page, ROW_SIZE).map((row, r) => (
               <div className={styles.row} key={r}>
                 {row.map((gift, i) => (
-                  <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.liveId} controller={controller} />
+                  <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.state.liveId} controller={controller} />
                 ))}
               </div>
             ))}

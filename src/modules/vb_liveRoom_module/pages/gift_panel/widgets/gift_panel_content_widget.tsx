@@ -45,7 +45,7 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftGroup);
   const [wallet] = useState(() => Registry.find(WalletController) ?? WalletController.getInstance());
-  const { groupsInit, giftGroups } = controller;
+  const { groupsInit, giftGroups } = controller.state;
   // The page's first frame is the sheet with its placeholders, however early the groups come
   // (the host's cache often answers before that frame); the groups are drawn from the next one,
   // by a background rendering that yields to the browser, so that building the pages of gifts
@@ -58,16 +58,16 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
     <div className={styles.content} data-testid="gift-panel-content">
       <MultipleScrollHeaderWidget
         tabs={wrap.tabs}
-        selectedIndex={controller.groupId}
+        selectedIndex={controller.state.groupId}
         height={50}
         onTap={(id) => controller.setGroupId(id)}
-        extra={() => <BalanceChip currentType={controller.currentType} wallet={wallet} />}
+        extra={() => <BalanceChip currentType={controller.state.currentType} wallet={wallet} />}
       />
       <div className={styles.gap12} />
       {wrap.groups.length > 0 ? (
         <div className={styles.pagers}>
           {wrap.groups.map((group, i) =>
-            group.groupId === controller.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} selectedId={controller.productId} /> : null,
+            group.groupId === controller.state.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} selectedId={controller.state.productId} /> : null,
           )}
         </div>
       ) : (

@@ -13,7 +13,7 @@ export function GiftPanelGiftCountWidget(): ReactNode {
   return (
     // More entries than fit scroll, so that every count can be reached.
     <div className={[styles.popUp, styles.countPopUp].join(' ')} style={POP_UP_BG} data-testid="gift-panel-count-list">
-      {controller.giftCounts.map((entry, i) => (
+      {controller.state.giftCounts.map((entry, i) => (
         <div
           key={i}
           className={styles.countRow}

@@ -42,15 +42,15 @@ function RecipientSelector(): ReactNode {
   const t = useTr();
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateOnlineUser);
-  const chosen = controller.onlineUsers.find((entry) => entry.user?.userId === controller.targetUserId)?.user ?? null;
+  const chosen = controller.state.onlineUsers.find((entry) => entry.user?.userId === controller.state.targetUserId)?.user ?? null;
   const open = () => {
     AudioManager.click();
-    if (controller.onlineUsers.length > 0 && !controller.isSelectedAll) controller.updateOpenUserList(true);
+    if (controller.state.onlineUsers.length > 0 && !controller.state.isSelectedAll) controller.updateOpenUserList(true);
   };
   return (
     <div className={styles.recipient} onClick={open} data-testid="gift-panel-recipient">
       <div className={styles.recipientBox}>
-        {controller.isSelectedAll ? (
+        {controller.state.isSelectedAll ? (
           <span className={styles.selectAll}>{t('room.gift_panel.select_all')}</span>
         ) : (
           <div className={styles.recipientRow}>
@@ -71,7 +71,7 @@ function RecipientSelector(): ReactNode {
         <CheckboxWidget
           value={false}
           style={CheckboxStyle.gift}
-          disabled={controller.onlySingleSend}
+          disabled={controller.state.onlySingleSend}
           width={61}
           height={30}
           text={<span className={styles.allLabel}>{t('room.gift_panel.all')}</span>}
@@ -87,19 +87,19 @@ function RecipientSelector(): ReactNode {
 function CountSelector(): ReactNode {
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftCount);
-  const title = controller.giftCounts.find((c) => c.countString === controller.countString)?.title || '-';
+  const title = controller.state.giftCounts.find((c) => c.countString === controller.state.countString)?.title || '-';
   const open = () => {
-    if (controller.onlySingleSend) return;
+    if (controller.state.onlySingleSend) return;
     AudioManager.click();
-    if (controller.giftCounts.length > 0) controller.updateOpenGiftCountList(true);
+    if (controller.state.giftCounts.length > 0) controller.updateOpenGiftCountList(true);
   };
   return (
     <div
       className={styles.count}
-      style={controller.onlySingleSend ? { opacity: 0.5 } : undefined}
+      style={controller.state.onlySingleSend ? { opacity: 0.5 } : undefined}
       onClick={open}
       data-testid="gift-panel-count"
-      aria-disabled={controller.onlySingleSend}
+      aria-disabled={controller.state.onlySingleSend}
     >
       <span className={styles.countTitle} data-testid="gift-panel-count-title">
         {title}

@@ -25,7 +25,7 @@ export function GiftPanelUserListWidget(): ReactNode {
         if (el.scrollTop > el.scrollHeight - el.clientHeight - NEXT_PAGE_DISTANCE) void controller.getLiveOnlineUser();
       }}
     >
-      {controller.onlineUsers.map((entry, i) => {
+      {controller.state.onlineUsers.map((entry, i) => {
         const user = entry.user;
         return (
           <div
