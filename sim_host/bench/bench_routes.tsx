@@ -3,7 +3,7 @@
  * benchmark measures every real page beside it. Test tool only.
  */
 import { appHooks } from '@/platform/container/app_hooks';
-import { pageRoute } from '../../src/common/hx_module_kit/route_helpers';
+import { pageRoute } from '@/common/hx_module_kit/route_helpers';
 
 export const BENCH_EMPTY_ROUTE = 'benchEmptyPage';
 

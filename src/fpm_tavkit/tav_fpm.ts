@@ -11,8 +11,8 @@
  */
 import { createElement } from 'react';
 import type { RootOptions } from 'react-dom/client';
-import { getPageWrapper, setPageWrapper, type PageWrapper } from '../platform/container';
-import { MissingPluginError } from '../platform/bridge';
+import { getPageWrapper, setPageWrapper, type PageWrapper } from '@/platform/container';
+import { MissingPluginError } from '@/platform/bridge';
 import { appHooks } from '@/platform/container/app_hooks';
 import { Fpm } from './fpm';
 import { FPM_CHANNEL } from './fpm_tavkit';

@@ -1,4 +1,4 @@
-import { MethodChannel } from '../platform/bridge';
+import { MethodChannel } from '@/platform/bridge';
 
 const channel = new MethodChannel('log_tavkit');
 

@@ -3,7 +3,7 @@
  * any bytes that start with the zlib header of our files into a movie that
  * records what players did with it, and counts decodes.
  */
-import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from '../../src/platform/svga';
+import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from '@/platform/svga';
 
 export class FakeSvgaMovie implements SvgaMovie {
   width = 100;

@@ -1,6 +1,6 @@
 /** The signed-in user as the host reports it, fetched once and kept for the module's life. */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../platform/state';
+import { Controller } from '@/platform/state';
 import { SessionUserResult } from '../bean/session_user_result';
 import type { UserPortraitInfoResult } from '../bean/user_portrait_info_result';
 import { ChannelEventCommonManager, onHostSession } from '../hx_channel_center/channel_event_common_manager';

@@ -1,6 +1,6 @@
 /** The wallet balances the host pushes; one instance for the module's life. */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../platform/state';
+import { Controller } from '@/platform/state';
 import { WalletResult } from '../bean/wallet_result';
 import { ChannelEventCommonManager, onHostWallet } from '../hx_channel_center/channel_event_common_manager';
 import { replyJson } from '../hx_channel_center/channel_event_support';

@@ -4,8 +4,8 @@
  * use page, clipboard and the outside-analytics report.
  */
 import { LogEnd, LogManager, setFirebaseAndAfReportHook } from '../hx_foundation/log/log_manager';
-import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '../../platform/json/lossless_json';
-import type { Prize } from '../../vorbelproto/prize';
+import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
+import type { Prize } from '@/vorbelproto/prize';
 import { ChannelCommonBaseResult, isChannelSuccess } from '../bean/channel_common_base_result';
 import { ChannelFirebaseAndAfReportParams } from '../bean/channel_firebase_and_af_report_params';
 import { GlobalConfigResult } from '../bean/global_config_result';

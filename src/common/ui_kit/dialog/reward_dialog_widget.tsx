@@ -5,8 +5,8 @@
  * closes itself and `onClose` runs, once.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
-import { CurrencyManager } from '../../managers/currency_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CurrencyManager } from '@/common/managers/currency_manager';
 import { useAssetSvga } from '../animations/use_asset_svga';
 import { u } from '../global/units';
 import { NetworkImageCommonWidget } from '../widgets/network_image_common_widget';

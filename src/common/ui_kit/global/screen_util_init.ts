@@ -6,7 +6,7 @@
  * rebuilds the root.
  */
 import { appHooks } from '@/platform/container/app_hooks';
-import { HostPlatform } from '../../hx_foundation/host_platform';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
 import { RebuildFactors, ScreenSizeAdapter, type WindowSize } from './screen_size_adapter';
 
 type Target = () => Element | null;

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { PageContext } from '../../../platform/container';
-import { Registry } from '../../../platform/state';
-import { getSvgaEngine, type SvgaMovie, type SvgaPlayer } from '../../../platform/svga';
-import { SvgaCacheManager } from '../../managers/svga_cache_manager';
-import { LogEnd, LogManager } from '../../hx_foundation/log/log_manager';
+import { PageContext } from '@/platform/container';
+import { Registry } from '@/platform/state';
+import { getSvgaEngine, type SvgaMovie, type SvgaPlayer } from '@/platform/svga';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { cssLength, type Length } from '../global/units';
 import { unhandledErrors } from './pass_on_error';
 import styles from './svga_common_widget.module.css';

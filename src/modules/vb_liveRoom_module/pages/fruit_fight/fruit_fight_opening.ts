@@ -3,11 +3,11 @@
  * and reset, or made and registered), the two countdowns, the arguments, and
  * the start of the game view.
  */
-import { CountDownController, CountDownTags } from '../../../../common/controller/count_down_controller';
-import { LogEnd, LogManager } from '../../../../common/hx_foundation/log/log_manager';
-import type { PageInfo } from '../../../../platform/container';
-import { integerDigits, type JsonMap } from '../../../../platform/json/lossless_json';
-import { Registry } from '../../../../platform/state';
+import { CountDownController, CountDownTags } from '@/common/controller/count_down_controller';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import type { PageInfo } from '@/platform/container';
+import { integerDigits, type JsonMap } from '@/platform/json/lossless_json';
+import { Registry } from '@/platform/state';
 import { FruitFightController } from './controller/fruit_fight_controller';
 import { FRUIT_FIGHT_GAME_TYPE } from './controller/fruit_fight_enums';
 import { FruitFightRouterManager } from './router/fruit_fight_router_manager';

@@ -4,15 +4,15 @@
  * scenes.
  */
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { CountDownController, CountDownTags } from '../../../../common/controller/count_down_controller';
-import { useTr } from '../../../../common/configs/localization/use_language';
-import { TimeHelper } from '../../../../common/hx_foundation/helper/time_helper';
-import { HostPlatform } from '../../../../common/hx_foundation/host_platform';
-import { AudioManager } from '../../../../common/managers/audio_manager';
-import { NativeRouterManager } from '../../../../common/managers/native_router_manager';
-import { PageContext } from '../../../../platform/container';
-import type { JsonMap } from '../../../../platform/json/lossless_json';
-import { Registry, useUpdate } from '../../../../platform/state';
+import { CountDownController, CountDownTags } from '@/common/controller/count_down_controller';
+import { useTr } from '@/common/configs/localization/use_language';
+import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { PageContext } from '@/platform/container';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import { Registry, useUpdate } from '@/platform/state';
 import type { FruitFightController } from './controller/fruit_fight_controller';
 import { FruitFightDialogBuilder } from './dialog/fruit_fight_dialog_builder';
 import { openFruitFight } from './fruit_fight_opening';

@@ -4,12 +4,12 @@
  * it, asks the host for fresh balances, starts the loads for the room and
  * records the page view.
  */
-import { WalletController } from '../../../../common/controller/wallet_controller';
-import { HXTracker } from '../../../../common/hx_foundation/tracker/hx_tracker';
-import { LogEnd, LogManager } from '../../../../common/hx_foundation/log/log_manager';
-import type { JsonMap } from '../../../../platform/json/lossless_json';
-import { Registry } from '../../../../platform/state';
-import { RdsTavkit } from '../../../../rds_tavkit/rds_tavkit';
+import { WalletController } from '@/common/controller/wallet_controller';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import { Registry } from '@/platform/state';
+import { RdsTavkit } from '@/rds_tavkit/rds_tavkit';
 import { GiftPanelStateController } from './controller/gift_panel_state_controller';
 
 const TAG = 'GiftPanelPage';

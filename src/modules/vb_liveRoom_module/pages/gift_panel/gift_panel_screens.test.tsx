@@ -4,10 +4,10 @@ import { flush, flushMicrotasks, freshModule } from '../../../../../tests/helper
 import type { ServerReply, SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
 import { installServerFixtures } from '../../../../../sim_host/server';
-import { HostPlatform } from '../../../../common/hx_foundation/host_platform';
-import { PageContext, type PageInfo } from '../../../../platform/container';
-import { stringifyJson, type JsonMap } from '../../../../platform/json/lossless_json';
-import { Registry } from '../../../../platform/state';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
+import { PageContext, type PageInfo } from '@/platform/container';
+import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
+import { Registry } from '@/platform/state';
 import { GiftPanelStateController } from './controller/gift_panel_state_controller';
 import { GiftPanelPage } from './gift_panel_main';
 

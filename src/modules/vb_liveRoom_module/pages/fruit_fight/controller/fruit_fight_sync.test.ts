@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../../../../tests/unit/channel/log_lines';
-import { CountDownState } from '../../../../../common/controller/count_down_controller';
-import { NativeRouterManager } from '../../../../../common/managers/native_router_manager';
-import { Toast } from '../../../../../platform/overlay';
-import { FruitFightInfo } from '../../../../../vorbelproto/fruit_fight_info';
+import { CountDownState } from '@/common/controller/count_down_controller';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { Toast } from '@/platform/overlay';
+import { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
 import { FruitFightRoutes } from '../router/fruit_fight_router_manager';
 import { fruitFightEnv, infoOf, LATEST_PATH, latestReply, LIVE_ID, ME, openGame, SERVICE, type FruitFightEnv } from './fruit_fight_test_kit';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CountDownController, CountDownTags } from '../../../../../common/controller/count_down_controller';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { NativeRouterManager } from '../../../../../common/managers/native_router_manager';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../../../../common/ui_kit/widgets/primary_button_widget';
-import { Registry, useUpdate } from '../../../../../platform/state';
+import { CountDownController, CountDownTags } from '@/common/controller/count_down_controller';
+import { useTr } from '@/common/configs/localization/use_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
+import { Registry, useUpdate } from '@/platform/state';
 import { FruitFightRouterManager } from '../router/fruit_fight_router_manager';
 import { useFruitFightMixin } from './fruit_fight_mixin';
 import { FruitMovie } from './fruit_movie';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
+import { useTr } from '@/common/configs/localization/use_language';
 import { EmptyState } from '../widgets/empty_state';
 
 export const NO_GAME = 'static/images/no_game.png';

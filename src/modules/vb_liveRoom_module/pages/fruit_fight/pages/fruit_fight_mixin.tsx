@@ -4,10 +4,10 @@
  * bar, and the bar's End and Exit buttons.
  */
 import type { ReactNode } from 'react';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import { Registry, useUpdate } from '../../../../../platform/state';
+import { isAr } from '@/common/configs/localization/app_language';
+import { useTr } from '@/common/configs/localization/use_language';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { Registry, useUpdate } from '@/platform/state';
 import { FruitFightController } from '../controller/fruit_fight_controller';
 import { FruitFightDialogBuilder } from '../dialog/fruit_fight_dialog_builder';
 import styles from './fruit_fight_mixin.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../../../../common/ui_kit/widgets/primary_button_widget';
+import { useTr } from '@/common/configs/localization/use_language';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
 import { FruitFightRouterManager } from '../router/fruit_fight_router_manager';
 import { FruitSelectionArea } from '../widgets/fruit_selection_area';
 import { GamingUserListWidget } from '../widgets/gaming_user_list_widget';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../../../../common/ui_kit/widgets/primary_button_widget';
-import type { FruitFightInfo } from '../../../../../vorbelproto/fruit_fight_info';
-import type { FruitFightUserFruit } from '../../../../../vorbelproto/fruit_fight_user_fruit';
+import { isAr } from '@/common/configs/localization/app_language';
+import { useTr } from '@/common/configs/localization/use_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
+import type { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
+import type { FruitFightUserFruit } from '@/vorbelproto/fruit_fight_user_fruit';
 import type { FruitFightController } from '../controller/fruit_fight_controller';
 import { fruitCodeInfo, NEUTRAL_FRUIT } from '../widgets/fruit_codes';
 import { FruitMovie } from './fruit_movie';

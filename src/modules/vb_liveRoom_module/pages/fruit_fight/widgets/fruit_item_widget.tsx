@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { isAr, tr } from '../../../../../common/configs/localization/app_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { showToast } from '../../../../../platform/overlay';
-import type { FruitFightFruit } from '../../../../../vorbelproto/fruit_fight_fruit';
+import { isAr, tr } from '@/common/configs/localization/app_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { showToast } from '@/platform/overlay';
+import type { FruitFightFruit } from '@/vorbelproto/fruit_fight_fruit';
 import type { FruitFightController } from '../controller/fruit_fight_controller';
 import { fruitCodeInfo } from './fruit_codes';
 import styles from './fruit_item_widget.module.css';

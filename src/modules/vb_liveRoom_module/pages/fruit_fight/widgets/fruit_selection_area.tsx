@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ArrayHelper } from '../../../../../common/hx_foundation/helper/array_helper';
-import type { FruitFightFruit } from '../../../../../vorbelproto/fruit_fight_fruit';
+import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
+import type { FruitFightFruit } from '@/vorbelproto/fruit_fight_fruit';
 import type { FruitFightController } from '../controller/fruit_fight_controller';
 import { FruitStatus } from '../controller/fruit_fight_enums';
 import { FruitItemWidget } from './fruit_item_widget';

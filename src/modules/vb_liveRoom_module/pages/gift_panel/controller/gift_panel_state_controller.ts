@@ -4,36 +4,36 @@
  * by page, the selection, the single-send rule of treasure boxes, and the
  * hand-over of a send to the host. Views rebuild on the `GiftPanelState` ids.
  */
-import { ChannelSendGiftParams } from '../../../../../common/bean/channel_send_gift_params';
-import { tr } from '../../../../../common/configs/localization/app_language';
-import { SessionUserController } from '../../../../../common/controller/session_user_controller';
-import { ArrayHelper } from '../../../../../common/hx_foundation/helper/array_helper';
-import { LogEnd, LogManager } from '../../../../../common/hx_foundation/log/log_manager';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { CacheKeys, CacheManager } from '../../../../../common/managers/cache_manager';
-import { NativeRouterManager } from '../../../../../common/managers/native_router_manager';
-import { RdsTavkit } from '../../../../../rds_tavkit/rds_tavkit';
-import type { PageInfo } from '../../../../../platform/container';
-import { stringifyJson } from '../../../../../platform/json/lossless_json';
-import { Controller, Registry } from '../../../../../platform/state';
-import type { RecordType } from '../../../../../platform/record';
-import { showToast } from '../../../../../platform/overlay';
-import { GiftServiceClient } from '../../../../../vorbelproto/gift_service';
-import type { ITResponse } from '../../../../../vorbelproto/it_response';
-import type { LiveGiftCount } from '../../../../../vorbelproto/live_gift_count';
-import type { LiveGiftGroups } from '../../../../../vorbelproto/live_gift_groups';
-import type { LiveGiftProduct } from '../../../../../vorbelproto/live_gift_product';
-import { LiveRoomServiceClient } from '../../../../../vorbelproto/live_room_service';
-import { OnLiveUser } from '../../../../../vorbelproto/on_live_user';
-import { RequestGetBoxGiftById } from '../../../../../vorbelproto/request_get_box_gift_by_id';
-import { RequestGetLiveOnlineUser } from '../../../../../vorbelproto/request_get_live_online_user';
-import { RequestLiveGiftCountList } from '../../../../../vorbelproto/request_live_gift_count_list';
-import { RequestLiveGiftGroup } from '../../../../../vorbelproto/request_live_gift_group';
-import type { ResponseGetBoxGiftById } from '../../../../../vorbelproto/response_get_box_gift_by_id';
-import { ResponseGetLiveOnlineUser } from '../../../../../vorbelproto/response_get_live_online_user';
-import { ResponseLiveGiftGroup } from '../../../../../vorbelproto/response_live_gift_group';
-import { SimpleUser } from '../../../../../vorbelproto/simple_user';
-import { LiveModuleChannelEvent } from '../../../channel/live_module_channel_event';
+import { ChannelSendGiftParams } from '@/common/bean/channel_send_gift_params';
+import { tr } from '@/common/configs/localization/app_language';
+import { SessionUserController } from '@/common/controller/session_user_controller';
+import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CacheKeys, CacheManager } from '@/common/managers/cache_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { RdsTavkit } from '@/rds_tavkit/rds_tavkit';
+import type { PageInfo } from '@/platform/container';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { Controller, Registry } from '@/platform/state';
+import type { RecordType } from '@/platform/record';
+import { showToast } from '@/platform/overlay';
+import { GiftServiceClient } from '@/vorbelproto/gift_service';
+import type { ITResponse } from '@/vorbelproto/it_response';
+import type { LiveGiftCount } from '@/vorbelproto/live_gift_count';
+import type { LiveGiftGroups } from '@/vorbelproto/live_gift_groups';
+import type { LiveGiftProduct } from '@/vorbelproto/live_gift_product';
+import { LiveRoomServiceClient } from '@/vorbelproto/live_room_service';
+import { OnLiveUser } from '@/vorbelproto/on_live_user';
+import { RequestGetBoxGiftById } from '@/vorbelproto/request_get_box_gift_by_id';
+import { RequestGetLiveOnlineUser } from '@/vorbelproto/request_get_live_online_user';
+import { RequestLiveGiftCountList } from '@/vorbelproto/request_live_gift_count_list';
+import { RequestLiveGiftGroup } from '@/vorbelproto/request_live_gift_group';
+import type { ResponseGetBoxGiftById } from '@/vorbelproto/response_get_box_gift_by_id';
+import { ResponseGetLiveOnlineUser } from '@/vorbelproto/response_get_live_online_user';
+import { ResponseLiveGiftGroup } from '@/vorbelproto/response_live_gift_group';
+import { SimpleUser } from '@/vorbelproto/simple_user';
+import { LiveModuleChannelEvent } from '@/modules/vb_liveRoom_module/channel/live_module_channel_event';
 
 const TAG = 'GiftPanelStateController';
 

@@ -3,14 +3,14 @@
  * the box's detail in a bottom sheet once its contents are in.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { HXTracker } from '../../../../../common/hx_foundation/tracker/hx_tracker';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import { useUpdate } from '../../../../../platform/state';
+import { isAr } from '@/common/configs/localization/app_language';
+import { useTr } from '@/common/configs/localization/use_language';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { UIColor } from '@/common/ui_kit/colors/ui_color';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState, isTreasureBox } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { GiftPanelChestDetailWidget, DETAIL_MAX_HEIGHT } from './gift_panel_chest_detail_widget';

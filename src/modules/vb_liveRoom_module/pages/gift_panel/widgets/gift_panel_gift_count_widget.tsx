@@ -1,7 +1,7 @@
 /** The count pop-up: every count entry in order; a choice closes both pop-ups. */
 import type { ReactNode } from 'react';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { useUpdate } from '../../../../../platform/state';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { POP_UP_BG } from './gift_panel_pop_up';

@@ -3,16 +3,16 @@
  * Each part redraws on its own update id.
  */
 import { memo, useContext, type CSSProperties, type ReactNode } from 'react';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
-import { CheckboxStyle, CheckboxWidget, checkValid } from '../../../../../common/ui_kit/form/checkbox_widget';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { SingleLineFittedBox } from '../../../../../common/ui_kit/widgets/single_line_fitted_box';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import { PageContext } from '../../../../../platform/container';
-import { useUpdate } from '../../../../../platform/state';
+import { isAr } from '@/common/configs/localization/app_language';
+import { useTr } from '@/common/configs/localization/use_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { UIColor } from '@/common/ui_kit/colors/ui_color';
+import { CheckboxStyle, CheckboxWidget, checkValid } from '@/common/ui_kit/form/checkbox_widget';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { SingleLineFittedBox } from '@/common/ui_kit/widgets/single_line_fitted_box';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { PageContext } from '@/platform/container';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import styles from './gift_panel_operation_widget.module.css';

@@ -1,8 +1,8 @@
 /** The recipient pop-up: the listed users, the next page asked for near the end of the scroll. */
 import type { ReactNode } from 'react';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { useUpdate } from '../../../../../platform/state';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { POP_UP_BG } from './gift_panel_pop_up';
