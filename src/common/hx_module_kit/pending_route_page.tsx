@@ -14,7 +14,17 @@ export default function PendingRoutePage(props: { routeName: string; args: JsonM
         ‹
       </button>
       <div className={styles.name}>{props.routeName}</div>
-      <pre className={styles.args}>{props.args ? stringifyJson(props.args, 1) : 'null'}</pre>
+      <pre className={styles.args}>{argumentsText(props.args)}</pre>
     </div>
   );
+}
+
+/** The arguments as indented JSON; arguments that cannot be written are said so instead. */
+function argumentsText(args: JsonMap | null): string {
+  if (!args) return 'null';
+  try {
+    return stringifyJson(args, 1);
+  } catch (e) {
+    return `(arguments that cannot be shown: ${e instanceof Error ? e.message : String(e)})`;
+  }
 }
