@@ -32,3 +32,28 @@ export const tests = {
     ctx.assert.match(iphone.inset, /safe-area-inset-top|^0px$/);
   },
 };
+
+// The stand-in page's back chevron points the way of the layout: left in English, right in Arabic.
+export async function chevronPoints(page) {
+  return page.evaluate(() => {
+    const back = document.querySelector('[data-testid="pending-route-page"] button');
+    const range = document.createRange();
+    range.selectNodeContents(back);
+    // The glyph drawn: "‹" in a left-to-right run, its mirror "›" in a right-to-left one.
+    const dir = getComputedStyle(back).direction;
+    const flipped = getComputedStyle(back).transform !== 'none';
+    const pointsLeft = (dir === 'ltr') !== flipped;
+    const box = back.getBoundingClientRect();
+    return { pointsLeft, width: box.width, height: box.height };
+  });
+}
+
+tests['the stand-in page\'s back chevron points the way of the layout, with a 44 x 44 touch area'] = async (ctx) => {
+  for (const [lang, left] of [['en', true], ['ar', false]]) {
+    await ctx.openHost(`route=medalWallPage&lang=${lang}`);
+    await ctx.page.getByTestId('pending-route-page').waitFor();
+    const c = await chevronPoints(ctx.page);
+    ctx.assert.equal(c.pointsLeft, left, `${lang}: chevron`);
+    ctx.assert.ok(c.width >= 44 && c.height >= 44, `${lang}: ${c.width} x ${c.height}`);
+  }
+};

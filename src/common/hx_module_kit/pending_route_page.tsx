@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
 import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
+import { tr } from '@/common/configs/localization/app_language';
 import styles from './pending_route_page.module.css';
 
 /**
@@ -10,7 +11,7 @@ import styles from './pending_route_page.module.css';
 export default function PendingRoutePage(props: { routeName: string; args: JsonMap | null }): ReactNode {
   return (
     <div className={styles.page} data-testid="pending-route-page">
-      <button type="button" className={styles.back} aria-label="back" onClick={() => void NavigatorTavkit.pop()}>
+      <button type="button" className={styles.back} aria-label={tr('common.back')} onClick={() => void NavigatorTavkit.pop()}>
         ‹
       </button>
       <div className={styles.name}>{props.routeName}</div>
