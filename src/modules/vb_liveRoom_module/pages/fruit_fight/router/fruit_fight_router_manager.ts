@@ -45,6 +45,15 @@ export class FruitFightNavigatorState {
     this._listeners.forEach((l) => l());
   }
 
+  /**
+   * The same, with the listeners told in a microtask: for a reset made while another page renders
+   * (a view drawn from now on reads the new scene at once).
+   */
+  replaceQuietly(name: string): void {
+    this._route = { name, id: this._nextId++ };
+    queueMicrotask(() => this._listeners.forEach((l) => l()));
+  }
+
   subscribe(listener: Listener): () => void {
     this._listeners.add(listener);
     return () => {
@@ -56,6 +65,12 @@ export class FruitFightNavigatorState {
 /** Reaches a view's state from anywhere. */
 export class GlobalKey<T> {
   currentState: T | null = null;
+}
+
+/** The key of the scene state: always a state to read; setting null starts a fresh one. */
+export interface SceneKey {
+  get currentState(): FruitFightNavigatorState;
+  set currentState(state: FruitFightNavigatorState | null);
 }
 
 /** The module's one scene state; a page opening starts it again on the empty area. */
@@ -77,11 +92,11 @@ export const FruitFightRouterManager = {
     set currentState(state: FruitFightNavigatorState | null) {
       scene = state ?? new FruitFightNavigatorState(FruitFightRoutes.root);
     },
-  } as GlobalKey<FruitFightNavigatorState> & { readonly currentState: FruitFightNavigatorState },
+  } as SceneKey,
 
   /** Back to the empty area, for a new opening of the page. */
   reset: (): void => {
-    if (scene.route.name !== FruitFightRoutes.root) replaceWith(FruitFightRoutes.root);
+    if (scene.route.name !== FruitFightRoutes.root) scene.replaceQuietly(FruitFightRoutes.root);
   },
   /** Switches to the scene of a route name. */
   toRoute: (name: string): void => replaceWith(name),
