@@ -3,7 +3,7 @@ import { render, screen, act, waitFor } from '@testing-library/react';
 import { freshModule, flush } from '../helpers/module_env';
 import type { SimEnvironment } from '../../sim_host';
 import { MyApp, resetAppForTests } from '@/app/my_app';
-import { ROUTE_NAMES } from '@/common/hx_module_kit/route_names';
+import { ROUTE_NAMES } from '@/app/route_names';
 import { registerRouter } from '@/app/router';
 import { pageContainer } from '@/platform/container';
 
