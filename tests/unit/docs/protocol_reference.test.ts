@@ -7,7 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { recordFields, type Kind, type RecordType } from '@/platform/record';
+import { recordFields, type Kind, type RecordType } from '../../../src/platform/record';
 
 interface Seen {
   client: string;
@@ -19,8 +19,8 @@ interface Seen {
 
 const seen: Seen[] = [];
 
-vi.mock('@/vorbelproto/service_call', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/vorbelproto/service_call')>();
+vi.mock('../../../src/vorbelproto/service_call', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../src/vorbelproto/service_call')>();
   return {
     ...real,
     callService: (target: { client: string; service: string }, method: string, request: RecordType<unknown>, _r: unknown, reply: RecordType<unknown>) => {
@@ -90,8 +90,8 @@ function recordSection(type: RecordType<unknown>): string {
 }
 
 async function makeReference(): Promise<string> {
-  const proto = await import('@/vorbelproto');
-  const channel = await import('@/common/bean/channel_records');
+  const proto = await import('../../../src/vorbelproto');
+  const channel = await import('../../../src/common/bean/channel_records');
   seen.length = 0;
   const clients = Object.entries(proto)
     .filter(([name, value]) => name.endsWith('ServiceClient') && typeof value === 'function')
