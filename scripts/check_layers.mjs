@@ -79,9 +79,35 @@ function walk(dir) {
   });
 }
 
-/** Strips comments so that an import written in a comment is not read; strings are kept. */
-function stripComments(text) {
-  return text.replace(/\/\*[\s\S]*?\*\/|([^:\\'"`]|^)\/\/[^\n]*/g, (m, pre) => (pre === undefined ? ' ' : `${pre} `));
+/**
+ * Blanks out comments so that an import written in a comment is not read. Strings and template texts
+ * are kept as they are (an import's path is a string), and a comment marker inside one ("image/*",
+ * "https://") is left alone.
+ */
+export function stripComments(text) {
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    const next = text[i + 1];
+    if (c === '/' && next === '/') {
+      const end = text.indexOf('\n', i);
+      i = end < 0 ? text.length : end;
+    } else if (c === '/' && next === '*') {
+      const end = text.indexOf('*/', i + 2);
+      i = end < 0 ? text.length : end + 2;
+      out += ' ';
+    } else if (c === "'" || c === '"' || c === '`') {
+      let j = i + 1;
+      while (j < text.length && text[j] !== c && !(c !== '`' && text[j] === '\n')) j += text[j] === '\\' ? 2 : 1;
+      out += text.slice(i, j + 1);
+      i = j + 1;
+    } else {
+      out += c;
+      i++;
+    }
+  }
+  return out;
 }
 
 const IMPORT_RES = [

@@ -98,6 +98,7 @@ describe('the layer check', () => {
 
   it('reads imports of every form and none in comments', () => {
     const specs = readImports(`
+      const art = import.meta.glob('./art/*.svg');
       import a from './a';
       import type { B } from "./b";
       import './c.css';
