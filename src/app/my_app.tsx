@@ -46,7 +46,7 @@ export function MyApp(): ReactNode {
     initDone.current = true;
     runSteps(appHooks.initSteps);
   }
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const unsubscribers = appHooks.subscribeRoot.map((subscribe) => subscribe(rebuild));
@@ -78,7 +78,7 @@ export function MyApp(): ReactNode {
       <ToastOverlay>
         <div className={styles.media}>
           <LoadingOverlay>
-            <PageStackView />
+            <PageStackView generation={generation} />
             {appHooks.layers.map((layer) => (
               <Fragment key={layer.name}>{layer.view()}</Fragment>
             ))}
