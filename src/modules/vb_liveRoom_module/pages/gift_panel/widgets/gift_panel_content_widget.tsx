@@ -20,6 +20,7 @@ import { MultipleScrollHeaderWidget, type MultipleScrollTabHeader } from '@/modu
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { GiftPanelCarouselWidget } from './gift_panel_carousel_widget';
+import { GiftPanelFailureWidget } from './gift_panel_failure_widget';
 import styles from './gift_panel_content_widget.module.css';
 
 /** What the content draws: one tab per group, and the groups. */
@@ -70,6 +71,8 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
             group.groupId === controller.state.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} selectedId={controller.state.productId} /> : null,
           )}
         </div>
+      ) : controller.state.groupsError !== null ? (
+        <GiftPanelFailureWidget message={controller.state.groupsError} onRetry={() => controller.retryGiftGroup()} testId="gift-panel-groups-failed" />
       ) : (
         <GiftSkeleton />
       )}

@@ -45,7 +45,7 @@ function RecipientSelector(): ReactNode {
   const chosen = controller.state.onlineUsers.find((entry) => entry.user?.userId === controller.state.targetUserId)?.user ?? null;
   const open = () => {
     AudioManager.click();
-    if (controller.state.onlineUsers.length > 0 && !controller.state.isSelectedAll) controller.updateOpenUserList(true);
+    if (controller.canOpenUserList) controller.updateOpenUserList(true);
   };
   return (
     <div className={styles.recipient} onClick={open} data-testid="gift-panel-recipient">
@@ -91,7 +91,7 @@ function CountSelector(): ReactNode {
   const open = () => {
     if (controller.state.onlySingleSend) return;
     AudioManager.click();
-    if (controller.state.giftCounts.length > 0) controller.updateOpenGiftCountList(true);
+    if (controller.canOpenCountList) controller.updateOpenGiftCountList(true);
   };
   return (
     <div

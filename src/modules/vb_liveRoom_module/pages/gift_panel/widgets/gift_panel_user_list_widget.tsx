@@ -7,6 +7,7 @@ import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { POP_UP_BG } from './gift_panel_pop_up';
 import styles from './gift_panel_pop_up.module.css';
+import { GiftPanelFailureWidget } from './gift_panel_failure_widget';
 
 /** Within this many pixels of the end of the scroll, the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 100;
@@ -51,6 +52,9 @@ export function GiftPanelUserListWidget(): ReactNode {
           </div>
         );
       })}
+      {controller.state.usersError !== null ? (
+        <GiftPanelFailureWidget compact message={controller.state.usersError} onRetry={() => controller.retryOnlineUser()} testId="gift-panel-users-failed" />
+      ) : null}
     </div>
   );
 }
