@@ -369,6 +369,8 @@ describe('the selection scene', () => {
     expect(tile(1).querySelector('img')?.getAttribute('src')).toBe('static/images/fruit_fight/fruits/whole/Coconut.png');
     expect(tile(2).querySelector('img')).toBeNull();
     expect(tile(2).textContent).toBe('Coconut 2');
+    // No empty box where the picture would be: the name alone.
+    expect(tile(2).children).toHaveLength(1);
     await click(tile(3));
     expect(tile(3).getAttribute('data-selected')).toBe('true');
     expect(ff.requests('updateFruitCursor')).toEqual([{ fruitFightId: 'ff1', fruitId: 3 }]);
