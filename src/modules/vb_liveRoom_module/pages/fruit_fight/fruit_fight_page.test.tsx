@@ -102,7 +102,7 @@ function endPlays(testId: string): void {
     if (player.canvas.closest(`[data-testid="${testId}"]`) && player.lastPlay?.loop === 1) player.lastPlay.onEnd?.();
   }
 }
-const dynamicImage = (key: string) => ((engine.players.at(-1)?.movie as FakeSvgaMovie | null)?.images.get(key) as InstantImage | undefined)?.src;
+const dynamicImage = (key: string) => (engine.players.at(-1)?.images.get(key) as InstantImage | undefined)?.src;
 
 const RUNNING: InfoInit = { timestamp: 10, status: 1, users: [ME, 'b', 'c'], fruits: 9, countdown: 100 };
 
