@@ -1,0 +1,97 @@
+/**
+ * The daily sign-in page, "dailySignInPage": a transparent popup over the
+ * host's screen, a dark veil with the sign-in panel centred on it. The kit's
+ * loading view shows until the current cycle has been loaded; then the
+ * beginner list or the older users' calendar, by the cycle's kind.
+ */
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { PreloadWidget } from '@/common/ui_kit/animations/preload_widget';
+import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
+import { PageContext } from '@/platform/container';
+import { usePageController, useUpdate } from '@/platform/state';
+import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
+import { DailySignInCobuber } from './controllers/daily_sign_in_cobuber';
+import { DailySignInController } from './controllers/daily_sign_in_controller';
+import { DailySignInControllerContext } from './controllers/daily_sign_in_controller_context';
+import { DailySignInStateType, DailySignInType } from './controllers/daily_sign_in_types';
+import { DailySignInBeginnerWidget } from './widgets/daily_sign_in_beginner_widget';
+import { DailySignInOlderWidget } from './widgets/daily_sign_in_older_widget';
+import { ShareDataWidget } from './widgets/share_data_widget';
+import styles from './daily_sign_in_page.module.css';
+
+export function DailySignInPage(): ReactNode {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    DailySignInCobuber.appViewScreen();
+  }, []);
+  useEffect(() => {
+    ChannelEventActivityManager.registerNotifyCloseKitePageCallback(() => NativeRouterManager.closePage(page));
+  }, [page]);
+  return <div className={styles.page} data-testid="daily-sign-in-page">{ClaimRewardMixin.mixinClaimReward(() => <DailySignInBody />)}</div>;
+}
+
+export default DailySignInPage;
+
+/** Controllers whose opening has run, so that a second drawing of the body does not open again. */
+const opened = new WeakSet<DailySignInController>();
+
+function DailySignInBody(): ReactNode {
+  const page = useContext(PageContext);
+  const controller = usePageController(DailySignInController, () => new DailySignInController());
+  if (!opened.has(controller)) {
+    opened.add(controller);
+    controller.initialize(page);
+    void controller.querySignInDataList(page);
+    void controller.queryNextCircleDataList();
+  }
+  useUpdate(controller, DailySignInStateType.updateModel);
+  const { init, dataList, type } = controller.state;
+  if (!init || !dataList) return <PreloadWidget />;
+  return (
+    <DailySignInControllerContext.Provider value={controller}>
+      <ShareDataWidget type={type}>
+        <div className={styles.veil}>
+          <ScaleDownToFit>
+            {type === DailySignInType.beginner ? (
+              <DailySignInBeginnerWidget dataList={dataList} />
+            ) : (
+              <DailySignInOlderWidget needSupplementary={controller.needSupplementary} />
+            )}
+          </ScaleDownToFit>
+        </div>
+      </ShareDataWidget>
+    </DailySignInControllerContext.Provider>
+  );
+}
+
+/** Centres its child, shrunk (never grown) to fit the area. */
+function ScaleDownToFit(props: { children: ReactNode }): ReactNode {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const fit = () => {
+      const o = outer.current;
+      const i = inner.current;
+      if (!o || !i) return;
+      const w = i.offsetWidth;
+      const h = i.offsetHeight;
+      if (!w || !h) return;
+      setScale(Math.min(1, o.clientWidth / w, o.clientHeight / h));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    if (outer.current) observer.observe(outer.current);
+    if (inner.current) observer.observe(inner.current);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={outer} className={styles.fit}>
+      <div ref={inner} className={styles.fitInner} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
