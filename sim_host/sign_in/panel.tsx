@@ -3,10 +3,16 @@
  * (a beginner or an older user, at several points of the cycle), the server's
  * state of that user, and a button that opens the sign-in page. Choosing a
  * user starts that user's cycle afresh; reopen the page to see it.
+ *
+ * A push of "dailySignInPage" or "signInTestPage" whose arguments carry
+ * {"signInUser": <name>} picks that user too (the module does not read the
+ * map; the simulated host does), so host.html?route=dailySignInPage&args={"signInUser":"older"}
+ * opens the page for an older user.
  * Imported by the demo host.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import type { SimEnvironment } from '../index';
+import { isJsonMap } from '../../src/platform/json/lossless_json';
+import { simSetups, type SimEnvironment } from '../index';
 import { panelSections } from '../panel/panel_sections';
 import { SIGN_IN_USERS, isSignInUser, signInSimOf } from '../server/sign_in_fixtures';
 
@@ -44,4 +50,15 @@ function SignInSection(props: { env: SimEnvironment }): ReactNode {
   );
 }
 
+const SIGN_IN_ROUTES = new Set(['dailySignInPage', 'signInTestPage']);
+
+simSetups.push((env) => {
+  env.host.onTraffic((entry) => {
+    if (entry.direction !== 'toModule' || entry.method !== 'pushPage' || !isJsonMap(entry.args)) return;
+    const args = entry.args['arguments'];
+    if (!SIGN_IN_ROUTES.has(String(entry.args['name'])) || !isJsonMap(args)) return;
+    const user = args['signInUser'];
+    if (typeof user === 'string' && isSignInUser(user)) signInSimOf(env.server)?.setUser(user);
+  });
+});
 panelSections.push(SignInSection);

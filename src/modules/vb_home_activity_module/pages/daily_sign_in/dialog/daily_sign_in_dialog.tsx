@@ -145,6 +145,7 @@ export class DailySignInDialog {
     DialogPageVisibilityObserver.addDialogCallback(close);
     route = openDialogRoute(context, () => <TomorrowPrizeShowWidget data={goods} onConfirm={dismiss} />, {
       dismiss: close,
+      label: tr('activity.daily.sign.in.tomorrow_reward'),
       onComplete: () => {
         done = true;
       },

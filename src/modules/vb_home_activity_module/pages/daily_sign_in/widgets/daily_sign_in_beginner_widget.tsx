@@ -127,19 +127,19 @@ export function BeginnerListItemWidget(props: { rowKey: RefObject<HTMLDivElement
   const { data } = props;
   return (
     <div ref={props.rowKey} className={styles.row} style={{ background: ROW_GRADIENT }} data-testid="sign-in-row" data-day={data.dayOfTheCycle ?? ''}>
-      <div className={styles.rowStart}>
-        <div className={styles.rowTitle}>
-          <bdi>{data.dayOfTheCycle ?? ''}</bdi>
-          {tr('activity.daily.sign.in.title')}
-        </div>
+      <div className={styles.rowTitle}>
+        <bdi>{data.dayOfTheCycle ?? ''}</bdi>
+        {tr('activity.daily.sign.in.title')}
+      </div>
+      <div className={styles.rowBody}>
         <div className={styles.rewards}>
           {(data.prizeList ?? []).map((prize, i) => (
             <RewardItemWidget key={i} prize={prize} />
           ))}
         </div>
-      </div>
-      <div className={styles.rowEnd}>
-        <BeginnerListItemStatusWidget data={data} today={props.today} showPointer={props.showPointer} />
+        <div className={styles.rowEnd}>
+          <BeginnerListItemStatusWidget data={data} today={props.today} showPointer={props.showPointer} />
+        </div>
       </div>
     </div>
   );
@@ -160,7 +160,7 @@ export function BeginnerListItemStatusWidget(props: { data: SignInData; today: n
       </span>
     );
   }
-  if (props.data.isDone === 1) return <img className={styles.tick} src="static/images/daily_task/tick.png" alt={tr('activity.daily.today_signed')} data-testid="sign-in-tick" />;
+  if (props.data.isDone === 1) return <img className={styles.tick} src="static/images/daily_task/tick.png" alt={day === props.today ? tr('activity.daily.today_signed') : ''} data-testid="sign-in-tick" />;
   if (!isClaim) return null;
   return (
     <div className={styles.claim}>

@@ -236,7 +236,6 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
     AudioManager.click();
     void controller.signIn(page, isToday, isFuture, day);
   };
-  const name = [title, prize ? `${prize.name ?? ''} ${prize.amount ?? ''}`.trim() : '', isSign ? tr('activity.daily.today_signed') : ''].filter(Boolean).join(', ');
 
   if (props.wide) {
     return (
@@ -247,15 +246,14 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
           backgroundImage: `url("static/images/daily_sign_in/${isToday ? 'seven_item_selected' : 'seven_item_notselected'}.png")`,
         }}
         onClick={onTap}
-        aria-label={name}
         data-testid="sign-in-card"
         data-day={day}
         data-state={state}
       >
-        <TitleBand text={title} color={titleColor} size={14} />
+        <TitleBand text={title} color={titleColor} size={14} covered={!isSign && day < props.today} />
         <span className={styles.wideIcon}>{prize?.icon ? <NetworkImageCommonWidget url={prize.icon} width={100} height={52} fit="contain" /> : null}</span>
         <RewardRow prize={prize} outline={isToday ? DailySignInUIColor.colorSolid_BF770A : UIColor.fixedColor_11929B} size={14} imageSize={18} plain={false} />
-        {isSign ? <SignedVeil inset={2} bottom={4} radius={8} /> : null}
+        {isSign ? <SignedVeil inset={2} bottom={4} radius={8} today={isToday} /> : null}
         {!isSign && day < props.today ? <MissedBand height={28} inset={2} size={14} text={tr('activity.daily.not_signed')} /> : null}
       </button>
     );
@@ -271,12 +269,11 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
         backgroundImage: img(OLDER, isToday ? 'itemSelectBg' : 'itemNotSelectBg'),
       }}
       onClick={onTap}
-      aria-label={name}
       data-testid="sign-in-card"
       data-day={day}
       data-state={state}
     >
-      <TitleBand text={title} color={titleColor} size={n(OLDER, 'itemTitleFontSize')} />
+      <TitleBand text={title} color={titleColor} size={n(OLDER, 'itemTitleFontSize')} covered={missed} />
       <span className={styles.icon} style={{ top: u(n(OLDER, 'itemIconTop')), bottom: u(n(OLDER, 'itemIconBottom')) }}>
         {prize?.icon ? <NetworkImageCommonWidget url={prize.icon} width={n(OLDER, 'itemIconWidth')} height={n(OLDER, 'itemIconHeight')} fit="contain" /> : null}
       </span>
@@ -287,7 +284,7 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
         imageSize={n(OLDER, 'itemRewardImageSize')}
         plain={type === DailySignInType.beginner}
       />
-      {isSign ? <SignedVeil inset={n(OLDER, 'itemResignPos')} bottom={n(OLDER, 'itemSignBottom')} radius={n(OLDER, 'itemBorderSize')} /> : null}
+      {isSign ? <SignedVeil inset={n(OLDER, 'itemResignPos')} bottom={n(OLDER, 'itemSignBottom')} radius={n(OLDER, 'itemBorderSize')} today={isToday} /> : null}
       {missed ? (
         <MissedBand
           height={n(OLDER, 'itemResignHeight')}
@@ -300,9 +297,14 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
   );
 }
 
-function TitleBand(props: { text: string; color: Color; size: number }): ReactNode {
+/** The card's title; under the missed band it is left to screen readers (the band covers it). */
+function TitleBand(props: { text: string; color: Color; size: number; covered?: boolean }): ReactNode {
   return (
-    <span className={styles.titleBand} style={{ color: cssColor(props.color), fontSize: u(props.size) }} data-testid="sign-in-card-title">
+    <span
+      className={props.covered ? styles.readerOnly : styles.titleBand}
+      style={{ color: cssColor(props.color), fontSize: u(props.size) }}
+      data-testid="sign-in-card-title"
+    >
       {props.text}
     </span>
   );
@@ -327,14 +329,14 @@ function RewardRow(props: { prize: Prize | null; outline: Color; size: number; i
   );
 }
 
-function SignedVeil(props: { inset: number; bottom: number; radius: number }): ReactNode {
+function SignedVeil(props: { inset: number; bottom: number; radius: number; today: boolean }): ReactNode {
   return (
     <span
       className={styles.veil}
       style={{ insetInline: u(props.inset), bottom: u(props.bottom), borderRadius: u(props.radius) }}
       data-testid="sign-in-signed"
     >
-      <img src="static/images/daily_sign_in/sigined_vector.png" alt="" style={{ width: u(28), height: u(23) }} />
+      <img src="static/images/daily_sign_in/sigined_vector.png" alt={props.today ? tr('activity.daily.today_signed') : ''} style={{ width: u(28), height: u(23) }} />
     </span>
   );
 }

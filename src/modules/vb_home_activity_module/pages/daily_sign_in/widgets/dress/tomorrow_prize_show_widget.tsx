@@ -49,6 +49,8 @@ export function TomorrowPrizeShowWidget(props: { data: DressMallUserGoods; onCon
         onShown={() => void showTomorrowRewardsGuide()}
         buttonList={
           <div ref={okKey} style={{ width: u(160) }} className={styles.ok}>
+            {/* The button's face is a picture: this backdrop, hidden under it, is its colour for contrast checks. */}
+            <span className={styles.okBackdrop} aria-hidden="true" />
             <PrimaryButtonWidget
               text={tr('common.fine')}
               style={PrimaryButtonStyle.yellow}
