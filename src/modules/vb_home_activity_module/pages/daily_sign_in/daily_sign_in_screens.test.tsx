@@ -13,6 +13,7 @@ import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
 import { PageContext, type PageInfo } from '@/platform/container';
 import { EasyLoading, Toast } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
+import { SessionUserController } from '@/common/controller/session_user_controller';
 import { listFactory } from './widgets/daily_sign_in_beginner_widget';
 import { _calcPointerPosition } from './widgets/daily_sign_in_older_widget';
 import { DailySignInController } from './controllers/daily_sign_in_controller';
@@ -152,6 +153,27 @@ describe('the beginner list', () => {
     await wait(50);
     expect(env.host.eventPayloads('recordUserGuide')).toEqual([{ type: 19, step: 1 }]);
     expect(requests('signIn')).toHaveLength(1);
+  });
+
+  it('a host that never answers the guide record: taps are unblocked after 3 s and no guide shows', async () => {
+    env.host.onEvent('getUserGuideRecord', () => new Promise(() => {}));
+    await openAs('beginnerNew', 0);
+    expect(screen.getByTestId('sign-in-blocker')).toBeTruthy();
+    await wait(2900);
+    expect(screen.getByTestId('sign-in-blocker')).toBeTruthy();
+    await wait(100);
+    expect(screen.queryByTestId('sign-in-blocker')).toBeNull();
+    expect(screen.queryByTestId('beginner-guide')).toBeNull();
+  });
+
+  it('a host that never names the signed-in user does not hold the sign-in up', async () => {
+    await openAs('beginner');
+    env.host.onEvent('getUserInfo', () => new Promise(() => {}));
+    Registry.find(SessionUserController)?.logout();
+    await click(screen.getByTestId('sign-in-claim'));
+    await wait(5000);
+    expect(EasyLoading.isShowing).toBe(false);
+    expect(popups().map((p) => p.scene)).toEqual(['signInBeginner']);
   });
 
   it.each([

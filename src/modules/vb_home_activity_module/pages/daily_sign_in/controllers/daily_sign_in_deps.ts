@@ -27,6 +27,9 @@ import type { ResponseSignIn } from '@/vorbelproto/response_sign_in';
 import { ChannelEventActivityManager } from '../../../channel/channel_event_activity_manager';
 import { DailySignInDialog } from '../dialog/daily_sign_in_dialog';
 
+/** How long the result events wait for the host's signed-in user before they go without it. */
+export const SESSION_USER_WAIT_MS = 2000;
+
 export interface DailySignInDeps {
   querySignInDataList(request: RequestQuerySignInDataList): Promise<ITResponse<ResponseQuerySignInDataList> | null>;
   signIn(request: RequestSignIn): Promise<ITResponse<ResponseSignIn> | null>;
@@ -62,10 +65,15 @@ export function defaultDailySignInDeps(): DailySignInDeps {
     getCommonPrizeList: (request) => new EventTabServiceClient().getCommonPrizeList(request),
     sessionUserId: async () => {
       const controller = Registry.find(SessionUserController) ?? SessionUserController.getInstance();
+      // The user only labels the result events: a host that does not answer must not hold the sign-in up.
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), SESSION_USER_WAIT_MS)));
       try {
-        return (await controller.getSessionUser())?.userId ?? null;
+        return await Promise.race([controller.getSessionUser().then((user) => user?.userId ?? null), late]);
       } catch {
         return null;
+      } finally {
+        if (timer) clearTimeout(timer);
       }
     },
     postEvent: (event, label) => RdsTavkit.postEvent(event, label),

@@ -28,6 +28,8 @@ import styles from './daily_sign_in_beginner_widget.module.css';
 
 /** The wait before the claim guide shows. */
 export const CLAIM_GUIDE_DELAY_MS = 750;
+/** Taps are blocked for the guide check at most this long: a host that does not answer shows no guide. */
+export const GUIDE_CHECK_LIMIT_MS = 3000;
 
 /** The days in display order: those after the last signed day first, then the rest. */
 export function listFactory(days: readonly SignInData[]): SignInData[] {
@@ -58,11 +60,19 @@ export function DailySignInBeginnerWidget(props: { dataList: ResponseQuerySignIn
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let limit: ReturnType<typeof setTimeout> | null = null;
+    let answered = false;
     const first = list[0];
     if (!showPointer && first) {
       controller.changeDisable(true);
+      limit = setTimeout(() => {
+        answered = true;
+        controller.changeDisable(false);
+      }, GUIDE_CHECK_LIMIT_MS);
       void controller.guideStep().then((step) => {
-        if (!alive) return;
+        if (!alive || answered) return;
+        answered = true;
+        if (limit) clearTimeout(limit);
         if (step !== 0) {
           controller.changeDisable(false);
           return;
@@ -80,6 +90,7 @@ export function DailySignInBeginnerWidget(props: { dataList: ResponseQuerySignIn
     return () => {
       alive = false;
       if (timer) clearTimeout(timer);
+      if (limit) clearTimeout(limit);
       guide.current?.remove();
       guide.current = null;
     };
