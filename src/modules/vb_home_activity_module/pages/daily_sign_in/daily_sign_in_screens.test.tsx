@@ -169,7 +169,7 @@ describe('the beginner list', () => {
   it('a host that never names the signed-in user does not hold the sign-in up', async () => {
     await openAs('beginner');
     env.host.onEvent('getUserInfo', () => new Promise(() => {}));
-    Registry.find(SessionUserController)?.logout();
+    (Registry.find(SessionUserController) ?? SessionUserController.getInstance()).logout();
     await click(screen.getByTestId('sign-in-claim'));
     await wait(5000);
     expect(EasyLoading.isShowing).toBe(false);
