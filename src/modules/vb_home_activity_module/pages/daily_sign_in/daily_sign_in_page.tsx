@@ -4,7 +4,8 @@
  * loading view shows until the current cycle has been loaded; then the
  * beginner list or the older users' calendar, by the cycle's kind.
  */
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { PreloadWidget } from '@/common/ui_kit/animations/preload_widget';
 import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
@@ -33,6 +34,10 @@ export function DailySignInPage(): ReactNode {
 
 export default DailySignInPage;
 
+/** The layouts' design sizes (the beginner panel with its bottom margin). */
+const BEGINNER_SIZE = { width: 375, height: 613 + 34 };
+const OLDER_SIZE = { width: 340, height: 508 };
+
 /** Controllers whose opening has run, so that a second drawing of the body does not open again. */
 const opened = new WeakSet<DailySignInController>();
 
@@ -52,7 +57,7 @@ function DailySignInBody(): ReactNode {
     <DailySignInControllerContext.Provider value={controller}>
       <ShareDataWidget type={type}>
         <div className={styles.veil}>
-          <ScaleDownToFit>
+          <ScaleDownToFit {...(type === DailySignInType.beginner ? BEGINNER_SIZE : OLDER_SIZE)}>
             {type === DailySignInType.beginner ? (
               <DailySignInBeginnerWidget dataList={dataList} />
             ) : (
@@ -65,31 +70,21 @@ function DailySignInBody(): ReactNode {
   );
 }
 
-/** Centres its child, shrunk (never grown) to fit the area. */
-function ScaleDownToFit(props: { children: ReactNode }): ReactNode {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const fit = () => {
-      const o = outer.current;
-      const i = inner.current;
-      if (!o || !i) return;
-      const w = i.offsetWidth;
-      const h = i.offsetHeight;
-      if (!w || !h) return;
-      setScale(Math.min(1, o.clientWidth / w, o.clientHeight / h));
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    if (outer.current) observer.observe(outer.current);
-    if (inner.current) observer.observe(inner.current);
-    return () => observer.disconnect();
-  }, []);
+/**
+ * Centres its child, shrunk (never grown) to fit the screen. The child's
+ * design size is known, so the scale comes from the screen's metrics without
+ * measuring anything on the page.
+ */
+function ScaleDownToFit(props: { width: number; height: number; children: ReactNode }): ReactNode {
+  const screen = useSyncExternalStore(
+    (cb) => ScreenSizeAdapter.subscribe(cb),
+    () => ScreenSizeAdapter.screenHeight / ScreenSizeAdapter.scaleWidth,
+  );
+  // The screen's height in design units; the width is the design width by definition.
+  const scale = Math.min(1, screen / props.height, ScreenSizeAdapter.inputWidth / props.width);
   return (
-    <div ref={outer} className={styles.fit}>
-      <div ref={inner} className={styles.fitInner} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+    <div className={styles.fit}>
+      <div className={styles.fitInner} style={scale < 1 ? { transform: `scale(${scale})` } : undefined} data-scale={scale}>
         {props.children}
       </div>
     </div>

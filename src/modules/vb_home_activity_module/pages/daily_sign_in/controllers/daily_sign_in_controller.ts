@@ -361,3 +361,18 @@ export class DailySignInController extends Controller {
     );
   }
 }
+
+/** The sign-in's operations, as the reward test page and the views call them. */
+export type DailySignInModelExtension = Pick<
+  DailySignInController,
+  | 'querySignInDataList'
+  | 'queryNextCircleDataList'
+  | 'updateModel'
+  | 'signIn'
+  | 'checkIn'
+  | 'queryCheckInPrize'
+  | 'cancelLoop'
+  | 'changeDisable'
+  | 'showClaimBeginnerGuide'
+  | 'showConfirmBeginnerGuide'
+>;
