@@ -4,7 +4,7 @@
  * loading view shows until the current cycle has been loaded; then the
  * beginner list or the older users' calendar, by the cycle's kind.
  */
-import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { PreloadWidget } from '@/common/ui_kit/animations/preload_widget';
@@ -50,24 +50,31 @@ function DailySignInBody(): ReactNode {
     void controller.querySignInDataList(page);
     void controller.queryNextCircleDataList();
   }
-  useUpdate(controller, DailySignInStateType.updateModel);
-  const { init, dataList, type } = controller.state;
-  if (!init || !dataList) return <PreloadWidget />;
-  return (
-    <DailySignInControllerContext.Provider value={controller}>
-      <ShareDataWidget type={type}>
-        <div className={styles.veil}>
-          <ScaleDownToFit {...(type === DailySignInType.beginner ? BEGINNER_SIZE : OLDER_SIZE)}>
-            {type === DailySignInType.beginner ? (
-              <DailySignInBeginnerWidget dataList={dataList} />
-            ) : (
-              <DailySignInOlderWidget needSupplementary={controller.needSupplementary} />
-            )}
-          </ScaleDownToFit>
-        </div>
-      </ShareDataWidget>
-    </DailySignInControllerContext.Provider>
-  );
+  const version = useUpdate(controller, DailySignInStateType.updateModel);
+  // The panel is drawn in a render that yields to the browser, so that its arrival is no long task
+  // right after the page's first frame; meanwhile the urgent render keeps what was shown.
+  const shown = useDeferredValue(version);
+  return useMemo(() => {
+    const { init, dataList, type } = controller.state;
+    if (!init || !dataList) return <PreloadWidget />;
+    return (
+      <DailySignInControllerContext.Provider value={controller}>
+        <ShareDataWidget type={type}>
+          <div className={styles.veil}>
+            <ScaleDownToFit {...(type === DailySignInType.beginner ? BEGINNER_SIZE : OLDER_SIZE)}>
+              {type === DailySignInType.beginner ? (
+                <DailySignInBeginnerWidget dataList={dataList} />
+              ) : (
+                <DailySignInOlderWidget needSupplementary={controller.needSupplementary} />
+              )}
+            </ScaleDownToFit>
+          </div>
+        </ShareDataWidget>
+      </DailySignInControllerContext.Provider>
+    );
+    // `shown` stands for the controller's state to draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, shown]);
 }
 
 /**

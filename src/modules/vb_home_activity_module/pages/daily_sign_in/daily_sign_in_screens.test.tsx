@@ -146,7 +146,7 @@ describe('the beginner list', () => {
     expect(screen.queryByTestId('beginner-guide')).toBeNull();
     await wait(650);
     expect(screen.queryByTestId('beginner-guide')).toBeNull();
-    await wait(60);
+    await wait(150);
     expect(screen.queryByTestId('sign-in-blocker')).toBeNull();
     expect(screen.getByTestId('beginner-guide').textContent).toContain('Don\'t forget to sign in every day');
     await click(screen.getByTestId('sign-in-guide-pointer'));
