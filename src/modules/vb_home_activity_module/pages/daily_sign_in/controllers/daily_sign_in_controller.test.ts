@@ -178,8 +178,8 @@ describe('sign-in replies', () => {
   it.each([
     ['code 7', reply(7, null, 'Not enough diamonds'), 'insufficient', null],
     ['another code with a message', reply(3, null, 'Cycle ended'), 'toast', 'Cycle ended'],
-    ['another code without a message', reply(3, null, ''), 'nothing', null],
-    ['no reply (500)', null, 'nothing', null],
+    ['another code without a message', reply(3, null, ''), 'toast', 'System glitch. Please try again.'],
+    ['no reply (500)', null, 'toast', 'System glitch. Please try again.'],
   ])('%s: event false, loading gone, %s', async (_name, answer, outcome, toast) => {
     await opened();
     deps.signIn.mockResolvedValueOnce(answer);
@@ -217,7 +217,7 @@ describe('prize poll', () => {
     expect([params.scene, params.prizes.map((p: Prize) => p.name), params.tomorrowPrizes.map((p: Prize) => p.name)]).toEqual(['signIn', ['granted'], ['day4']]);
   });
 
-  it('all replies 1: five queries, the loading goes at the sixth tick, no popup and no event', async () => {
+  it('all replies 1: five queries, the loading goes at the sixth tick with the system error, no popup and no event', async () => {
     await opened();
     deps.getCommonPrizeList.mockResolvedValue(reply(1));
     await controller.checkIn(page, true, 3);
@@ -227,6 +227,7 @@ describe('prize poll', () => {
     expect(deps.dismissLoading).not.toHaveBeenCalled();
     await tick();
     expect(deps.dismissLoading).toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([['System glitch. Please try again.']]);
     await tick(3000);
     expect(deps.getCommonPrizeList).toHaveBeenCalledTimes(5);
     expect(deps.openCommonRewardPopup).not.toHaveBeenCalled();
@@ -237,7 +238,7 @@ describe('prize poll', () => {
     ['code 2', 2, false],
     ['another code', 9, true],
     ['no reply', null, true],
-  ])('%s ends the poll at once (error event: %s)', async (_name, code, event) => {
+  ])('%s ends the poll at once (error event and message: %s)', async (_name, code, event) => {
     await opened();
     pollReplies(code);
     await controller.checkIn(page, true, 3);
@@ -245,6 +246,7 @@ describe('prize poll', () => {
     expect(deps.getCommonPrizeList).toHaveBeenCalledTimes(1);
     expect(deps.openCommonRewardPopup).not.toHaveBeenCalled();
     expect(deps.postEvent.mock.calls.filter(([e]) => e === 'getCommonPrizeList')).toEqual(event ? [['getCommonPrizeList', { success: 'false', userId: '100200300' }]] : []);
+    expect(deps.toast.mock.calls.length).toBe(event ? 1 : 0);
   });
 
   it('a re-sign and then today’s sign-in on one page each get their five queries', async () => {

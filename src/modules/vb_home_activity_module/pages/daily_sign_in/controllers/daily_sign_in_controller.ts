@@ -221,7 +221,7 @@ export class DailySignInController extends Controller {
       this.deps.dismissLoading();
       if (this.isClosed) return;
       if (code === CODE_CURRENCY_INSUFFICIENT) this.deps.diamondInsufficient(context);
-      else if (reply?.msg) this.deps.toast(reply.msg);
+      else this.deps.toast(reply?.msg || tr('common.system_error'));
       return;
     }
     this.deps.doActivitiesSuccess();
@@ -243,6 +243,8 @@ export class DailySignInController extends Controller {
     if (serial !== s.pollSerial || this.isClosed) return;
     if (s.queryPrizeTime >= PRIZE_QUERY_LIMIT) {
       this.cancelLoop();
+      // The prizes were granted, but they cannot be shown: say so rather than let the overlay just go.
+      if (!s.getResult) this.deps.toast(tr('common.system_error'));
       return;
     }
     s.queryPrizeTime++;
@@ -270,6 +272,7 @@ export class DailySignInController extends Controller {
       return;
     }
     this.cancelLoop();
+    this.deps.toast(reply?.msg || tr('common.system_error'));
     const userId = await this.deps.sessionUserId();
     this.deps.postEvent('getCommonPrizeList', { success: 'false', userId });
     LogManager.info(LogEnd.server, TAG, `getCommonPrizeList in loop, code is ${code ?? 'null'}, get error`);
