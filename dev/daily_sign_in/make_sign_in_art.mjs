@@ -65,8 +65,10 @@ save('daily_task/tick.png', art(35, 30, 3, ({ r, S, P }) => {
   r.fill(polygon(P([[9, 15], [12.5, 11.5], [16, 15], [24, 7], [27.5, 10.5], [16, 22]])), hex(0xffffff));
 }));
 
-function chest(path, w, h, k, open) {
-  save(path, art(w, h, k, ({ r, S, P }) => {
+/** A chest; `room` is the share of the picture's height it takes, from the top (the rest stays clear). */
+function chest(path, w, h0, k, open, room = 1) {
+  const h = h0 * room;
+  save(path, art(w, h0, k, ({ r, S, P }) => {
     const bx = w * 0.14, bw = w * 0.72, top = h * 0.42, bh = h * 0.5;
     r.fill(polygon(P([[bx, top], [bx + bw, top], [bx + bw, top + bh], [bx, top + bh]])), linear(0, S(top), 0, S(top + bh), [hex(0xb86b2a), hex(0x7a3f17)]));
     r.fill(polygon(P([[bx, top + bh * 0.35], [bx + bw, top + bh * 0.35], [bx + bw, top + bh * 0.5], [bx, top + bh * 0.5]])), hex(0xf2c14e));
@@ -83,7 +85,8 @@ function chest(path, w, h, k, open) {
 }
 chest('daily_sign_in/treasure_close.png', 56, 46, 3, false);
 chest('daily_sign_in/treasure_open.png', 56, 46, 3, true);
-chest('daily_sign_in/treasure_continuous.png', 160, 160, 2, true);
+// The dialog's header text sits under the lower part of this one.
+chest('daily_sign_in/treasure_continuous.png', 160, 160, 2, true, 0.72);
 
 // The calendar's close button.
 save('daily_sign_in/daily_sign_in_close.png', art(22, 22, 3, ({ r, S, P }) => {

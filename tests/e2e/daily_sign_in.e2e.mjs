@@ -108,6 +108,24 @@ export const tests = {
     assert.equal(await page.getByTestId('sign-in-test-closed').textContent(), '1');
   },
 
+  async 'the continuous prize and the titled prize grid open over the page and close'(ctx) {
+    const { page, assert, screenshot } = ctx;
+    await ctx.openHost(route('signInTestPage', 'beginner'));
+    await page.getByTestId('sign-in-test-page').waitFor();
+    await page.getByTestId('sign-in-test-continuous').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByTestId('continuous-prize-grid').waitFor();
+    assert.ok((await dialog.textContent()).includes('30-days sign in Rewards'));
+    await page.waitForTimeout(600); // the dialog's entrance
+    await screenshot('daily_sign_in_continuous');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('sign-in-test-award').click();
+    await page.getByRole('dialog').getByText('Tomorrow\'s Reward').first().waitFor();
+    await page.waitForTimeout(800);
+    await screenshot('daily_sign_in_award');
+  },
+
   async 'screens of the beginner list'(ctx) {
     await checkScreens(ctx, {
       name: 'daily_sign_in_beginner',
