@@ -11,15 +11,15 @@
  * The pictures are our own drawings in ./sign_in_art, served by the testbed
  * build; outside a web page they fall back to addresses on the made-up CDN.
  */
-import { MakeUpInfo } from '../../src/vorbelproto/make_up_info';
-import { Prize } from '../../src/vorbelproto/prize';
-import { RequestGetCommonPrizeList } from '../../src/vorbelproto/request_get_common_prize_list';
-import { RequestQuerySignInDataList } from '../../src/vorbelproto/request_query_sign_in_data_list';
-import { RequestSignIn } from '../../src/vorbelproto/request_sign_in';
-import { ResponseGetCommonPrizeList } from '../../src/vorbelproto/response_get_common_prize_list';
-import { ResponseQuerySignInDataList } from '../../src/vorbelproto/response_query_sign_in_data_list';
-import { ResponseSignIn } from '../../src/vorbelproto/response_sign_in';
-import { SignInData } from '../../src/vorbelproto/sign_in_data';
+import { MakeUpInfo } from '@/vorbelproto/make_up_info';
+import { Prize } from '@/vorbelproto/prize';
+import { RequestGetCommonPrizeList } from '@/vorbelproto/request_get_common_prize_list';
+import { RequestQuerySignInDataList } from '@/vorbelproto/request_query_sign_in_data_list';
+import { RequestSignIn } from '@/vorbelproto/request_sign_in';
+import { ResponseGetCommonPrizeList } from '@/vorbelproto/response_get_common_prize_list';
+import { ResponseQuerySignInDataList } from '@/vorbelproto/response_query_sign_in_data_list';
+import { ResponseSignIn } from '@/vorbelproto/response_sign_in';
+import { SignInData } from '@/vorbelproto/sign_in_data';
 import type { FakeServer } from '../fake_server';
 import { cdn, ok, refuse, service } from './fixture_kit';
 

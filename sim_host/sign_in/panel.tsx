@@ -11,7 +11,7 @@
  * Imported by the demo host.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../src/platform/json/lossless_json';
+import { isJsonMap } from '@/platform/json/lossless_json';
 import { simSetups, type SimEnvironment } from '../index';
 import { panelSections } from '../panel/panel_sections';
 import { SIGN_IN_USERS, isSignInUser, signInSimOf } from '../server/sign_in_fixtures';

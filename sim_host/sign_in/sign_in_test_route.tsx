@@ -6,14 +6,14 @@
  * Test tool only, imported by the demo host.
  */
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { appHooks } from '../../src/app/app_hooks';
-import { pageRoute } from '../../src/common/hx_module_kit/route_helpers';
-import { tr } from '../../src/common/configs/localization/app_language';
-import { DailySignInController } from '../../src/modules/vb_home_activity_module/pages/daily_sign_in/controllers/daily_sign_in_controller';
-import { DailySignInDialog } from '../../src/modules/vb_home_activity_module/pages/daily_sign_in/dialog/daily_sign_in_dialog';
-import { PageContext } from '../../src/platform/container';
-import { usePageController, useUpdate } from '../../src/platform/state';
-import { DressMallUserGoods } from '../../src/vorbelproto/dress_mall_user_goods';
+import { appHooks } from '@/platform/container/app_hooks';
+import { pageRoute } from '@/common/hx_module_kit/route_helpers';
+import { tr } from '@/common/configs/localization/app_language';
+import { DailySignInController } from '@/modules/vb_home_activity_module/pages/daily_sign_in/controllers/daily_sign_in_controller';
+import { DailySignInDialog } from '@/modules/vb_home_activity_module/pages/daily_sign_in/dialog/daily_sign_in_dialog';
+import { PageContext } from '@/platform/container';
+import { usePageController, useUpdate } from '@/platform/state';
+import { DressMallUserGoods } from '@/vorbelproto/dress_mall_user_goods';
 import { signInAnimation, signInArt } from '../server/sign_in_fixtures';
 
 export const SIGN_IN_TEST_ROUTE = 'signInTestPage';
