@@ -97,8 +97,18 @@ export const dialogStack = new DialogStack();
 
 function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
   const { entry, top } = props;
+  const route = useRef<HTMLDivElement>(null);
+  // The dialog is named by the title its content marks with data-dialog-title.
+  useLayoutEffect(() => {
+    const el = route.current;
+    const title = el?.querySelector('[data-dialog-title]')?.textContent?.trim() ?? '';
+    if (!el) return;
+    if (title) el.setAttribute('aria-label', title);
+    else el.removeAttribute('aria-label');
+  });
   return (
     <div
+      ref={route}
       className={styles.route}
       role="dialog"
       aria-modal="true"

@@ -91,7 +91,9 @@ export function NormalDialogWidget(props: NormalDialogWidgetProps): ReactNode {
       <div className={styles.card} style={ninePatchStyle(NORMAL_DIALOG_BG, CARD_IMAGE, CARD_SLICE, 2)}>
         <div className={styles.heading}>
           <span className={styles.spacer} />
-          <div className={styles.title}>{title}</div>
+          <div className={styles.title} data-dialog-title="">
+            {title}
+          </div>
           {props.showClose ? (
             <button type="button" className={styles.close} onClick={close} aria-label="close" data-testid="dialog-close">
               <img src={DIALOG_CLOSE_ICON} alt="" width={22} height={22} draggable={false} />

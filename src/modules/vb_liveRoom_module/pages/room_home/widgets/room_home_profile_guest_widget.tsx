@@ -105,9 +105,7 @@ export function RoomHomeProfileGuestWidget(): ReactNode {
                 copyRoomId(detail?.simpleLive?.roomBand);
               }}
             >
-              <span>
-                ID: <bdi>{detail?.simpleLive?.roomBand ?? ''}</bdi>
-              </span>
+              <bdi dir="ltr">ID: {detail?.simpleLive?.roomBand ?? ''}</bdi>
               <img src="static/images/custom_icons/copy_green.png" alt="" draggable={false} />
             </button>
           </div>

@@ -88,7 +88,7 @@ function HostProfileBody(): ReactNode {
         <button
           type="button"
           className={styles.coverButton}
-          aria-label={tr('room.settings.edit_cover')}
+          aria-label={`${tr('common.edit')}: ${tr('room.settings.room_cover')}`}
           data-testid="room-cover"
           onClick={() => {
             click('房间封面', 'AC2023032901');
@@ -166,13 +166,14 @@ function HostProfileBody(): ReactNode {
       </ProfileLine>
       <ProfileLine
         label={tr('room.settings.announcement')}
+        wide
         testId="line-announcement"
         onTap={() => {
           click('编辑公告', 'AC2023032908');
           RoomHomeDialogBuilder.showAnnouncement(page, (text) => void controller.updateIntroduction(text), property?.introduction);
         }}
       >
-        <bdi className={styles.ellipsis}>{property?.introduction ?? ''}</bdi>
+        <bdi>{property?.introduction ?? ''}</bdi>
       </ProfileLine>
     </div>
   );
