@@ -17,6 +17,7 @@ import { useUpdate } from '@/platform/state';
 import type { RoomHomeSettingsController } from './controllers/room_home_settings_controller';
 import { RoomHomeSettingsMode, RoomHomeSettingsStateType } from './models/room_home_settings_mode';
 import { RoomHomeControllerContext } from './room_home_context';
+import { useAfterFirstFrame } from './room_home_frame';
 import { openRoomHome } from './room_home_opening';
 import { RoomHomeAdminPermissionWidget } from './widgets/room_home_admin_permission_widget';
 import { RoomHomeDailyBonusWidget } from './widgets/room_home_daily_bonus_widget';
@@ -37,8 +38,9 @@ function useOwnDialogOpen(page: PageInfo | null): boolean {
 }
 
 export function RoomHomePage(props: { args: JsonMap | null }): ReactNode {
-  // Opened once, when the page's state is created, before its first drawing.
-  const [controller] = useState(() => openRoomHome(props.args));
+  // Opened once, when the page's state is created, before its first drawing; the room loads after it.
+  const [{ controller, load }] = useState(() => openRoomHome(props.args));
+  useAfterFirstFrame(load);
   const covered = useOwnDialogOpen(useContext(PageContext));
   return (
     <RoomHomeControllerContext.Provider value={controller}>
