@@ -26,7 +26,7 @@ import { RoomHomePage } from './room_home_main';
 import { canCollectBonus } from './widgets/room_home_daily_bonus_widget';
 import { tagListScrollRows } from './widgets/room_home_dialog_builder';
 import { GuestButton, guestButtons } from './widgets/room_home_profile_guest_widget';
-import { levelFraction } from './widgets/room_home_profile_parts';
+import { chipTextColor, levelFraction } from './widgets/room_home_profile_parts';
 import { registerRoomHomeModeView, registerRoomHomeOverlay, resetRoomHomeViewsForTests } from './widgets/room_home_view_registry';
 
 const ROOM = 'com.moxel.protocol.service.LiveRoomService';
@@ -210,6 +210,18 @@ describe('host profile', () => {
     [0, 0, 0],
   ])('level bar: %s of %s fills %s', (current, target, fraction) => {
     expect(levelFraction(LiveLevel.create({ currentExperience: current, targetExperience: target }))).toBeCloseTo(fraction);
+  });
+});
+
+describe('tag chip', () => {
+  it.each([
+    [0xff4fc3f7, '#10302c'],
+    [0xffffb74d, '#10302c'],
+    [0xff0b6e6a, '#ffffff'],
+    [0xffba68c8, '#10302c'],
+    [0xff7b1fa2, '#ffffff'],
+  ])('the name on the fill %s is written in %s', (fill, text) => {
+    expect(chipTextColor(fill)).toBe(text);
   });
 });
 

@@ -77,14 +77,17 @@ export function RoomName(props: { detail: ResponseGetDetailLive | null; classNam
   );
 }
 
-/** Dark text on a light fill, white on a dark one, so that the tag's name reads on any colour the server gives. */
+/** Dark text on a light fill, white on a dark one: the one that stands out more on the colour the server gives. */
 export function chipTextColor(fill: number): string {
   const channel = (shift: number) => {
     const c = ((fill >>> shift) & 0xff) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
   const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-  return luminance > 0.18 ? '#10302c' : '#ffffff';
+  // Whichever of the two gives the higher contrast; the dark text's own luminance is 0.024.
+  const onDark = 1.05 / (luminance + 0.05);
+  const onLight = (luminance + 0.05) / (0.024 + 0.05);
+  return onLight > onDark ? '#10302c' : '#ffffff';
 }
 
 export function TagChip(props: { tag: TopicTag | null }): ReactNode {
