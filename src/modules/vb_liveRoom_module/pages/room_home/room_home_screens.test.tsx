@@ -24,7 +24,9 @@ import { RoomHomeSettingsMode } from './models/room_home_settings_mode';
 import { RoomHomeAnnouncementEditPage } from './room_home_announcement_edit_main';
 import { RoomHomePage } from './room_home_main';
 import { canCollectBonus } from './widgets/room_home_daily_bonus_widget';
-import { tagListScrollRows } from './widgets/room_home_dialog_builder';
+import { RoomHomeDialogBuilder, tagListScrollRows } from './widgets/room_home_dialog_builder';
+import { MemberRoleSet } from './widgets/room_home_member_role_widget';
+import { LiveRoomUserRole } from './models/room_home_settings_mode';
 import { GuestButton, guestButtons } from './widgets/room_home_profile_guest_widget';
 import { chipTextColor, levelFraction } from './widgets/room_home_profile_parts';
 import { registerRoomHomeModeView, registerRoomHomeOverlay, resetRoomHomeViewsForTests } from './widgets/room_home_view_registry';
@@ -456,6 +458,61 @@ describe('dialogs', () => {
     await click(byId('line-tag'));
     await click(screen.getByTestId('normal-dialog'));
     expect(dialogs()).toHaveLength(1);
+  });
+});
+
+describe('analytics', () => {
+  const clicks = () =>
+    env.host
+      .calls('tracking_tavkit', 'trackImmediate')
+      .map((c) => c.args as { eventName: string; properties: Record<string, string> })
+      .filter((c) => c.eventName === '$AppClick')
+      .map((c) => c.properties);
+
+  it('a tap on the settings button sends its element, the sheet’s title, the exclusive id, "profile" and the room id', async () => {
+    await openSheet();
+    await click(byId('room-home-settings-button'));
+    expect(clicks()).toEqual([
+      expect.objectContaining({
+        $element_name: '房间设置',
+        $title: '房间设置半屏卡',
+        exclusive_id: 'AC2023032909',
+        page_business_type: 'profile',
+        page_business_id: SIM_HOST_ROOM_ID,
+      }),
+    ]);
+  });
+});
+
+describe('role and confirmation dialogs', () => {
+  it.each([
+    [LiveRoomUserRole.admin, 'Current Role:Admin,Member', ['Remove Admin', 'Remove Member'], MemberRoleSet.removeAdmin],
+    [LiveRoomUserRole.member, 'Current Role:Member', ['Set as Admin', 'Remove Member'], MemberRoleSet.setAdmin],
+    [LiveRoomUserRole.normal, 'Current Role:Member', ['Set as Admin', 'Remove Member'], MemberRoleSet.setAdmin],
+  ])('the role dialog for role %s is titled %s and hands back its preselected choice', async (role, title, tiles, chosen) => {
+    await openSheet();
+    const confirmed = vi.fn();
+    act(() => RoomHomeDialogBuilder.showSetMemberRole(PAGE, confirmed, role));
+    await act(() => flush());
+    expect(dialogs()[0]!.getAttribute('aria-label')).toBe(title);
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(tiles);
+    await click(confirmButton());
+    expect(confirmed).toHaveBeenCalledWith(chosen);
+  });
+
+  it('tapping the other tile hands back that choice; the removal confirmation counts the users', async () => {
+    await openSheet();
+    const confirmed = vi.fn();
+    act(() => RoomHomeDialogBuilder.showSetMemberRole(PAGE, confirmed, LiveRoomUserRole.member));
+    await act(() => flush());
+    await click(screen.getByRole('radio', { name: 'Remove Member' }));
+    await click(confirmButton());
+    expect(confirmed).toHaveBeenCalledWith(MemberRoleSet.removeMember);
+    const removed = vi.fn();
+    act(() => RoomHomeDialogBuilder.showRemoveMember(PAGE, 3, removed, 'room.settings.remove_member_tip'));
+    expect(dialogs()[0]!.textContent).toContain('Are you sure to remove these 3 users?');
+    await click(confirmButton());
+    expect(removed).toHaveBeenCalledTimes(1);
   });
 });
 
