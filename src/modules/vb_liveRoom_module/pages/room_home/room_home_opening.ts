@@ -30,6 +30,8 @@ export function openRoomHome(args: JsonMap | null | undefined): RoomHomeOpening 
     LogManager.info(LogEnd.kite, 'RoomHomePage', 'LiveId is null');
     return { controller, load: () => {} };
   }
+  // Known from the start, so that a host push of another room is not taken before the load begins.
+  controller.state.liveId = liveId;
   let started = false;
   const load = () => {
     if (started) return;
