@@ -9,6 +9,7 @@ import { installBusinessFixtures } from './business_fixtures';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
+import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 import { installSignInFixtures } from './sign_in_fixtures';
 
@@ -22,4 +23,5 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
   installSignInFixtures(env.server);
+  installRoomHomeFixtures(env);
 }
