@@ -29,7 +29,7 @@ type Method = keyof VipMatchServiceClient;
 
 const ME = '9056112540809642081';
 
-function group(init: Partial<MatchGroupInfo> & { subType?: number; currency?: number; min?: number; members?: string[] } = {}) {
+function group(init: Partial<Omit<MatchGroupInfo, 'members'>> & { subType?: number; currency?: number; min?: number; members?: string[] } = {}) {
   return MatchGroupInfo.create({
     groupId: init.groupId ?? 'g1',
     groupShortId: init.groupShortId ?? '4411',
@@ -94,7 +94,7 @@ function fakeDeps() {
     openHostPage: vi.fn(),
     closePage: vi.fn(),
     toast: vi.fn(),
-    wallet: vi.fn(() => ({ status: 'success', goldCoins: 500, gameCoins: 800, pieces: 0 })) as VipRoomDeps['wallet'],
+    wallet: vi.fn<VipRoomDeps['wallet']>(() => ({ status: 'success', goldCoins: 500, gameCoins: 800, pieces: 0 })),
     sessionUser: vi.fn(async () => ({ status: 'success', userId: ME }) as never),
     push: { initState: vi.fn(), unsubscribePush: vi.fn() },
     dialogs,
