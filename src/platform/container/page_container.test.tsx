@@ -112,6 +112,40 @@ describe('page container', () => {
   });
 });
 
+describe('closing pages for the host', () => {
+  const stackNames = () => pageContainer.stack.map((e) => e.info.name);
+
+  it.each([
+    ['a number', 5],
+    ['a list', ['page_1']],
+    ['a map', { id: 'page_1' }],
+    ['true', true],
+  ])('a uniqueId that is %s closes nothing and answers false', async (_label, uniqueId) => {
+    const env = freshModule();
+    setup([]);
+    await env.host.callModule('kite.container', 'pushPage', { name: 'a' });
+    await env.host.callModule('kite.container', 'pushPage', { name: 'b' });
+    await expect(env.host.callModule('kite.container', 'popPage', { uniqueId })).resolves.toBe(false);
+    expect(stackNames()).toEqual(['a', 'b']);
+    // No uniqueId at all still means the top page.
+    await expect(env.host.callModule('kite.container', 'popPage', {})).resolves.toBe(true);
+    expect(stackNames()).toEqual(['a']);
+  });
+
+  it('a result that cannot be written still tells the host, with a null result', async () => {
+    const env = freshModule();
+    setup([]);
+    await env.host.callModule('kite.container', 'pushPage', { name: 'a' });
+    let deep: unknown = 1;
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    expect(pageContainer.pop(deep)).toBe(true);
+    await flush();
+    const popped = env.host.calls('kite.container', 'pagePopped');
+    expect(popped).toHaveLength(1);
+    expect(popped[0]!.args).toMatchObject({ name: 'a', result: null, remaining: 0 });
+  });
+});
+
 describe('toast overlay', () => {
   it('keeps the first toast when a second one comes', async () => {
     freshModule();
