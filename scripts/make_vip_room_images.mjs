@@ -63,8 +63,8 @@ save('vip_room/vip_room_top_bg.png', 750, 900, (r, w, h) => {
   r.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [hex(0x13807a), hex(0x0c5c5a), hex(0x073c3c)]));
   r.fill(circle(120, 140, 260), radial(120, 140, 260, [hex(GLOW, 0.35), hex(GLOW, 0)]));
   r.fill(circle(640, 320, 300), radial(640, 320, 300, [hex(0x33ddff, 0.22), hex(0x33ddff, 0)]));
-  for (const [x, y, s, a] of [[600, 130, 0.9, 0.35], [90, 420, 0.6, 0.25], [420, 230, 0.45, 0.3], [700, 600, 0.5, 0.2]]) diamondShape(r, x, y, s, a);
-  crown(r, 375, 170, 1.3, [0xfff6c8, 0xffd766, 0xf0a43a]);
+  for (const [x, y, s, a] of [[590, 250, 0.8, 0.35], [150, 290, 0.55, 0.28], [690, 520, 0.5, 0.2], [70, 620, 0.45, 0.18]]) diamondShape(r, x, y, s, a);
+  crown(r, 375, 250, 1.2, [0xfff6c8, 0xffd766, 0xf0a43a]);
 });
 save('vip_room/top_bar_bg.png', 750, 236, (r, w, h) => r.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [hex(0x13807a), hex(0x0e6361)])));
 save('vip_room/tab_bar_header_corner_bg.png', 750, 32, (r, w) => r.fill(topRounded(w, 40, 32), hex(TEAL_TOP)));

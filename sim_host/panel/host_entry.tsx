@@ -10,6 +10,7 @@ import '../monitor/panel';
 import '../bench/bench_routes';
 import './events_panel';
 import '../fruit_fight/panel';
+import '../vip_room/panel';
 import { createSimHost } from '../index';
 import { hostEventState } from '../events';
 import { parseJson, type JsonValue } from '../../src/platform/json/lossless_json';

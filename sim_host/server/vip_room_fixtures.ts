@@ -384,12 +384,14 @@ export class VipLobbySim {
   }
 }
 
+/** A member; a few wear an animated avatar frame. */
 function member(user: SimpleUser): UserInfo {
+  const framed = user.userId === samplePeople[3]!.userId;
   return UserInfo.create({
     user,
     userWidget: ChatRoomUserWidget.create({
       userId: user.userId,
-      widget: GameEmotion.create({ emotionId: `frame_${user.userId}`, name: 'Frame', materialSvgaUrl: cdn('widgets/sparkle.svga') }),
+      widget: framed ? GameEmotion.create({ emotionId: `frame_${user.userId}`, name: 'Frame', materialSvgaUrl: cdn('widgets/sparkle.svga') }) : null,
     }),
   });
 }

@@ -68,6 +68,8 @@ export function installVipRoomHost(env: SimEnvironment): void {
   const state = hostState(env);
   const timing: VipHostTiming = { enterGameMs: 800, gameLengthMs: 5000 };
   timings.set(env, timing);
+  // Browser tests drive the lobby through this handle.
+  if (typeof window !== 'undefined') (window as { kiteSimVip?: VipLobbySim }).kiteSimVip = sim;
   if (state) {
     sim.signedIn = () => {
       const userId = String(state.user['userId'] ?? '');

@@ -16,7 +16,7 @@ import { Registry, useUpdate } from '@/platform/state';
 import type { MatchGroupInfo } from '@/vorbelproto/match_group_info';
 import { ShowRoomType, TAB_DIAMOND, VipRoomListController, VipRoomState } from './controllers/vip_room_list_controller';
 import { VIP_ROOM_PAGE_TITLE, VipRoomCobub } from './vip_room_cobub';
-import { VipRoomBottomBlock } from './widgets/vip_room_bottom_block';
+import { bottomCardHeight, VipRoomBottomBlock } from './widgets/vip_room_bottom_block';
 import { VipRoomListItemWidget } from './widgets/vip_room_list_item_widget';
 import { VipRoomControllerContext } from './widgets/vip_room_shared';
 import { VipRoomEyePopWidget, VipRoomListTopbarWidget } from './widgets/vip_room_topbar_widget';
@@ -122,9 +122,7 @@ export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
   return (
     <VipRoomControllerContext.Provider value={controller}>
       <div className={styles.page} data-testid="vip-room-page">
-        <div className={styles.body}>
-          <ScrollContent controller={controller} />
-        </div>
+        <BodyFrame controller={controller} />
         <div className={styles.topBar}>
           <VipRoomListTopbarWidget onEyeTap={onEyeTap} />
         </div>
@@ -144,6 +142,22 @@ function useTabIndex(controller: VipRoomListController): number {
     (cb) => controller.tabController.addListener(cb),
     () => controller.tabController.index,
     () => controller.tabController.index,
+  );
+}
+
+/**
+ * The list's frame ends where the bottom card begins, so that no card of the
+ * list lies hidden under it; redrawn with the bottom card.
+ */
+function BodyFrame(props: { controller: VipRoomListController }): ReactNode {
+  const { controller } = props;
+  useUpdate(controller, VipRoomState.updateBottomCard);
+  useTabIndex(controller);
+  const card = controller.state.inited ? bottomCardHeight(controller) : 0;
+  return (
+    <div className={styles.body} style={{ bottom: card === 0 ? 0 : `calc(${card} * var(--u) + env(safe-area-inset-bottom, 0px))` }}>
+      <ScrollContent controller={controller} />
+    </div>
   );
 }
 
@@ -186,7 +200,7 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
         <ListContent
           list={controller.currentList}
           error={controller.currentListError}
-          paddingBottom={controller.state.listWidgetPaddingBottom}
+          paddingBottom={LIST_END_GAP}
           roomType={controller.state.roomType}
           onRetry={() => void controller.queryMatchList()}
         />
@@ -214,6 +228,9 @@ function SubscribeBanner(props: { controller: VipRoomListController }): ReactNod
     </div>
   );
 }
+
+/** Space after the last card, design units (the frame already ends above the bottom card). */
+const LIST_END_GAP = 12;
 
 const TABS = [
   {

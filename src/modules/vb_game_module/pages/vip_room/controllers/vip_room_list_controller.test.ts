@@ -95,6 +95,7 @@ function fakeDeps() {
     closePage: vi.fn(),
     toast: vi.fn(),
     wallet: vi.fn<VipRoomDeps['wallet']>(() => ({ status: 'success', goldCoins: 500, gameCoins: 800, pieces: 0 })),
+    refreshWallet: vi.fn(),
     sessionUser: vi.fn(async () => ({ status: 'success', userId: ME }) as never),
     push: { initState: vi.fn(), unsubscribePush: vi.fn() },
     dialogs,

@@ -104,6 +104,8 @@ export interface VipRoomDeps {
   closePage(page: PageInfo | null): void;
   toast(text: string): void;
   wallet(): WalletResult | null;
+  /** asks the host to push the balances the top bar shows */
+  refreshWallet(): void;
   sessionUser(): Promise<SessionUserResult | null>;
   push: { initState(onChange: () => void): void; unsubscribePush(): void };
   dialogs: VipRoomDialogs;
@@ -123,6 +125,10 @@ export function defaultVipRoomDeps(): VipRoomDeps {
     closePage: (page) => NativeRouterManager.closePage(page),
     toast: (text) => showToast(text),
     wallet: () => (Registry.find(WalletController) ?? WalletController.getInstance()).wallet,
+    refreshWallet: () => {
+      const wallet = Registry.find(WalletController) ?? WalletController.getInstance();
+      void wallet.refreshWallet().catch((error: unknown) => LogManager.error(LogEnd.channel, TAG, 'refreshWallet get error', { error }));
+    },
     sessionUser: () => (Registry.find(SessionUserController) ?? SessionUserController.getInstance()).getSessionUser(),
     push: VipRoomPushManger.instance,
     dialogs: {
@@ -278,6 +284,7 @@ export class VipRoomListController extends Controller {
   async initState(): Promise<void> {
     const generation = this.generation;
     this.deps.ensureGameEvents();
+    this.deps.refreshWallet();
     this.pushManager.initState(() => {
       if (!this.isClosed) void this.queryMatchList();
     });

@@ -6,7 +6,7 @@
  * and the start button (`JoinedWidget`). Redrawn on "updateBottomCard".
  */
 import { useContext, type ReactNode } from 'react';
-import { tr } from '@/common/configs/localization/app_language';
+import { currentLanguage, tr } from '@/common/configs/localization/app_language';
 import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { ninePatchStyle } from '@/common/ui_kit/widgets/nine_patch';
@@ -49,6 +49,12 @@ export function showsJoinedFace(controller: VipRoomListController): boolean {
   return !!groupId && !!joinedMatchInfo && tabOfGroup(joinedMatchInfo) === controller.selectedTab;
 }
 
+/** Height of the face shown, design units (without the bottom safe area). */
+export function bottomCardHeight(controller: VipRoomListController): number {
+  if (!showsJoinedFace(controller)) return 100;
+  return controller.isMySelf(controller.state.joinedMatchInfo?.createUserId) ? 280 : 208;
+}
+
 export function VipRoomBottomBlock(props: { controller: VipRoomListController }): ReactNode {
   useUpdate(props.controller, VipRoomState.updateBottomCard);
   return showsJoinedFace(props.controller) ? <JoinedWidget controller={props.controller} /> : <UnJoinWidget controller={props.controller} />;
@@ -64,14 +70,13 @@ const BUTTON_PICTURE: Record<PrimaryButtonStyle, string> = {
   [PrimaryButtonStyle.lightgreen]: 'static/images/button/button_light_green_32.png',
 };
 
-export function VipRoomButtonWidget(props: { onTap: () => void; style: PrimaryButtonStyle; child: ReactNode; label: string; testId?: string }): ReactNode {
+export function VipRoomButtonWidget(props: { onTap: () => void; style: PrimaryButtonStyle; child: ReactNode; testId?: string }): ReactNode {
   return (
     <button
       type="button"
       className={styles.button}
       style={ninePatchStyle(BUTTON_PICTURE[props.style], BUTTON_IMAGE, BUTTON_SLICE, 2)}
       onClick={props.onTap}
-      aria-label={props.label}
       data-testid={props.testId}
     >
       {props.child}
@@ -90,7 +95,6 @@ function UnJoinWidget(props: { controller: VipRoomListController }): ReactNode {
   const buttonFactory = (label: string, action: () => void, icon: string, outline: number, color: string, style: PrimaryButtonStyle, testId: string) => (
     <VipRoomButtonWidget
       style={style}
-      label={label}
       testId={testId}
       onTap={() => {
         AudioManager.click();
@@ -126,6 +130,8 @@ function JoinedWidget(props: { controller: VipRoomListController }): ReactNode {
   const creator = controller.isMySelf(v.creator);
   const gold = controller.selectedTab === TAB_GOLD;
   const start = useDebouncedTap(() => void controller.beginGame());
+  // The Arabic titles are wider: a smaller size keeps the stake and the room id on one line beside the leave control.
+  const titleSize = currentLanguage() === 'ar' ? 12 : 14;
   if (v.full && !controller.state.hasReportFullData) {
     controller.state.hasReportFullData = true;
     VipRoomCobub.fullRoomResultBack(v.gameSubType === null ? '2005' : String(v.gameSubType), String(Date.now()));
@@ -140,11 +146,11 @@ function JoinedWidget(props: { controller: VipRoomListController }): ReactNode {
     >
       <div className={styles.joinedHeader}>
         <span className={styles.stake}>
-          <GradientTitle text={tr('vip.room.group_item_bets')} currency={v.currency} />
+          <GradientTitle text={tr('vip.room.group_item_bets')} currency={v.currency} fontSize={titleSize} />
           <AmountRow amount={v.bets} currency={v.currency} />
         </span>
         <span className={styles.stake}>
-          <GradientTitle text={tr('vip.room.bottom_card_roomid')} currency={v.currency} />
+          <GradientTitle text={tr('vip.room.bottom_card_roomid')} currency={v.currency} fontSize={titleSize} />
           <span data-testid="vip-room-id">
             <OutlinedValue text={v.roomId} />
           </span>

@@ -148,6 +148,7 @@ export function UserWidget(props: { removeButton: ReactNode; data: UserInfo; siz
           type="button"
           className={styles.avatar}
           aria-label={name}
+          data-avatar=""
           onClick={() => {
             AudioManager.click();
             handleClickAvatar();

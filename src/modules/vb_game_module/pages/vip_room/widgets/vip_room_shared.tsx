@@ -42,8 +42,8 @@ export function currencyIcon(currency: number | null | undefined): string {
   return currency === 1 ? 'static/images/game_coin.png' : 'static/images/game_diamond.png';
 }
 
-export function GradientTitle(props: { text: string; currency: number | null | undefined }): ReactNode {
-  return <GradientTextWithOutline fontSize={14} text={props.text} colors={currencyGradient(props.currency)} stops={GRADIENT_STOPS} outlineColor={OUTLINE} />;
+export function GradientTitle(props: { text: string; currency: number | null | undefined; fontSize?: number }): ReactNode {
+  return <GradientTextWithOutline fontSize={props.fontSize ?? 14} text={props.text} colors={currencyGradient(props.currency)} stops={GRADIENT_STOPS} outlineColor={OUTLINE} />;
 }
 
 /** The currency icon and an amount with K, M or B. */

@@ -5,10 +5,12 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
-import { CurrencyType } from '@/common/managers/currency_manager';
+import { observer } from 'mobx-react-lite';
+import { WalletController } from '@/common/controller/wallet_controller';
+import { CurrencyManager, CurrencyType } from '@/common/managers/currency_manager';
+import { Registry, useUpdate } from '@/platform/state';
 import { ninePatchStyle } from '@/common/ui_kit/widgets/nine_patch';
 import { WalletBalanceItemWidget } from '@/common/ui_kit/widgets/wallet_balance_item_widget';
-import { useUpdate } from '@/platform/state';
 import { ShowRoomType, TAB_DIAMOND, VipRoomState } from '../controllers/vip_room_list_controller';
 import { VIP_ROOM_PAGE_TITLE, VipRoomCobub } from '../vip_room_cobub';
 import { useVipRoomController } from './vip_room_shared';
@@ -24,12 +26,8 @@ export function VipRoomListTopbarWidget(props: { onEyeTap: () => void }): ReactN
         <button type="button" className={styles.eye} aria-label={tr('vip.room.a11y_filter')} onClick={props.onEyeTap} data-testid="vip-eye">
           <img src="static/images/vip_room/vip_room_eye.png" alt="" draggable={false} />
         </button>
-        <div className={[styles.balance, styles.gold].join(' ')} role="button" aria-label={tr('vip.room.golds')} data-testid="vip-gold-balance">
-          <WalletBalanceItemWidget type={CurrencyType.gameCoin} width={120} onTap={() => controller.recharge(1)} testId="vip-gold-wallet" />
-        </div>
-        <div className={[styles.balance, styles.diamond].join(' ')} role="button" aria-label={tr('vip.room.diamonds')} data-testid="vip-diamond-balance">
-          <WalletBalanceItemWidget type={CurrencyType.diamond} width={120} onTap={() => controller.recharge(2)} testId="vip-diamond-wallet" />
-        </div>
+        <BalanceButton className={styles.gold} type={CurrencyType.gameCoin} onTap={() => controller.recharge(1)} testId="vip-gold-balance" />
+        <BalanceButton className={styles.diamond} type={CurrencyType.diamond} onTap={() => controller.recharge(2)} testId="vip-diamond-balance" />
         <button
           type="button"
           className={styles.close}
@@ -46,6 +44,20 @@ export function VipRoomListTopbarWidget(props: { onEyeTap: () => void }): ReactN
     </div>
   );
 }
+
+/** A balance pill in a 44 high box; its name is the currency and the balance shown. */
+const BalanceButton = observer(function BalanceButton(props: { className: string; type: CurrencyType; onTap: () => void; testId: string }): ReactNode {
+  const wallet = Registry.find(WalletController) ?? WalletController.getInstance();
+  const w = wallet.wallet;
+  const amount = props.type === CurrencyType.diamond ? w?.goldCoins : w?.gameCoins;
+  const shown = wallet.init ? CurrencyManager.unitFormat(amount ?? 0) : '-';
+  const name = `${tr(props.type === CurrencyType.diamond ? 'vip.room.diamonds' : 'vip.room.golds')} ${shown}`;
+  return (
+    <div className={[styles.balance, props.className].join(' ')} role="button" aria-label={name} data-testid={props.testId}>
+      <WalletBalanceItemWidget type={props.type} width={120} onTap={props.onTap} wallet={wallet} />
+    </div>
+  );
+});
 
 const POP_IMAGE = { width: 40, height: 40 };
 const POP_SLICE = { left: 12, top: 12, right: 28, bottom: 28 };
