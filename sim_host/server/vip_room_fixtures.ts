@@ -59,8 +59,6 @@ interface GroupState {
 
 const STAKES = [100, 500, 2000, 10_000, 50_000, 1_200_000];
 
-let nextGroup = 1;
-
 /** The simulated lobby behind the fake server's VipMatchService. */
 export class VipLobbySim {
   readonly groups: GroupState[] = [];
@@ -77,6 +75,7 @@ export class VipLobbySim {
   /** told after every change of the groups */
   onListChange: (() => void) | null = null;
   private readonly _listeners = new Set<() => void>();
+  private _nextGroup = 1;
 
   constructor(seed = true) {
     if (seed) this.seed();
@@ -94,7 +93,7 @@ export class VipLobbySim {
   }
 
   private seed(): void {
-    const plan: { currency: number; subType: number; members: number; min: number; status?: number }[] = [
+    const plan: { currency: number; subType: number; members: number; min: number; status?: number; people?: number[] }[] = [
       { currency: VIP_DIAMOND, subType: 2008, members: 1, min: 2 },
       { currency: VIP_DIAMOND, subType: 2009, members: 2, min: 4 },
       { currency: VIP_DIAMOND, subType: 2010, members: 4, min: 4, status: 1 },
@@ -104,9 +103,11 @@ export class VipLobbySim {
       { currency: VIP_GOLD, subType: 2006, members: 3, min: 4 },
       { currency: VIP_GOLD, subType: 2007, members: 2, min: 2, status: 1 },
       { currency: VIP_GOLD, subType: 2006, members: 2, min: 6 },
+      // A full group created by the fixtures' own user (person 0).
+      { currency: VIP_DIAMOND, subType: 2009, members: 3, min: 2, people: [0, 2, 4] },
     ];
     plan.forEach((p, i) => {
-      const others = Array.from({ length: p.members }, (_, k) => 1 + ((i * 3 + k) % (samplePeople.length - 1)));
+      const others = p.people ?? Array.from({ length: p.members }, (_, k) => 1 + ((i * 3 + k) % (samplePeople.length - 1)));
       this.addGroup({
         currency: p.currency,
         subType: p.subType,
@@ -129,7 +130,7 @@ export class VipLobbySim {
     members: SimpleUser[];
     enableSeat?: boolean;
   }): MatchGroupInfo {
-    const n = nextGroup++;
+    const n = this._nextGroup++;
     const group = MatchGroupInfo.create({
       members: o.members.map((u) => member(u)),
       status: o.status ?? 0,
