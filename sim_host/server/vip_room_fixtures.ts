@@ -254,10 +254,13 @@ export class VipLobbySim {
     const state = others[Math.floor(random() * others.length)];
     if (!state) return;
     const group = state.group;
-    const members = group.members ?? [];
+    const members = (group.members ??= []);
     if (group.status === 1) group.status = 0;
-    else if (members.length < (group.gameInfo?.minPlayer ?? 2) && random() < 0.6) this.otherJoins(group.groupId ?? undefined);
-    else if (members.length > 1) members.pop();
+    else if (members.length < (group.gameInfo?.minPlayer ?? 2) && random() < 0.6) {
+      const taken = new Set(members.map((m) => m.user?.userId));
+      const next = samplePeople.findIndex((p, i) => i > 0 && !taken.has(p.userId));
+      if (next > 0) members.push(member(simpleUser(next)));
+    } else if (members.length > 1) members.pop();
     this.changed();
   }
 
