@@ -193,6 +193,24 @@ export class VipLobbySim {
     return group;
   }
 
+  /** Many groups of others on one currency (benchmarks of long lists). */
+  addSampleGroups(count: number, currency = VIP_DIAMOND): void {
+    for (let i = 0; i < count; i++) {
+      const min = 2 + (i % 5);
+      const people = Array.from({ length: 1 + (i % min) }, (_, k) => 1 + ((i + k) % (samplePeople.length - 1)));
+      this.addGroup({
+        currency,
+        subType: (currency === VIP_GOLD ? 2005 : 2008) + (i % 3),
+        minPlayer: min,
+        bets: STAKES[i % STAKES.length]!,
+        status: i % 7 === 0 ? 1 : 0,
+        creator: simpleUser(people[0]!),
+        members: people.map((n) => simpleUser(n)),
+      });
+    }
+    this.changed();
+  }
+
   /** Someone else takes a free seat of a group (the user's group when none is named). */
   otherJoins(groupId?: string): boolean {
     const state = groupId ? this.find(groupId) : this.myGroup();

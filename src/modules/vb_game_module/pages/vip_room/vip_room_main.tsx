@@ -4,7 +4,7 @@
  * the list of the selected tab, and over it the top bar, the bottom card and
  * the filter popup. Each part redraws on its own update id.
  */
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { currentLanguage, tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
@@ -197,7 +197,7 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
         </div>
       </div>
       <div className={styles.listArea}>
-        <ListContent
+        <DeferredList
           list={controller.currentList}
           error={controller.currentListError}
           paddingBottom={LIST_END_GAP}
@@ -293,6 +293,27 @@ function TabBar(props: { controller: VipRoomListController }): ReactNode {
   );
 }
 
+/**
+ * The cards are drawn by a background rendering: a reply landing while the
+ * page opens, or a reload, neither holds up a frame nor makes a long task.
+ */
+function DeferredList(props: Parameters<typeof ListContent>[0]): ReactNode {
+  const list = useDeferredValue(props.list);
+  return <ListContent {...props} list={list} />;
+}
+
+/** The indicator shows only when a load takes a while, so that a quick reply never flashes it. */
+const LOADING_DELAY_MS = 400;
+
+function DelayedIndicator(): ReactNode {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), LOADING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <RidaIndicatorWidget text="" /> : null;
+}
+
 /** The list of one tab: loading, failed (tap to load again), empty, filtered to nothing, or the cards. */
 export function ListContent(props: {
   list: MatchGroupInfo[] | null;
@@ -316,7 +337,7 @@ export function ListContent(props: {
     }
     return (
       <div className={styles.loading} style={{ paddingBottom: bottom }} data-testid="vip-list-loading">
-        <RidaIndicatorWidget text="" />
+        <DelayedIndicator />
       </div>
     );
   }

@@ -845,9 +845,13 @@ export class VipRoomListController extends Controller {
     this.update([VipRoomState.updateList]);
   }
 
-  /** The top bar's background follows the list's scroll position, changing by a pixel at least. */
+  /**
+   * The top bar's background follows the list's scroll position, changing by a
+   * pixel at least; the bar redraws only when its opacity changes.
+   */
   updateTopBarBgAlpha(position: number): void {
     const height = this.emptyViewHeight;
+    const before = this.state.alpha;
     if (position <= 0) this.state.alpha = 0;
     else if (position >= height) this.state.alpha = 1;
     else if (Math.abs(position - this.state.offset) < 1) return;
@@ -855,7 +859,7 @@ export class VipRoomListController extends Controller {
       this.state.offset = position;
       this.state.alpha = position / height;
     }
-    this.update([VipRoomState.updateTopBarBgAlpha]);
+    if (this.state.alpha !== before) this.update([VipRoomState.updateTopBarBgAlpha]);
   }
 
   /** True only for a known signed-in user with this id; two absent ids are not the same user. */
