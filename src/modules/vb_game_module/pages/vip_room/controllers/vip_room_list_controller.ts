@@ -798,12 +798,13 @@ export class VipRoomListController extends Controller {
 
   /** The top bar's close control: refused while entering a game, the leave dialog in a group, else the page closes. */
   handleClose(): void {
-    this.cancelQueryMatchListTimer();
     if (this.state.isMatching) {
       this.deps.toast(tr('vip.room.matching_tips'));
       return;
     }
     if (!this.state.groupId) {
+      // The list refresh stops only when the lobby closes: a lobby that stays open keeps it.
+      this.cancelQueryMatchListTimer();
       this.deps.closeVipListPage();
       this.deps.closePage(this.state.gContext);
       return;
