@@ -81,6 +81,20 @@ export const tests = {
         await p.evaluate(() => window.kiteSim.hostPages.length);
       },
     });
+    // A user who is not VIP: the subscription banner above the tabs leads to the subscription.
+    await checkScreens(ctx, {
+      name: 'vip_room_not_vip',
+      route: ROUTE,
+      args: {},
+      ready: (p) => p.getByTestId('vip-room-card').first().waitFor(),
+      prepare: async (p) => {
+        await p.evaluate(() => window.kiteSim.host.sendEvent('notifyVipMember', JSON.stringify({ isVip: '0' })));
+        await p.getByTestId('vip-subscribe-banner').waitFor();
+      },
+    });
+    await page.getByTestId('vip-subscribe-banner').click();
+    const actions = await page.evaluate(() => window.kiteSim.host.eventPayloads('toAction'));
+    assert.deepEqual(JSON.parse(actions.at(-1).action), { type: 37, extraData: { currencyType: 4, source: '33' } });
   },
 
   async 'a seat tap joins through the matching dialog; the joined card shows; leaving forgets the group'(ctx) {

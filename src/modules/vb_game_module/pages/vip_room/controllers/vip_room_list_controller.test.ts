@@ -424,6 +424,12 @@ describe('leave, start, switch, kick, invite', () => {
     expect(fake.deps.toast.mock.calls.some((c) => c[0] === 'Removed successfully')).toBe(toast);
   });
 
+  it('the profile action carries the member id digit for digit as an integer', async () => {
+    await start();
+    controller.openProfile(ME);
+    expect(fake.deps.toAction).toHaveBeenCalledWith(`{"type":107,"id":${ME}}`);
+  });
+
   it('the invite action carries the group as text and the sub-type as a number', async () => {
     await inGroup();
     controller.jumpToInvite();

@@ -20,7 +20,7 @@ import type { DismissCallback } from '@/common/ui_kit/dialog/dialog_page_visibil
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import type { PageInfo } from '@/platform/container';
-import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
+import { idToWire, isIntegerText, stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
 import { showToast } from '@/platform/overlay';
 import type { RecordType } from '@/platform/record';
 import { Controller, Registry } from '@/platform/state';
@@ -819,7 +819,8 @@ export class VipRoomListController extends Controller {
 
   /** A member's avatar: the host's profile card. */
   openProfile(userId: string): void {
-    this.deps.toAction(stringifyJson({ type: 107, id: userId }));
+    // An id goes out as an exact JSON integer, as every identifier on the wire.
+    this.deps.toAction(stringifyJson({ type: 107, id: isIntegerText(userId) ? idToWire(userId) : userId }));
   }
 
   // ---- view helpers ----
