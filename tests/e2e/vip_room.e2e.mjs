@@ -70,8 +70,8 @@ export const tests = {
       args: {},
       ready: (p) => p.getByTestId('vip-room-card').first().waitFor(),
       // The creator's remove control sits on a corner of a 60 x 60 avatar, which stays easy to tap elsewhere.
-      // Cards cut by the list's frame lie, out of sight, under the taller joined card, and the checks would
-      // count them as drawn over it: the list's own texts are checked in the screens above.
+      // A card cut by the list's frame lies, out of sight, under the bottom card, and the checks would
+      // count it as drawn over it: the list's cards are checked in the first screens, where none is cut.
       ignore: ['[data-testid="vip-member"] [data-avatar]', '[data-testid="vip-room-list"]'],
       prepare: async (p) => {
         // The user hosts a group on the gold tab: the creator's card with its seats, switch and start.
@@ -87,6 +87,8 @@ export const tests = {
       route: ROUTE,
       args: {},
       ready: (p) => p.getByTestId('vip-room-card').first().waitFor(),
+      // The banner pushes the list down: its last card is cut by the list's frame (see above).
+      ignore: ['[data-testid="vip-room-list"]'],
       prepare: async (p) => {
         await p.evaluate(() => window.kiteSim.host.sendEvent('notifyVipMember', JSON.stringify({ isVip: '0' })));
         await p.getByTestId('vip-subscribe-banner').waitFor();
