@@ -168,8 +168,9 @@ function BottomLayer(props: { controller: VipRoomListController }): ReactNode {
 }
 
 function EyePopLayer(props: { controller: VipRoomListController; onClose: () => void }): ReactNode {
-  useUpdate(props.controller, VipRoomState.updateEyePop);
-  return <VipRoomEyePopWidget roomType={props.controller.state.roomType} onClose={props.onClose} />;
+  // A reset of the filter (a tab change) starts the open popup again from the controller's filter.
+  const version = useUpdate(props.controller, VipRoomState.updateEyePop);
+  return <VipRoomEyePopWidget key={version} roomType={props.controller.state.roomType} onClose={props.onClose} />;
 }
 
 /** The header band, the pinned tab header and the list of the selected tab; redrawn on "updateList". */
