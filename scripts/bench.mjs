@@ -22,6 +22,7 @@ const ROUTE_ARGS = {
   roomHomeProfilePage: { liveId: '9056112540809642081' },
   rankListPage: { pageType: '0' },
   vipRoomListPage: { gameSubType: 2008 },
+  dailySignInPage: { signInUser: 'older' },
 };
 
 const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null };

@@ -11,6 +11,7 @@ import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 import { installVipRoomFixtures } from './vip_room_fixtures';
+import { installSignInFixtures } from './sign_in_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
 export { COIN_BOX_RECORD_ID } from './tab_fixtures';
@@ -22,4 +23,5 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
   installVipRoomFixtures(env.server);
+  installSignInFixtures(env.server);
 }

@@ -1,78 +1,59 @@
 /** Fixtures of the activity tab services: sign-in, rank lists, daily tasks, levels, activities, treasure chest. */
-import { ActivitiesModel } from '../../src/vorbelproto/activities_model';
-import { ActivityExtraInfo } from '../../src/vorbelproto/activity_extra_info';
-import { AppDispatch } from '../../src/vorbelproto/app_dispatch';
-import { Badge } from '../../src/vorbelproto/badge';
-import { DailyTaskTaskInfoV2 } from '../../src/vorbelproto/daily_task_task_info_v2';
-import { EntryInfo } from '../../src/vorbelproto/entry_info';
-import { InteractiveInfo } from '../../src/vorbelproto/interactive_info';
-import { LevelTask } from '../../src/vorbelproto/level_task';
-import { MakeUpInfo } from '../../src/vorbelproto/make_up_info';
-import { MemberMedalDTO } from '../../src/vorbelproto/member_medal_dto';
-import { RankAward } from '../../src/vorbelproto/rank_award';
-import { RankMember } from '../../src/vorbelproto/rank_member';
-import { RankMemberBaseInfo } from '../../src/vorbelproto/rank_member_base_info';
-import { RankUserBaseInfo } from '../../src/vorbelproto/rank_user_base_info';
-import { RankV2Info } from '../../src/vorbelproto/rank_v2_info';
-import { RequestActivitiesTabList } from '../../src/vorbelproto/request_activities_tab_list';
-import { RequestActivitiesTabRedotShow } from '../../src/vorbelproto/request_activities_tab_redot_show';
-import { RequestCoinBoxDouble } from '../../src/vorbelproto/request_coin_box_double';
-import { RequestCoinBoxOpen } from '../../src/vorbelproto/request_coin_box_open';
-import { RequestDoubleReward } from '../../src/vorbelproto/request_double_reward';
-import { RequestGetCommonPrizeList } from '../../src/vorbelproto/request_get_common_prize_list';
-import { RequestGetEntryList } from '../../src/vorbelproto/request_get_entry_list';
-import { RequestGetRankListUnread } from '../../src/vorbelproto/request_get_rank_list_unread';
-import { RequestGetRankingList } from '../../src/vorbelproto/request_get_ranking_list';
-import { RequestGetUserLevelAwardInfo } from '../../src/vorbelproto/request_get_user_level_award_info';
-import { RequestInteractiveReceive } from '../../src/vorbelproto/request_interactive_receive';
-import { RequestInteractiveResult } from '../../src/vorbelproto/request_interactive_result';
-import { RequestLike } from '../../src/vorbelproto/request_like';
-import { RequestQueryAllVipMedal } from '../../src/vorbelproto/request_query_all_vip_medal';
-import { RequestQuerySignInDataList } from '../../src/vorbelproto/request_query_sign_in_data_list';
-import { RequestQueryUserTaskInfoV2 } from '../../src/vorbelproto/request_query_user_task_info_v2';
-import { RequestReceiveLevelTaskAward } from '../../src/vorbelproto/request_receive_level_task_award';
-import { RequestReceiveRewardV2 } from '../../src/vorbelproto/request_receive_reward_v2';
-import { RequestSignIn } from '../../src/vorbelproto/request_sign_in';
-import { ResponseActivitiesTabList } from '../../src/vorbelproto/response_activities_tab_list';
-import { ResponseActivitiesTabRedotShow } from '../../src/vorbelproto/response_activities_tab_redot_show';
-import { ResponseCoinBoxDouble } from '../../src/vorbelproto/response_coin_box_double';
-import { ResponseCoinBoxOpen } from '../../src/vorbelproto/response_coin_box_open';
-import { ResponseDoubleReward } from '../../src/vorbelproto/response_double_reward';
-import { ResponseGetCommonPrizeList } from '../../src/vorbelproto/response_get_common_prize_list';
-import { ResponseGetEntryList } from '../../src/vorbelproto/response_get_entry_list';
-import { ResponseGetRankListUnread } from '../../src/vorbelproto/response_get_rank_list_unread';
-import { ResponseGetRankingList } from '../../src/vorbelproto/response_get_ranking_list';
-import { ResponseGetUserLevelAwardInfo } from '../../src/vorbelproto/response_get_user_level_award_info';
-import { ResponseInteractiveReceive } from '../../src/vorbelproto/response_interactive_receive';
-import { ResponseInteractiveResult } from '../../src/vorbelproto/response_interactive_result';
-import { ResponseLike } from '../../src/vorbelproto/response_like';
-import { ResponseQueryAllVipMedal } from '../../src/vorbelproto/response_query_all_vip_medal';
-import { ResponseQuerySignInDataList } from '../../src/vorbelproto/response_query_sign_in_data_list';
-import { ResponseQueryUserTaskInfoV2 } from '../../src/vorbelproto/response_query_user_task_info_v2';
-import { ResponseReceiveLevelTaskAward } from '../../src/vorbelproto/response_receive_level_task_award';
-import { ResponseReceiveRewardV2 } from '../../src/vorbelproto/response_receive_reward_v2';
-import { ResponseSignIn } from '../../src/vorbelproto/response_sign_in';
-import { SeasonAwardVO } from '../../src/vorbelproto/season_award_vo';
-import { SignInData } from '../../src/vorbelproto/sign_in_data';
-import { UserLevelAward } from '../../src/vorbelproto/user_level_award';
-import { UserLevelInfo } from '../../src/vorbelproto/user_level_info';
+import { ActivitiesModel } from '@/vorbelproto/activities_model';
+import { ActivityExtraInfo } from '@/vorbelproto/activity_extra_info';
+import { AppDispatch } from '@/vorbelproto/app_dispatch';
+import { Badge } from '@/vorbelproto/badge';
+import { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2';
+import { EntryInfo } from '@/vorbelproto/entry_info';
+import { InteractiveInfo } from '@/vorbelproto/interactive_info';
+import { LevelTask } from '@/vorbelproto/level_task';
+import { MemberMedalDTO } from '@/vorbelproto/member_medal_dto';
+import { RankAward } from '@/vorbelproto/rank_award';
+import { RankMember } from '@/vorbelproto/rank_member';
+import { RankMemberBaseInfo } from '@/vorbelproto/rank_member_base_info';
+import { RankUserBaseInfo } from '@/vorbelproto/rank_user_base_info';
+import { RankV2Info } from '@/vorbelproto/rank_v2_info';
+import { RequestActivitiesTabList } from '@/vorbelproto/request_activities_tab_list';
+import { RequestActivitiesTabRedotShow } from '@/vorbelproto/request_activities_tab_redot_show';
+import { RequestCoinBoxDouble } from '@/vorbelproto/request_coin_box_double';
+import { RequestCoinBoxOpen } from '@/vorbelproto/request_coin_box_open';
+import { RequestDoubleReward } from '@/vorbelproto/request_double_reward';
+import { RequestGetEntryList } from '@/vorbelproto/request_get_entry_list';
+import { RequestGetRankListUnread } from '@/vorbelproto/request_get_rank_list_unread';
+import { RequestGetRankingList } from '@/vorbelproto/request_get_ranking_list';
+import { RequestGetUserLevelAwardInfo } from '@/vorbelproto/request_get_user_level_award_info';
+import { RequestInteractiveReceive } from '@/vorbelproto/request_interactive_receive';
+import { RequestInteractiveResult } from '@/vorbelproto/request_interactive_result';
+import { RequestLike } from '@/vorbelproto/request_like';
+import { RequestQueryAllVipMedal } from '@/vorbelproto/request_query_all_vip_medal';
+import { RequestQueryUserTaskInfoV2 } from '@/vorbelproto/request_query_user_task_info_v2';
+import { RequestReceiveLevelTaskAward } from '@/vorbelproto/request_receive_level_task_award';
+import { RequestReceiveRewardV2 } from '@/vorbelproto/request_receive_reward_v2';
+import { ResponseActivitiesTabList } from '@/vorbelproto/response_activities_tab_list';
+import { ResponseActivitiesTabRedotShow } from '@/vorbelproto/response_activities_tab_redot_show';
+import { ResponseCoinBoxDouble } from '@/vorbelproto/response_coin_box_double';
+import { ResponseCoinBoxOpen } from '@/vorbelproto/response_coin_box_open';
+import { ResponseDoubleReward } from '@/vorbelproto/response_double_reward';
+import { ResponseGetEntryList } from '@/vorbelproto/response_get_entry_list';
+import { ResponseGetRankListUnread } from '@/vorbelproto/response_get_rank_list_unread';
+import { ResponseGetRankingList } from '@/vorbelproto/response_get_ranking_list';
+import { ResponseGetUserLevelAwardInfo } from '@/vorbelproto/response_get_user_level_award_info';
+import { ResponseInteractiveReceive } from '@/vorbelproto/response_interactive_receive';
+import { ResponseInteractiveResult } from '@/vorbelproto/response_interactive_result';
+import { ResponseLike } from '@/vorbelproto/response_like';
+import { ResponseQueryAllVipMedal } from '@/vorbelproto/response_query_all_vip_medal';
+import { ResponseQueryUserTaskInfoV2 } from '@/vorbelproto/response_query_user_task_info_v2';
+import { ResponseReceiveLevelTaskAward } from '@/vorbelproto/response_receive_level_task_award';
+import { ResponseReceiveRewardV2 } from '@/vorbelproto/response_receive_reward_v2';
+import { SeasonAwardVO } from '@/vorbelproto/season_award_vo';
+import { UserLevelAward } from '@/vorbelproto/user_level_award';
+import { UserLevelInfo } from '@/vorbelproto/user_level_info';
 import type { FakeServer } from '../fake_server';
-import { avatarFrame, coins, diamonds, person, portrait, prize, GOODS } from './fixture_data';
+import { avatarFrame, coins, diamonds, person, portrait, GOODS } from './fixture_data';
 import { cdn, ok, refuse, service } from './fixture_kit';
-import type { Prize } from '../../src/vorbelproto/prize';
 
 /** The opening of a treasure chest whose reward may be doubled; its id is beyond 2^53 on purpose. */
 export const COIN_BOX_RECORD_ID = '9056112540809642081';
-
-const SIGN_IN_PRIZES: Prize[][] = [
-  [coins(100)],
-  [coins(200)],
-  [diamonds(5)],
-  [coins(300)],
-  [diamonds(10)],
-  [coins(500)],
-  [avatarFrame(7), diamonds(20)],
-];
 
 interface TabState {
   /** the day of the 7-day cycle that is "today" */
@@ -94,15 +75,6 @@ const TASKS = [
   { taskId: 'task_share', name: 'Share a room with a friend', finish: '1', actionType: 3, award: coins(80) },
   { taskId: 'task_mic', name: 'Talk on a mic for 5 minutes', finish: '5', actionType: 4, award: coins(120) },
 ];
-
-function signInCycle(state: TabState) {
-  return {
-    cycleDays: 7,
-    cycleStartDateStr: '2024-03-01',
-    dayOfTheCycle: state.today,
-    isDoneContinuous: state.signedDays.size === 7 ? 1 : 0,
-  };
-}
 
 function rankRow(index: number, score: number, state: TabState): RankMember {
   const p = person(index);
@@ -147,37 +119,6 @@ export function installTabFixtures(server: FakeServer): void {
   };
 
   service(server, 'EventTabService', 'tab')
-    .on('querySignInDataList', RequestQuerySignInDataList, () =>
-      ok(ResponseQuerySignInDataList, {
-        ...signInCycle(state),
-        signInDataList: SIGN_IN_PRIZES.map((prizeList, i) =>
-          SignInData.create({ dayOfTheCycle: i + 1, isDone: state.signedDays.has(i + 1) ? 1 : 0, prizeList }),
-        ),
-        makeUpInfo: MakeUpInfo.create({ totalTimes: 2, remainTimes: 2, makeUpCost: 50 }),
-        continuousPrizeList: [avatarFrame(7)],
-        continuousPrizeTips: 'Sign in 7 days in a row to win the Golden Crescent Frame',
-        rcode: 0,
-        cycleType: 1,
-      }),
-    )
-    .on('signIn', RequestSignIn, (request) => {
-      const day = request.dayOfTheCycle ?? state.today;
-      if (day > state.today) return refuse(1, 'This day has not come yet');
-      if (state.signedDays.has(day)) return refuse(1, 'You signed in today.');
-      state.signedDays.add(day);
-      return ok(ResponseSignIn, {
-        rcode: 0,
-        prizeList: SIGN_IN_PRIZES[day - 1] ?? [],
-        continuousPrizeList: state.signedDays.size === 7 ? [avatarFrame(7)] : [],
-        ...signInCycle(state),
-      });
-    })
-    .on('getCommonPrizeList', RequestGetCommonPrizeList, () =>
-      ok(ResponseGetCommonPrizeList, {
-        prizeList: [coins(100), diamonds(5), avatarFrame(3)],
-        secondPrizeList: [prize(GOODS.bubble, 'Desert Rose Bubble', 1, { duration: 2, countdown: 3 * 86400, grade: 2 })],
-      }),
-    )
     .on('queryAllVipMedal', RequestQueryAllVipMedal, () =>
       ok(ResponseQueryAllVipMedal, {
         data: [1, 2, 3, 4, 5, 6].map((level) =>

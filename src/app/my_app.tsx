@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '../platform/container';
-import { MethodChannel } from '../platform/bridge';
-import { LoadingOverlay, ToastOverlay } from '../platform/overlay';
-import { Registry } from '../platform/state';
-import { NavigatorTavkit } from '../navigator_tavkit/navigator_tavkit';
-import { appHooks } from './app_hooks';
+import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '@/platform/container';
+import { MethodChannel } from '@/platform/bridge';
+import { LoadingOverlay, ToastOverlay } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
+import { appHooks } from '@/platform/container/app_hooks';
 import { registerRouter, routeFactory } from './router';
 import styles from './my_app.module.css';
 
@@ -46,7 +46,7 @@ export function MyApp(): ReactNode {
     initDone.current = true;
     runSteps(appHooks.initSteps);
   }
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const unsubscribers = appHooks.subscribeRoot.map((subscribe) => subscribe(rebuild));
@@ -78,7 +78,7 @@ export function MyApp(): ReactNode {
       <ToastOverlay>
         <div className={styles.media}>
           <LoadingOverlay>
-            <PageStackView />
+            <PageStackView generation={generation} />
             {appHooks.layers.map((layer) => (
               <Fragment key={layer.name}>{layer.view()}</Fragment>
             ))}

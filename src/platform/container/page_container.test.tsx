@@ -112,6 +112,33 @@ describe('page container', () => {
   });
 });
 
+describe('drawing the stack', () => {
+  it('a push draws the new page only; the covered pages are not drawn again until the root rebuilds', async () => {
+    freshModule();
+    const renders: Record<string, number> = {};
+    function Counted(props: { name: string }): ReactNode {
+      renders[props.name] = (renders[props.name] ?? 0) + 1;
+      return <div>{props.name}</div>;
+    }
+    pageContainer.init((settings) => ({ kind: 'plain', settings, build: () => <Counted name={settings.name} /> }));
+    const view = render(<PageStackView generation={0} />);
+    for (const name of ['p1', 'p2', 'p3', 'p4']) {
+      await act(async () => {
+        void pageContainer.push(name);
+        await flush();
+      });
+    }
+    expect(renders).toEqual({ p1: 1, p2: 1, p3: 1, p4: 1 });
+    await act(async () => {
+      pageContainer.pop();
+      await flush();
+    });
+    expect(renders).toEqual({ p1: 1, p2: 1, p3: 1, p4: 1 });
+    view.rerender(<PageStackView generation={1} />);
+    expect(renders).toEqual({ p1: 2, p2: 2, p3: 2, p4: 1 });
+  });
+});
+
 describe('closing pages for the host', () => {
   const stackNames = () => pageContainer.stack.map((e) => e.info.name);
 
