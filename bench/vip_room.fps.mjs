@@ -9,7 +9,7 @@ export async function measure(page, baseUrl, throttle) {
   await page.waitForSelector('[data-testid="vip-room-card"]', { state: 'attached' });
   await page.evaluate(() => window.kiteSimVip.addSampleGroups(100));
   await page.getByTestId('vip-refresh').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="vip-room-card"]').length >= 100);
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="vip-room-list"]')?.dataset.count ?? 0) >= 100);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   try {
@@ -29,7 +29,7 @@ export async function measure(page, baseUrl, throttle) {
             const phase = ((t - start) / ms) * 2;
             list.scrollTop = max * (phase <= 1 ? phase : 2 - phase);
             if (t - start < ms) requestAnimationFrame(tick);
-            else done({ n, ms: t - start, longest, cards: document.querySelectorAll('[data-testid="vip-room-card"]').length });
+            else done({ n, ms: t - start, longest, cards: Number(document.querySelector('[data-testid="vip-room-list"]').dataset.count) });
           };
           requestAnimationFrame(tick);
         }),

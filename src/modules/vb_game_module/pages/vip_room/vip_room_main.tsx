@@ -354,7 +354,7 @@ export function ListContent(props: {
     return <VipEmptyTipsWidget height="max(400px, 100%)" />;
   }
   return (
-    <div className={styles.cards} style={{ paddingBottom: bottom }} data-testid="vip-room-list">
+    <div className={styles.cards} style={{ paddingBottom: bottom }} data-testid="vip-room-list" data-count={shown.length}>
       {shown.map((group, i) => (
         <VipRoomListItemWidget key={group.groupId ?? `g${i}`} groupInfo={group} />
       ))}
