@@ -186,11 +186,7 @@ save('room_empty.png', 240, 240, (r) => {
     r.fill(and(circle(x, y, 18), not(circle(x, y, 13))), hex(0xc5fceb, 0.85));
   }
 });
-save('custom_icons/copy_green.png', 32, 32, (r) => {
-  r.fill(and(roundRect(10, 4, 18, 20, 4), not(roundRect(13, 7, 12, 14, 2))), hex(MINT));
-  r.fill(roundRect(4, 10, 18, 20, 4), hex(MINT));
-  r.fill(roundRect(7, 13, 12, 14, 2), hex(0x0b4f4d));
-});
+// The copy icon (custom_icons/copy_green.png) is the kit's own.
 
 // The game's diamond is the app's diamond.
 copyFileSync(join(OUT, 'diamond.png'), join(OUT, 'game_diamond.png'));

@@ -9,6 +9,7 @@ import { installBusinessFixtures } from './business_fixtures';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
+import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 import { installVipRoomFixtures } from './vip_room_fixtures';
 import { installSignInFixtures } from './sign_in_fixtures';
@@ -24,4 +25,5 @@ export function installServerFixtures(env: SimEnvironment): void {
   installLiveFixtures(env.server);
   installVipRoomFixtures(env.server);
   installSignInFixtures(env.server);
+  installRoomHomeFixtures(env);
 }
