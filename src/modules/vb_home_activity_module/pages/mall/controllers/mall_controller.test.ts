@@ -62,9 +62,9 @@ function fakeServer() {
           ],
         }),
       ),
-    exchange: (): Reply<never> => new ITResponse(0, null, null),
+    exchange: (): Reply<never> => new ITResponse<never>(0, null, null),
     use: (): Reply<ResponseUseDressMallUserGood> => okReply(ResponseUseDressMallUserGood.create({ rcode: 0 })),
-    read: (): Reply<never> => new ITResponse(0, null, null),
+    read: (): Reply<never> => new ITResponse<never>(0, null, null),
   };
 }
 
@@ -174,7 +174,7 @@ describe('the load and the assembly', () => {
   });
 
   it('products failing: nothing is assembled; the retry reruns only the products and assembles', async () => {
-    server.products = () => new ITResponse(500, 'down', null);
+    server.products = () => new ITResponse<never>(500, 'down', null);
     const heard: string[][] = [];
     deps = makeDeps(null);
     const c = Registry.put(new MallController(deps));
@@ -283,7 +283,7 @@ describe('the buy entry, the balance check and the exchange', () => {
     [3, 'Sold out', 'nothing', ['Sold out'], 'false'],
     [3, null, 'nothing', ['System glitch. Please try again.'], 'false'],
   ])('exchange reply %i (%s)', async (code, msg, outcome, expectedToasts, success) => {
-    server.exchange = () => new ITResponse(code, msg, null);
+    server.exchange = () => new ITResponse<never>(code, msg, null);
     const c = await loaded();
     calls = [];
     await c.queryToPay(null, item(), price(0, 10), true);
