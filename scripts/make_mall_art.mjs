@@ -168,7 +168,7 @@ function goodsSvg(kind, i) {
 
 const GOODS_ART = { dice: 4, chess: 3, bubble: 3, frame: 4, board: 3, theme: 3, profile: 3 };
 for (const [kind, count] of Object.entries(GOODS_ART)) {
-  for (let i = 0; i < count; i++) write(join(ART, `${kind}_${i}.svg`), goodsSvg(kind, i));
+  if (kind !== 'frame') for (let i = 0; i < count; i++) write(join(ART, `${kind}_${i}.svg`), goodsSvg(kind, i));
 }
 
 // Category tiles and tabs: a symbol per goods type.
@@ -245,3 +245,16 @@ function ringMovie(file, colour) {
 ringMovie('frame_glow.svga', 0xc59bff);
 ringMovie('board_glow.svga', 0x7ad7ff);
 ringMovie('profile_glow.svga', 0xffe066);
+
+// Avatar frames as PNG (the avatar widget draws a picture frame only from a raster image).
+const FRAME_COLOURS = [[0x9ad0ff, 0x3a7bd5], [0xffe066, 0xe48a2d], [0xd4c6ff, 0x8383ff], [0x9bf8bf, 0x31c15d]];
+FRAME_COLOURS.forEach(([light, deep], i) => {
+  const r = new Raster(200, 200);
+  r.fill(and(circle(100, 100, 92), not(circle(100, 100, 76))), linear(0, 0, 200, 200, [hex(light), hex(deep), hex(light)]));
+  for (let k = 0; k < 8; k++) {
+    const a = (k / 8) * Math.PI * 2 - Math.PI / 2;
+    r.fill(circle(100 + 84 * Math.cos(a), 100 + 84 * Math.sin(a), k === 0 ? 13 : 6), hex(0xffffff, 0.95));
+  }
+  r.fill(polygon(starPoints(100, 16, 14, 6, 5)), hex(deep));
+  write(join(ART, `frame_${i}.png`), r.toPng());
+});

@@ -48,7 +48,7 @@ export const MALL_TYPE = { dice: 10003, board: 10001, chess: 10002, portrait: 3,
 const DAY_MS = 86_400_000;
 
 const ART = {
-  ...import.meta.glob<string>('./mall_art/*.svg', { eager: true, query: '?no-inline', import: 'default' }),
+  ...import.meta.glob<string>('./mall_art/*.{svg,png}', { eager: true, query: '?no-inline', import: 'default' }),
   ...import.meta.glob<string>('./mall_art/*.svga', { eager: true, query: '?url&no-inline', import: 'default' }),
 };
 
@@ -132,10 +132,10 @@ const GOODS: GoodsSeed[] = [
   { goodsId: '740001', goodsType: MALL_TYPE.theme, name: 'Classic Theme', art: 'theme_0.svg', grade: 0 },
   { goodsId: '740002', goodsType: MALL_TYPE.theme, name: 'Desert Night', art: 'theme_1.svg', grade: 3, days: 30, prices: [{ type: D.diamond, count: 500 }, { type: D.fragment, count: 50 }], description: 'Stars over the dunes.' },
   { goodsId: '740003', goodsType: MALL_TYPE.theme, name: 'Garden Theme', art: 'theme_2.svg', grade: 1, prices: [{ type: D.gameCoin, count: 100000 }] },
-  { goodsId: '750001', goodsType: MALL_TYPE.portrait, name: 'Classic Frame', art: 'frame_0.svg', grade: 0 },
-  { goodsId: '750002', goodsType: MALL_TYPE.portrait, name: 'Golden Crescent', art: 'frame_1.svg', grade: 3, svga: 'frame_glow.svga', prices: [{ type: D.diamond, count: 300, fragmentDeduction: 10 }], description: 'A crescent of gold around your avatar.' },
-  { goodsId: '750003', goodsType: MALL_TYPE.portrait, name: 'Falcon Frame', art: 'frame_2.svg', grade: 2, vipLevel: 2, prices: [{ type: D.diamond, count: 600 }], description: 'Wings of the falcon.' },
-  { goodsId: '750004', goodsType: MALL_TYPE.portrait, name: 'Palm Frame', art: 'frame_3.svg', grade: 1, days: 7, prices: [{ type: D.diamond, count: 120 }, { type: D.fragment, count: 12 }], description: 'Palm leaves for a week.' },
+  { goodsId: '750001', goodsType: MALL_TYPE.portrait, name: 'Classic Frame', art: 'frame_0.png', grade: 0 },
+  { goodsId: '750002', goodsType: MALL_TYPE.portrait, name: 'Golden Crescent', art: 'frame_1.png', grade: 3, svga: 'frame_glow.svga', prices: [{ type: D.diamond, count: 300, fragmentDeduction: 10 }], description: 'A crescent of gold around your avatar.' },
+  { goodsId: '750003', goodsType: MALL_TYPE.portrait, name: 'Falcon Frame', art: 'frame_2.png', grade: 2, vipLevel: 2, prices: [{ type: D.diamond, count: 600 }], description: 'Wings of the falcon.' },
+  { goodsId: '750004', goodsType: MALL_TYPE.portrait, name: 'Palm Frame', art: 'frame_3.png', grade: 1, days: 7, prices: [{ type: D.diamond, count: 120 }, { type: D.fragment, count: 12 }], description: 'Palm leaves for a week.' },
   { goodsId: '760001', goodsType: MALL_TYPE.profile, name: 'Classic Card', art: 'profile_0.svg', grade: 0 },
   { goodsId: '760002', goodsType: MALL_TYPE.profile, name: 'Aurora Card', art: 'profile_1.svg', grade: 3, svga: 'profile_glow.svga', days: 15, prices: [{ type: D.diamond, count: 400 }, { type: D.gameCoin, count: 50000 }], description: 'Northern lights behind your name.' },
   { goodsId: '760003', goodsType: MALL_TYPE.profile, name: 'Oasis Card', art: 'profile_2.svg', grade: 1, prices: [{ type: D.fragment, count: 20 }] },
@@ -177,6 +177,7 @@ function good(seed: GoodsSeed): DressMallGood {
 function fragmentCover(price: number, fd: number, pieces: number): { diamond: number; fragment: number } {
   if (!(fd > 0)) return { diamond: 0, fragment: 0 };
   const n = Math.floor(price / fd);
+  if (n < 1) return { diamond: 0, fragment: 0 };
   return n < pieces ? { diamond: price, fragment: n } : { diamond: fd * pieces, fragment: pieces };
 }
 

@@ -1,4 +1,6 @@
-import { pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+
+const MallPage = lazyPage(() => import('../pages/mall/mall_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -14,7 +16,7 @@ export const ActivityRouterCenter = {
         ['medalDetailPage', pendingRoute('platform', 'medalDetailPage')],
         ['userGradePage', pendingRoute('platform', 'userGradePage')],
         ['userGradeRulePage', pendingRoute('platform', 'userGradeRulePage')],
-        ['mallPage', pendingRoute('platform', 'mallPage')],
+        ['mallPage', (s) => pageRoute('platform', s, () => <MallPage args={argumentMap(s)} />)],
         ['claimRewardPage', pendingRoute('platform', 'claimRewardPage')],
       ]);
     }

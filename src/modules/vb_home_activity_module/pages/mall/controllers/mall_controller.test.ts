@@ -239,6 +239,7 @@ describe('fragment deduction', () => {
     [100, 0, 10, { diamond: 0, fragment: 0 }], // no deduction instead of dividing by zero
     [100, -5, 10, { diamond: 0, fragment: 0 }],
     [100, 10, 0, { diamond: 0, fragment: 0 }],
+    [5, 10, 3, { diamond: 0, fragment: 0 }], // below one fragment's worth: not free
   ])('price %i, fd %i, pieces %i', (price, fd, pieces, expected) => {
     expect(computeFragmentDeduction(price, fd, pieces)).toEqual(expected);
   });

@@ -18,6 +18,8 @@ import { tr } from '@/common/configs/localization/app_language';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { CurrencyType } from '@/common/managers/currency_manager';
 import type { DialogContext } from '@/common/ui_kit/dialog/dialog_layer';
+import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
+import { BeginnerGuideWidget } from '@/common/ui_kit/widgets/beginner_guide_widget';
 import { stringifyJson } from '@/platform/json/lossless_json';
 import { Controller } from '@/platform/state';
 import type { DressMallCategory } from '@/vorbelproto/dress_mall_category';
@@ -80,11 +82,13 @@ export interface FragmentDeduction {
  * Fragments against a diamond price: n = floor(price / fd) fragments cover
  * the whole price when the user has more than n; otherwise every fragment is
  * spent and covers fd diamonds. A deduction of 0 or less (or none) covers
- * nothing.
+ * nothing, and so does a price below one fragment's worth (no goods is had
+ * for no fragment at all).
  */
 export function computeFragmentDeduction(price: number, fragmentDeduction: number, pieces: number): FragmentDeduction {
   if (!(fragmentDeduction > 0)) return { diamond: 0, fragment: 0 };
   const n = Math.floor(price / fragmentDeduction);
+  if (n < 1) return { diamond: 0, fragment: 0 };
   if (n < pieces) return { diamond: price, fragment: n };
   const spent = Math.max(0, pieces);
   return { diamond: fragmentDeduction * spent, fragment: spent };
@@ -414,6 +418,26 @@ export class MallController extends Controller {
   getUsingGoodItemByMallType(type: MallType): MallGoodItem | null {
     const list = this.state.assembleGoodMapper.get(MallTypeExtension.value(type)) ?? [];
     return list.find((g) => g.statusEnum === MallStatus.using) ?? list[0] ?? null;
+  }
+
+  /**
+   * The beginner guide over a shown element (the category page's first
+   * shelf); nothing when the element is no longer on screen.
+   */
+  showFresherGuidance(element: Element | null, onFinish: () => void): void {
+    if (!element || !element.isConnected) return;
+    const rect = element.getBoundingClientRect();
+    const k = ScreenSizeAdapter.scaleWidth;
+    BeginnerGuideWidget.show(
+      element,
+      tr('activity.mall.guideTips'),
+      rect.top + 120 * k,
+      250 * k,
+      { dx: rect.left, dy: rect.top },
+      onFinish,
+      { width: rect.width, height: rect.height },
+      { customizeDy: rect.top - 18 * k },
+    );
   }
 
   setCurrentRoute(route: MallRouter): void {
