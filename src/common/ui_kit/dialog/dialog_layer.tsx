@@ -25,6 +25,8 @@ export interface OpenDialog {
   readonly build: (context: DialogBuildContext) => ReactNode;
   /** called once, when the dialog's route has gone */
   readonly onComplete?: () => void;
+  /** the dialog's accessible name */
+  readonly label?: string;
 }
 
 type Listener = () => void;
@@ -102,8 +104,10 @@ function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
       className={styles.route}
       role="dialog"
       aria-modal="true"
+      aria-label={entry.label}
       data-dialog-id={entry.id}
       inert={!top}
+      aria-hidden={top ? undefined : true}
     >
       <div className={styles.scrim} data-testid="dialog-scrim" />
       <div className={styles.content}>{entry.build({ page: entry.page, dismiss: entry.dismiss })}</div>
@@ -168,9 +172,9 @@ export function dialogLayerView(): ReactNode {
 export function openDialogRoute(
   context: DialogContext,
   build: (context: DialogBuildContext) => ReactNode,
-  options: { dismiss: DismissCallback; onComplete?: () => void },
+  options: { dismiss: DismissCallback; onComplete?: () => void; label?: string },
 ): { id: number; close: () => boolean } {
   const id = dialogStack.nextId();
-  dialogStack.open({ id, page: context ?? null, dismiss: options.dismiss, build, onComplete: options.onComplete });
+  dialogStack.open({ id, page: context ?? null, dismiss: options.dismiss, build, onComplete: options.onComplete, label: options.label });
   return { id, close: () => dialogStack.close(id) };
 }

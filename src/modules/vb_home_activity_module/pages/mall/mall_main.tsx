@@ -6,7 +6,7 @@
  * background, app bar with the back button, the wallet bar and (on the
  * category screen) the rules, over the mall's nested navigator.
  */
-import { createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { tr } from '@/common/configs/localization/app_language';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
@@ -14,6 +14,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { CurrencyType } from '@/common/managers/currency_manager';
 import { CircleLoadingWidget } from '@/common/ui_kit/animations/circle_loading_widget';
 import { CommonDialogBuilder } from '@/common/ui_kit/dialog/common_dialog_builder';
+import { dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
 import { WalletBalanceItemWidget } from '@/common/ui_kit/widgets/wallet_balance_item_widget';
 import { u } from '@/common/ui_kit/global/units';
 import { PageContext, type PageInfo } from '@/platform/container';
@@ -77,6 +78,9 @@ function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controll
   const [navigator] = useState(() => new MallNavigator());
   useEffect(() => {
     MallCobuber.source = textArg(args, 'from') ?? '';
+    // Prices are checked against the wallet: ask the host for it when it has pushed none yet.
+    const wallet = controller.walletController;
+    if (!wallet.init) void wallet.refreshWallet();
     let alive = true;
     // One-shot watch of the failed loads: one dialog per failure burst, re-armed by its refresh.
     let unwatch: (() => void) | null = null;
@@ -124,9 +128,17 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
     }
   };
   const wallet = Registry.find(WalletController) ?? WalletController.getInstance();
+  // Under an open dialog the page is out of reach, for touches and for screen readers alike.
+  const covered = useSyncExternalStore(
+    (cb) => dialogStack.subscribe(cb),
+    () => dialogStack.entries.length > 0,
+    () => false,
+  );
   return (
     <div
       className={styles.page}
+      inert={covered}
+      aria-hidden={covered ? true : undefined}
       style={{ backgroundImage: `url("${frame.background}")` }}
       data-testid="mall-page"
       data-route={route}

@@ -30,7 +30,7 @@ const TAG = 'MallDialog';
 function openMallDialog(
   context: DialogContext,
   build: (close: DismissCallback) => ReactNode,
-  options: { barrier?: 'dark'; onClosed?: () => void } = {},
+  options: { barrier?: 'dark'; onClosed?: () => void; label?: string } = {},
 ): DismissCallback {
   let route: { close: () => boolean } | null = null;
   let closed = false;
@@ -51,7 +51,7 @@ function openMallDialog(
         {build(close)}
       </div>
     ),
-    { dismiss: close },
+    { dismiss: close, label: options.label },
   );
   return close;
 }
@@ -80,6 +80,7 @@ export const MallDialog = {
     const close = openMallDialog(context, (c) => <MallDialogItemWidget data={goods} onClose={c} />, {
       barrier: 'dark',
       onClosed: named.onClose,
+      label: goods.name ?? '',
     });
     if (goods.isReadEnum === MallRead.no && goods.stockId != null) {
       void Registry.find(MallController)?.markRead(goods.stockId);
@@ -94,14 +95,19 @@ export const MallDialog = {
       close();
       LogManager.info(LogEnd.kite, TAG, 'swiperDialog end');
     };
-    close = openMallDialog(context, () => (
-      <SwiperDialogContent close={logged} goodsType={goodsType} feature={feature} initialIndex={initialIndex} />
-    ));
+    const title = Registry.find(MallController)?.getCategoriesByFeature().find((s) => s.goodsType === goodsType)?.title ?? '';
+    close = openMallDialog(
+      context,
+      () => <SwiperDialogContent close={logged} goodsType={goodsType} feature={feature} initialIndex={initialIndex} />,
+      { label: title },
+    );
     return logged;
   },
 
   confirmBeforeExchange(context: DialogContext, goods: MallGoodItem, currency: DressMallCurrency): DismissCallback {
-    return openMallDialog(context, (c) => <MallConfirmDialogContentWidget close={c} goods={goods} currency={currency} context={context} />);
+    return openMallDialog(context, (c) => <MallConfirmDialogContentWidget close={c} goods={goods} currency={currency} context={context} />, {
+      label: tr('common.tips'),
+    });
   },
 
   showRule(context: DialogContext): void {
@@ -122,7 +128,7 @@ export const MallDialog = {
       actions: [],
       contentOption: { padding: { left: 12, right: 12, top: 20, bottom: 20 } },
       content: (
-        <div className={styles.rule} data-testid="mall-rule">
+        <div className={styles.rule} tabIndex={0} role="region" aria-label={tr('activity.mall.mallRuleTitle')} data-testid="mall-rule">
           {heading('activity.mall.mallRule1', 10)}
           {text('activity.mall.mallRule1Content1', 5)}
           {text('activity.mall.mallRule1Content2', 5)}

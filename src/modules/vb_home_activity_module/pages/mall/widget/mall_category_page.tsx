@@ -41,7 +41,7 @@ export function MallCateGoryItemWidget(props: { subCategory: DressMallSubCategor
     controller.setCurrentRoute(route);
   };
   return (
-    <button type="button" className={styles.tile} onClick={tap} aria-label={sub.title ?? ''} data-testid="mall-category-tile" data-goods-type={sub.goodsType ?? ''}>
+    <button type="button" className={styles.tile} onClick={tap} data-testid="mall-category-tile" data-goods-type={sub.goodsType ?? ''}>
       <img className={styles.ring} src="static/images/mall/type_entry_bg.png" alt="" draggable={false} />
       <div className={styles.icon}>
         <NetworkImageCommonWidget url={sub.icon ?? ''} width={100} height={100} fit="cover" />

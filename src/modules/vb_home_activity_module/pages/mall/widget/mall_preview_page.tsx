@@ -63,6 +63,7 @@ function ButtonRow(props: { goods: MallGoodItem; top: number }): ReactNode {
     row = (
       <div style={{ width: u(130) }}>
         <PrimaryButtonWidget
+ className={styles.fill}
           text={tr('activity.mall.vipGoodsActivate')}
           style={PrimaryButtonStyle.yellow}
           size={PrimaryButtonSize.middle}
@@ -79,7 +80,7 @@ function ButtonRow(props: { goods: MallGoodItem; top: number }): ReactNode {
     row =
       status === MallStatus.using ? (
         <div style={{ width: u(130) }}>
-          <PrimaryButtonWidget text={tr('activity.mall.using')} style={PrimaryButtonStyle.gray} size={PrimaryButtonSize.middle} onPressed={() => {}} testId="mall-using" />
+          <PrimaryButtonWidget className={styles.fill} text={tr('activity.mall.using')} style={PrimaryButtonStyle.gray} size={PrimaryButtonSize.middle} onPressed={() => {}} testId="mall-using" />
         </div>
       ) : (
         <PrimaryButtonWidget
@@ -101,6 +102,7 @@ function ButtonRow(props: { goods: MallGoodItem; top: number }): ReactNode {
         {prices.map((currency, i) => (
           <div key={i} style={{ width: u(two ? 129 : 105) }}>
             <PrimaryButtonWidget
+ className={styles.fill}
               child={<PriceLabel currency={currency} />}
               style={CurrencyManager.isDiamond(currency.type ?? -1) ? PrimaryButtonStyle.yellow : PrimaryButtonStyle.green}
               size={PrimaryButtonSize.middle}

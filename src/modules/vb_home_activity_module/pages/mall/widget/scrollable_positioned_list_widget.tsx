@@ -69,6 +69,7 @@ export function SlideBlockWidget(props: { index: number }): ReactNode {
 export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedListProps<T>): ReactNode {
   const [activeIndex, setActiveIndex] = useState(props.initialIndex);
   const list = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
   const s = useRef({
     active: props.initialIndex,
     armed: false,
@@ -152,6 +153,17 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The active tab is kept in view when the bar holds more tabs than fit.
+  useEffect(() => {
+    const el = bar.current;
+    const tab = el?.querySelector<HTMLElement>(`[data-testid="Scroll${activeIndex}"]`);
+    if (!el || !tab) return;
+    const start = tab.offsetLeft;
+    const end = start + tab.offsetWidth;
+    if (start < el.scrollLeft) el.scrollLeft = start;
+    else if (end > el.scrollLeft + el.clientWidth) el.scrollLeft = end - el.clientWidth;
+  }, [activeIndex]);
+
   const tapTab = (i: number) => {
     AudioManager.click();
     if (s.lock || i === s.active) return;
@@ -168,16 +180,15 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
   return (
     <div className={styles.positioned}>
       <div className={styles.tabFrame}>
-        <div className={styles.tabBar} role="tablist">
-          {activeIndex >= 0 ? <SlideBlockWidget index={activeIndex} /> : null}
+        <div className={styles.tabBar} role="tablist" ref={bar}>
           <div className={styles.tabRow}>
+            {activeIndex >= 0 ? <SlideBlockWidget index={activeIndex} /> : null}
             {props.items.map((item, i) => (
               <button
                 key={i}
                 type="button"
                 role="tab"
                 aria-selected={i === activeIndex}
-                aria-label={props.tabLabel(item)}
                 className={styles.tab}
                 onClick={() => tapTab(i)}
                 data-testid={`Scroll${i}`}

@@ -187,7 +187,6 @@ export function MallListItemWidget(props: {
       type="button"
       className={styles.card}
       onClick={props.onTap}
-      aria-label={props.label}
       aria-pressed={props.isSelected === undefined ? undefined : props.isSelected}
       data-testid="mall-card"
       data-goods-id={data.goodsId ?? ''}

@@ -169,12 +169,13 @@ function ButtonGroup(props: { data: MallGoodItem }): ReactNode {
   );
   let buttons: ReactNode[] = [];
   if (status === MallStatus.using) {
-    buttons = [box(160, <PrimaryButtonWidget text={tr('activity.mall.using')} style={PrimaryButtonStyle.gray} size={PrimaryButtonSize.big} onPressed={() => {}} testId="mall-using" />)];
+    buttons = [box(160, <PrimaryButtonWidget className={styles.fill} text={tr('activity.mall.using')} style={PrimaryButtonStyle.gray} size={PrimaryButtonSize.big} onPressed={() => {}} testId="mall-using" />)];
   } else if (status === MallStatus.unattained && data.goodsVipInfo) {
     buttons = [
       box(
         160,
         <PrimaryButtonWidget
+ className={styles.fill}
           text={tr('activity.mall.vipGoodsActivate')}
           style={PrimaryButtonStyle.yellow}
           size={PrimaryButtonSize.big}
@@ -193,6 +194,7 @@ function ButtonGroup(props: { data: MallGoodItem }): ReactNode {
       box(
         width,
         <PrimaryButtonWidget
+ className={styles.fill}
           child={<PriceLabel currency={currency} />}
           style={CurrencyManager.isDiamond(currency.type ?? -1) ? PrimaryButtonStyle.yellow : PrimaryButtonStyle.green}
           size={PrimaryButtonSize.big}
@@ -210,6 +212,7 @@ function ButtonGroup(props: { data: MallGoodItem }): ReactNode {
       box(
         160,
         <PrimaryButtonWidget
+ className={styles.fill}
           text={tr('activity.mall.use')}
           style={PrimaryButtonStyle.yellow}
           size={PrimaryButtonSize.big}
