@@ -79,8 +79,7 @@ function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controll
   useEffect(() => {
     MallCobuber.source = textArg(args, 'from') ?? '';
     // Prices are checked against the wallet: ask the host for it when it has pushed none yet.
-    const wallet = controller.walletController;
-    if (!wallet.init) void wallet.refreshWallet();
+    if (!controller.walletController.init) controller.refreshWallet();
     let alive = true;
     // One-shot watch of the failed loads: one dialog per failure burst, re-armed by its refresh.
     let unwatch: (() => void) | null = null;

@@ -447,6 +447,14 @@ export class MallController extends Controller {
 
   // ---------- balances ----------
 
+  /** Asks the host to push the balances again; a host that cannot is logged, the balances stay. */
+  refreshWallet(): void {
+    this.deps
+      .wallet()
+      .refreshWallet()
+      .catch((error: unknown) => LogManager.error(LogEnd.channel, TAG, 'refreshWallet failed', { error }));
+  }
+
   /** The user's balance of a currency; an absent wallet or field counts as 0. */
   balanceOf(type: CurrencyType): number {
     const w = this.deps.wallet().wallet;
@@ -538,7 +546,7 @@ export class MallController extends Controller {
       } finally {
         this.deps.dismissLoading();
       }
-      void this.deps.wallet().refreshWallet();
+      this.refreshWallet();
       this.deps.dialogs.showGetNewGoods(this.state.globalContext ?? context, fresh ?? goods);
       return;
     }
