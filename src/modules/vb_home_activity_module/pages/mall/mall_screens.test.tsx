@@ -18,7 +18,7 @@ import { MallController } from './controllers/mall_controller';
 import { MallControllerContext } from './controllers/mall_controller_context';
 import { defaultMallDeps } from './controllers/mall_deps';
 import { MallConfirmDialogContentWidget } from './dialog/mall_confirm_dialog_content_widget';
-import MallPage from './mall_main';
+import MallPage, { deepLinkOf } from './mall_main';
 import { MallCountDownWidgetType } from './models/mall_enums';
 import { MallGoodItem } from './models/mall_good_item';
 import { MallCountDownWidget, resetCountdownExpiriesForTests } from './widget/list_item/mall_count_down_widget';
@@ -101,6 +101,26 @@ describe('the mall against the simulated host', () => {
     expect(screen.getAllByTestId('mall-category-tile')).toHaveLength(7);
   });
 
+  it.each([
+    [2, true],
+    [1, false],
+    [3, false],
+  ])('beginner guide record at step %i: guide shown %s; closing it records step 3', async (step, shown) => {
+    hostEventState(env).guideSteps.set(3, step);
+    await openMall();
+    await run(20);
+    const guide = document.querySelector('[data-testid="guide-hole"]');
+    expect(!!guide).toBe(shown);
+    if (guide) {
+      await click(guide);
+      await run(600);
+      expect(hostEventState(env).guideSteps.get(3)).toBe(3);
+      expect(document.querySelector('[data-testid="beginner-guide"]')).toBeNull();
+    } else {
+      expect(hostEventState(env).guideSteps.get(3)).toBe(step);
+    }
+  });
+
   it('a tile opens its list once however fast it is tapped twice; back returns to the categories', async () => {
     await openMall();
     const tile = document.querySelector('[data-testid="mall-category-tile"][data-goods-type="2"]')!;
@@ -161,6 +181,28 @@ describe('the mall against the simulated host', () => {
     expect(screen.getByTestId('mall-preview-upper').getAttribute('data-selected')).toBe('750004');
     expect(requests('markUserGoodRead').map((r) => (r.params as JsonMap)['request'])).toEqual([{ stockId: expect.anything() }]);
     expect(card('750004').querySelector('[data-testid="mall-unread-light"]')).toBeNull();
+  });
+});
+
+describe('the deep link', () => {
+  it.each([
+    ['no arguments', null, null],
+    ['only "feature"', { feature: 'skin' }, null],
+    ['only "type"', { type: '3' }, null],
+    ['skin', { feature: 'skin', type: '10003' }, { route: '/listPage', goodsType: 10003 }],
+    ['any other feature', { feature: 'portrait-preview', type: '3' }, { route: '/portraitPage', goodsType: 3 }],
+    ['a type that is not a decimal integer', { feature: 'skin', type: 'dice' }, null],
+  ])('%s', (_name, args, expected) => {
+    expect(deepLinkOf(args as JsonMap | null)).toEqual(expected);
+  });
+
+  it('the jump replaces the category page after the load; back then closes the mall', async () => {
+    await openMall({ feature: 'portrait-preview', type: '9' });
+    expect(screen.getByTestId('mall-page').getAttribute('data-route')).toBe('/portraitPage');
+    expect(screen.getByTestId('mall-profile-view')).toBeTruthy();
+    expect(document.querySelectorAll('[data-mall-route]')).toHaveLength(1);
+    await click(screen.getByTestId('mall-back'));
+    expect(pageContainer.stack).toHaveLength(0);
   });
 });
 
