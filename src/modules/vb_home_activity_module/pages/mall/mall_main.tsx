@@ -6,7 +6,7 @@
  * background, app bar with the back button, the wallet bar and (on the
  * category screen) the rules, over the mall's nested navigator.
  */
-import { createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { tr } from '@/common/configs/localization/app_language';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
@@ -24,13 +24,17 @@ import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import { MallController } from './controllers/mall_controller';
 import { MallControllerContext } from './controllers/mall_controller_context';
 import { defaultMallDeps } from './controllers/mall_deps';
-import { MallDialog, mallDialogPort } from './dialog/mall_dialog';
+import { lazyMallDialogPort, loadMallDialogs, showMallRule } from './dialog/mall_dialog_port';
 import { MallCobuber } from './mall_cobub';
 import { MallRouter, MallRouterExtension } from './models/mall_enums';
 import { MallNavigator, MallNavigatorView, type MallRouteEntry } from './router/mall_navigator';
 import { MallCategoryPage } from './widget/mall_category_page';
-import { MallListPage } from './widget/mall_list_page';
-import { MallPreviewPage } from './widget/mall_preview_page';
+
+// The list and the preview load on demand; they are fetched ahead once the categories are on show.
+const loadListPage = () => import('./widget/mall_list_page');
+const loadPreviewPage = () => import('./widget/mall_preview_page');
+const MallListPage = lazy(() => loadListPage().then((m) => ({ default: m.MallListPage })));
+const MallPreviewPage = lazy(() => loadPreviewPage().then((m) => ({ default: m.MallPreviewPage })));
 import styles from './mall_main.module.css';
 
 const TAG = 'MallPage';
@@ -63,9 +67,17 @@ function buildRoute(entry: MallRouteEntry): ReactNode {
     case MallRouter.categoryPage:
       return <MallCategoryPage />;
     case MallRouter.listPage:
-      return <MallListPage arguments={entry.args} />;
+      return (
+        <Suspense fallback={null}>
+          <MallListPage arguments={entry.args} />
+        </Suspense>
+      );
     case MallRouter.portraitPage:
-      return <MallPreviewPage arguments={entry.args} />;
+      return (
+        <Suspense fallback={null}>
+          <MallPreviewPage arguments={entry.args} />
+        </Suspense>
+      );
   }
 }
 
@@ -74,7 +86,7 @@ function buildRoute(entry: MallRouteEntry): ReactNode {
  * load with its optional jump.
  */
 function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controller: MallController; navigator: MallNavigator } {
-  const controller = usePageController(MallController, () => new MallController(defaultMallDeps(mallDialogPort, () => createElement(CircleLoadingWidget))));
+  const controller = usePageController(MallController, () => new MallController(defaultMallDeps(lazyMallDialogPort, () => createElement(CircleLoadingWidget))));
   const [navigator] = useState(() => new MallNavigator());
   useEffect(() => {
     MallCobuber.source = textArg(args, 'from') ?? '';
@@ -97,6 +109,8 @@ function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controll
     arm();
     const link = deepLinkOf(args);
     void controller.initialPageData(page).then(() => {
+      // What the next taps need, fetched while the user looks at the categories.
+      void Promise.all([loadListPage(), loadPreviewPage(), loadMallDialogs()]).catch(() => {});
       if (!alive || !link) return;
       navigator.pushReplacement(link.route, { goodsType: link.goodsType });
       controller.setCurrentRoute(link.route);
@@ -157,7 +171,7 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
             className={[styles.iconButton, styles.rule].join(' ')}
             onClick={() => {
               AudioManager.click();
-              MallDialog.showRule(page);
+              showMallRule(page);
             }}
             aria-label={tr('activity.mall.mallRuleTitle')}
             data-testid="mall-rule-button"
