@@ -87,9 +87,12 @@ function buildRoute(entry: MallRouteEntry): ReactNode {
  */
 function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controller: MallController; navigator: MallNavigator } {
   const controller = usePageController(MallController, () => new MallController(defaultMallDeps(lazyMallDialogPort, () => createElement(CircleLoadingWidget))));
-  const [navigator] = useState(() => new MallNavigator());
-  useEffect(() => {
+  const [navigator] = useState(() => {
+    // Set before the first screen's page view is sent (children's effects run before the page's).
     MallCobuber.source = textArg(args, 'from') ?? '';
+    return new MallNavigator();
+  });
+  useEffect(() => {
     // Prices are checked against the wallet: ask the host for it when it has pushed none yet.
     if (!controller.walletController.init) controller.refreshWallet();
     let alive = true;

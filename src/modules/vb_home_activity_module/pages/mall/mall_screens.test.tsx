@@ -8,7 +8,7 @@ import { installServerFixtures } from '../../../../../sim_host/server';
 import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
 import { DialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
 import { pageContainer, PageStackView, type PageRoute } from '@/platform/container';
-import type { JsonMap } from '@/platform/json/lossless_json';
+import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
 import { Registry } from '@/platform/state';
 import { setSvgaEngine } from '@/platform/svga';
 import { DressMallGood } from '@/vorbelproto/dress_mall_good';
@@ -91,6 +91,14 @@ describe('the mall against the simulated host', () => {
     await click(screen.getByRole('button', { name: 'Refresh Again' }));
     expect(screen.queryByTestId('normal-dialog')).toBeNull();
     expect(screen.getAllByTestId('mall-category-tile')).toHaveLength(7);
+  });
+
+  it('the categories page view carries the page\'s "from" as its source', async () => {
+    await openMall({ from: 'home_banner' });
+    const views = env.host.calls('tracking_tavkit').map((c) => stringifyJson(c.args as JsonMap)).filter((t) => t.includes('商品分类页'));
+    expect(views).toHaveLength(1);
+    expect(views[0]).toContain('home_banner');
+    expect(views[0]).toContain('recharge');
   });
 
   it('two loads failing at once show one dialog', async () => {
