@@ -93,8 +93,6 @@ function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controll
     return new MallNavigator();
   });
   useEffect(() => {
-    // Prices are checked against the wallet: ask the host for it when it has pushed none yet.
-    if (!controller.walletController.init) controller.refreshWallet();
     let alive = true;
     // One-shot watch of the failed loads: one dialog per failure burst, re-armed by its refresh.
     let unwatch: (() => void) | null = null;
@@ -110,16 +108,25 @@ function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controll
       });
     };
     arm();
-    const link = deepLinkOf(args);
-    void controller.initialPageData(page).then(() => {
-      // What the next taps need, fetched while the user looks at the categories.
-      void Promise.all([loadListPage(), loadPreviewPage(), loadMallDialogs()]).catch(() => {});
-      if (!alive || !link) return;
-      navigator.pushReplacement(link.route, { goodsType: link.goodsType });
-      controller.setCurrentRoute(link.route);
-    });
+    // The load starts once the frame is on screen, so that the first frame does not wait for its requests.
+    const start = () => {
+      if (!alive) return;
+      // Prices are checked against the wallet: ask the host for it when it has pushed none yet.
+      if (!controller.walletController.init) controller.refreshWallet();
+      const link = deepLinkOf(args);
+      void controller.initialPageData(page).then(() => {
+        // What the next taps need, fetched while the user looks at the categories.
+        void Promise.all([loadListPage(), loadPreviewPage(), loadMallDialogs()]).catch(() => {});
+        if (!alive || !link) return;
+        navigator.pushReplacement(link.route, { goodsType: link.goodsType });
+        controller.setCurrentRoute(link.route);
+      });
+    };
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(start, 0)) : null;
+    if (frame === null) setTimeout(start, 0);
     return () => {
       alive = false;
+      if (frame !== null) cancelAnimationFrame(frame);
       unwatch?.();
     };
     // Opened once, when the page is first shown.
