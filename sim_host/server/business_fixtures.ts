@@ -1,15 +1,14 @@
 /** Fixtures of the business services: the medal wall (the gift panel's are in gift_fixtures, the mall's in mall_fixtures). */
-import { MedalTypeUserInfo } from '../../src/vorbelproto/medal_type_user_info';
-import { RequestGetMedalList } from '../../src/vorbelproto/request_get_medal_list';
-import { RequestGetMedalUserInfo } from '../../src/vorbelproto/request_get_medal_user_info';
-import { RequestMarkMedalRead } from '../../src/vorbelproto/request_mark_medal_read';
-import { ResponseGetMedalList } from '../../src/vorbelproto/response_get_medal_list';
-import { ResponseGetMedalUserInfo } from '../../src/vorbelproto/response_get_medal_user_info';
-import { ResponseMarkMedalRead } from '../../src/vorbelproto/response_mark_medal_read';
-import { SuccessMedalType } from '../../src/vorbelproto/success_medal_type';
-import { SuccessMedalVo } from '../../src/vorbelproto/success_medal_vo';
+import { MedalTypeUserInfo } from '@/vorbelproto/medal_type_user_info';
+import { RequestGetMedalList } from '@/vorbelproto/request_get_medal_list';
+import { RequestGetMedalUserInfo } from '@/vorbelproto/request_get_medal_user_info';
+import { RequestMarkMedalRead } from '@/vorbelproto/request_mark_medal_read';
+import { ResponseGetMedalList } from '@/vorbelproto/response_get_medal_list';
+import { ResponseGetMedalUserInfo } from '@/vorbelproto/response_get_medal_user_info';
+import { ResponseMarkMedalRead } from '@/vorbelproto/response_mark_medal_read';
+import { SuccessMedalType } from '@/vorbelproto/success_medal_type';
+import { SuccessMedalVo } from '@/vorbelproto/success_medal_vo';
 import type { FakeServer } from '../fake_server';
-
 import { cdn, ok, service } from './fixture_kit';
 
 export function installBusinessFixtures(server: FakeServer): void {
