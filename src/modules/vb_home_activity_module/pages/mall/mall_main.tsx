@@ -21,7 +21,7 @@ import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { Registry, usePageController, useUpdate } from '@/platform/state';
 import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
-import { MallController } from './controllers/mall_controller';
+import { MallController, MallState } from './controllers/mall_controller';
 import { MallControllerContext } from './controllers/mall_controller_context';
 import { defaultMallDeps } from './controllers/mall_deps';
 import { lazyMallDialogPort, loadMallDialogs, showMallRule } from './dialog/mall_dialog_port';
@@ -138,7 +138,7 @@ function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controll
 function MallFrame(props: { controller: MallController; navigator: MallNavigator }): ReactNode {
   const { controller, navigator } = props;
   const page = useContext(PageContext);
-  useUpdate(controller);
+  useUpdate(controller, MallState.updateMain);
   const route = controller.currentRoute;
   const frame = FRAME[route];
   const back = () => {

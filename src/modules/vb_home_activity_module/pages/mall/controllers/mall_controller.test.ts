@@ -18,7 +18,7 @@ import { ResponseGetDressMallUserInfoAndGoods } from '@/vorbelproto/response_get
 import { ResponseUseDressMallUserGood } from '@/vorbelproto/response_use_dress_mall_user_good';
 import { MallGoodItem } from '../models/mall_good_item';
 import { MallFeature, MallType } from '../models/mall_enums';
-import { computeFragmentDeduction, MallController } from './mall_controller';
+import { computeFragmentDeduction, MallController, MallState } from './mall_controller';
 import type { MallDeps } from './mall_deps';
 
 type Reply<T> = ITResponse<T> | null;
@@ -211,8 +211,11 @@ describe('the load and the assembly', () => {
 
   it('ticks once a second from each assembly and stops when the controller leaves the registry', async () => {
     const c = await loaded();
+    const main = c.version(MallState.updateMain);
     await vi.advanceTimersByTimeAsync(3000);
     expect(c.countdown).toBe(3);
+    // A tick redraws the countdowns only.
+    expect(c.version(MallState.updateMain)).toBe(main);
     await c.updateUserGoodInfo();
     expect(c.countdown).toBe(0);
     Registry.delete(MallController);

@@ -6,7 +6,8 @@
  * (exchange with its confirmation and fragment deduction, use, read marks,
  * VIP activation, the wallet bar).
  *
- * Views rebuild on `update()` (every view) or on the ids of `MallState`.
+ * Views rebuild on the ids of `MallState`: the data on "updateMain", the
+ * countdowns on the tick's own id, so that a tick redraws only the countdowns.
  * Failed loads are published through `onErrorListChange`.
  */
 import { RechargeCurrentType } from '@/common/bean/recharge_current_type';
@@ -52,6 +53,8 @@ const TAG = 'MallController';
 
 /** Update ids of the mall's views. */
 export const MallState = {
+  /** the mall's data and route (categories, goods, portrait, route on show) */
+  updateMain: 'updateMain',
   /** the one-second tick of the countdowns */
   countdown: 'countdown',
   updateLock: 'updateLock',
@@ -253,7 +256,7 @@ export class MallController extends Controller {
       this.state.sessionUser = await this.deps.getSessionUser();
       const userId = this.state.sessionUser?.userId;
       this.state.userPortraitInfo = userId ? await this.deps.getPortraitInfo(userId) : null;
-      this.update();
+      this.update([MallState.updateMain]);
     } catch (error) {
       LogManager.error(LogEnd.kite, TAG, 'queryUserPortraitInfo failed', { error });
     }
@@ -330,7 +333,7 @@ export class MallController extends Controller {
 
     this.state.assembleGoodMapper = mapper;
     this.state.init = true;
-    this.update();
+    this.update([MallState.updateMain]);
     this.startTimer();
   }
 
@@ -442,7 +445,7 @@ export class MallController extends Controller {
 
   setCurrentRoute(route: MallRouter): void {
     this.state.currentRoute = route;
-    this.update();
+    this.update([MallState.updateMain]);
   }
 
   // ---------- balances ----------

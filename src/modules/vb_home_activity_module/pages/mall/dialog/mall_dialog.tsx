@@ -14,7 +14,7 @@ import { openDialogRoute, type DialogContext } from '@/common/ui_kit/dialog/dial
 import { DialogPageVisibilityObserver, type DismissCallback } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
 import { Registry, useUpdate } from '@/platform/state';
 import type { DressMallCurrency } from '@/vorbelproto/dress_mall_currency';
-import { MallController } from '../controllers/mall_controller';
+import { MallController, MallState } from '../controllers/mall_controller';
 import type { MallDialogPort } from '../controllers/mall_deps';
 import type { MallFeature } from '../models/mall_enums';
 import { MallRead } from '../models/mall_enums';
@@ -69,7 +69,7 @@ function SwiperDialogBody(props: {
   feature: MallFeature;
   initialIndex: number;
 }): ReactNode {
-  useUpdate(props.controller);
+  useUpdate(props.controller, MallState.updateMain);
   const list = props.controller.assembleGoodMapper.get(props.goodsType) ?? [];
   return <MallDialogSwiperWidget close={props.close} list={list} feature={props.feature} initialIndex={props.initialIndex} />;
 }

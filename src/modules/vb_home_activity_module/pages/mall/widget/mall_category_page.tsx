@@ -5,6 +5,7 @@
  * guide record stands at step 2 is shown the beginner guide over the first
  * shelf once.
  */
+import { MallState } from '../controllers/mall_controller';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
@@ -92,7 +93,7 @@ export function MallSkeletonWidget(): ReactNode {
 
 export function MallCategoryPage(): ReactNode {
   const controller = useMallController();
-  useUpdate(controller);
+  useUpdate(controller, MallState.updateMain);
   const guided = useRef(false);
   const firstShelf = useRef<HTMLDivElement | null>(null);
 

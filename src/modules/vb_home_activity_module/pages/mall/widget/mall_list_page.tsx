@@ -4,6 +4,7 @@
  * the new-goods dialog first when the goods is not yet seen, then the swiper
  * of its type.
  */
+import { MallState } from '../controllers/mall_controller';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { ImageHelper } from '@/common/hx_foundation/helper/image_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -36,7 +37,7 @@ export function handleItemClick(context: DialogContext, goodsType: number, featu
 function Section(props: { section: DressMallSubCategory }): ReactNode {
   const controller = useMallController();
   const page = useContext(PageContext);
-  useUpdate(controller);
+  useUpdate(controller, MallState.updateMain);
   const type = props.section.goodsType ?? -1;
   const feature = SubCategoryExtension.featureEnum(props.section);
   const list = controller.assembleGoodMapper.get(type);

@@ -4,6 +4,7 @@
  * above, and the goods of the current type below under one tab per preview
  * type.
  */
+import { MallState } from '../controllers/mall_controller';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -126,7 +127,8 @@ function ButtonRow(props: { goods: MallGoodItem; top: number }): ReactNode {
 
 export function MallPortraitPreviewWidget(props: { currentType: MallType; goods: MallGoodItem | null }): ReactNode {
   const controller = useMallController();
-  const ticks = useUpdate(controller) >= 0 ? controller.countdown : 0;
+  useUpdate(controller, MallState.updateMain);
+  const ticks = useUpdate(controller, MallState.countdown) >= 0 ? controller.countdown : 0;
   const g = props.goods;
   const frame = props.currentType === MallType.portrait;
   const avatar = controller.state.userPortraitInfo?.portrait ?? '';
@@ -232,7 +234,7 @@ export function MallPreviewTabWidget(props: {
 
 export function MallPreviewPage(props: { arguments: { goodsType: number } | null }): ReactNode {
   const controller = useMallController();
-  useUpdate(controller);
+  useUpdate(controller, MallState.updateMain);
   const typeCode = props.arguments?.goodsType ?? 3;
   const [state, setState] = useState(() => {
     const type = MallTypeExtension.getType(typeCode) ?? MallType.portrait;

@@ -78,6 +78,8 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
     debounce: null as ReturnType<typeof setTimeout> | null,
     timers: [] as ReturnType<typeof setTimeout>[],
     frame: 0,
+    /** the measurement of the positions asked for the next frame */
+    layoutFrame: 0,
   }).current;
   const latest = useRef(props);
   latest.current = props;
@@ -133,6 +135,15 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
     }, DEBOUNCE_MS);
   };
 
+  /** Scroll events come many a frame: the positions are read once, at the next frame. */
+  const onScroll = () => {
+    if (s.layoutFrame) return;
+    s.layoutFrame = requestAnimationFrame(() => {
+      s.layoutFrame = 0;
+      onLayout();
+    });
+  };
+
   useEffect(() => {
     s.visible = visibleIndexOf(positions(), latest.current.items.length);
     const initial = latest.current.initialIndex;
@@ -148,6 +159,7 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
       s.timers.forEach(clearTimeout);
       if (s.debounce) clearTimeout(s.debounce);
       cancelAnimationFrame(s.frame);
+      cancelAnimationFrame(s.layoutFrame);
     };
     // Runs once, when the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -199,7 +211,7 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
           </div>
         </div>
       </div>
-      <div className={styles.list} ref={list} onScroll={onLayout} data-testid="mall-positioned-list">
+      <div className={styles.list} ref={list} onScroll={onScroll} data-testid="mall-positioned-list">
         {props.items.map((item, j) => (
           <div key={j} data-list-index={j}>
             {props.itemBuilder(item)}

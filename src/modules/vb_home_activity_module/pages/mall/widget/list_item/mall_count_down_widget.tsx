@@ -45,7 +45,7 @@ function MallAttainedCountdownWidget(props: { controller: MallController; data: 
 
 export function MallCountDownWidget(props: { data: MallGoodItem; type: MallCountDownWidgetType }): ReactNode {
   const controller = useMallController();
-  useUpdate(controller);
+  useUpdate(controller, MallState.updateMain);
   const c = props.data.countdown;
   if (c == null || c < 0 || props.data.goodsDurationEnum !== MallDuration.temporary) return null;
   const held = props.data.statusEnum !== MallStatus.unattained;
