@@ -5,6 +5,7 @@
  * loading overlay, and the mall's dialogs. The page gives the real ones; a
  * unit test gives fakes.
  */
+import type { ReactNode } from 'react';
 import { GoodsThreshold } from '@/common/bean/goods_threshold';
 import type { RechargeCurrentType } from '@/common/bean/recharge_current_type';
 import type { RechargeSource } from '@/common/bean/recharge_source';
@@ -52,7 +53,7 @@ export interface MallDeps {
   toAction: (action: string) => void;
   dialogs: MallDialogPort;
   /** the circle indicator of the use overlay */
-  circleIndicator: (() => unknown) | null;
+  circleIndicator: (() => ReactNode) | null;
 }
 
 /** Dialogs not bound: each opening is logged as an error, so a missing binding is seen at once. */
@@ -66,7 +67,7 @@ function sessionUserController(): SessionUserController {
   return Registry.find(SessionUserController) ?? SessionUserController.getInstance();
 }
 
-export function defaultMallDeps(dialogs: MallDialogPort = unboundDialogs, circleIndicator: (() => unknown) | null = null): MallDeps {
+export function defaultMallDeps(dialogs: MallDialogPort = unboundDialogs, circleIndicator: (() => ReactNode) | null = null): MallDeps {
   return {
     client: () => new DressMallServiceClient(),
     getSessionUser: () => sessionUserController().getSessionUser(),
@@ -78,7 +79,7 @@ export function defaultMallDeps(dialogs: MallDialogPort = unboundDialogs, circle
     toast: (text) => showToast(text),
     showLoading: (circle) =>
       circle && circleIndicator
-        ? EasyLoading.show(null, { indicator: circleIndicator as never, maskType: 'clear' })
+        ? EasyLoading.show(null, { indicator: circleIndicator, maskType: 'clear' })
         : EasyLoading.show(null),
     dismissLoading: () => EasyLoading.dismiss(),
     goToRechargePage: (type, source, options) => NativeRouterManager.goToRechargePage(type, source, options),
