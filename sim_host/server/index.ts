@@ -10,7 +10,9 @@ import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
 import { installMallFixtures } from './mall_fixtures';
+import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
+import { installSignInFixtures } from './sign_in_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
 export { COIN_BOX_RECORD_ID } from './tab_fixtures';
@@ -22,4 +24,6 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
   installMallFixtures(env);
+  installSignInFixtures(env.server);
+  installRoomHomeFixtures(env);
 }
