@@ -24,6 +24,7 @@ const ROUTE_ARGS = {
   livePage: {},
   rankListPage: { pageType: '0' },
   vipRoomListPage: { gameSubType: 2008 },
+  mallPage: { from: 'bench' },
   dailySignInPage: { signInUser: 'older' },
 };
 

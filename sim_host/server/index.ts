@@ -9,6 +9,7 @@ import { installBusinessFixtures } from './business_fixtures';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
+import { installMallFixtures } from './mall_fixtures';
 import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 import { installVipRoomFixtures } from './vip_room_fixtures';
@@ -24,6 +25,7 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
   installVipRoomFixtures(env.server);
+  installMallFixtures(env);
   installSignInFixtures(env.server);
   installRoomHomeFixtures(env);
 }

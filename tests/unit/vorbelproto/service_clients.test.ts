@@ -41,7 +41,7 @@ const rows: Row[] = [
   ['DressMallServiceClient', 'getUserInfoAndGoods', 'com.moxel.protocol.business.service.DressMallService/getUserInfoAndGoods', 'RequestGetDressMallUserInfoAndGoods', {}],
   ['DressMallServiceClient', 'getProducts', 'com.moxel.protocol.business.service.DressMallService/getProducts', 'RequestGetDressMallProducts', { showVipProducts: true, goodsTypes: '3,4' }],
   ['DressMallServiceClient', 'markUserGoodRead', 'com.moxel.protocol.business.service.DressMallService/markUserGoodRead', 'RequestMarkDressMallUserGoodRead', { stockId: '-1' }],
-  ['DressMallServiceClient', 'exchangeProduct', 'com.moxel.protocol.business.service.DressMallService/exchangeProduct', 'RequestExchangeDressMallProduct', { goodsId: 'g5001', goodsType: 5, currencyType: 1, useFragmentDeduction: false }],
+  ['DressMallServiceClient', 'exchangeProduct', 'com.moxel.protocol.business.service.DressMallService/exchangeProduct', 'RequestExchangeDressMallProduct', { goodsId: '730003', goodsType: 2, currencyType: 103, useFragmentDeduction: false }],
   ['DressMallServiceClient', 'useUserGood', 'com.moxel.protocol.business.service.DressMallService/useUserGood', 'RequestUseDressMallUserGood', { stockId: '-1', goodsType: 3 }],
   ['MedalServiceClient', 'getMedalList', 'com.moxel.protocol.business.service.MedalService/getMedalList', 'RequestGetMedalList', {}],
   ['MedalServiceClient', 'getMedalUserInfo', 'com.moxel.protocol.business.service.MedalService/getMedalUserInfo', 'RequestGetMedalUserInfo', {}],
