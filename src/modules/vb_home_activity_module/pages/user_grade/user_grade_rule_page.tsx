@@ -1,0 +1,17 @@
+/** Opens only the level rules dialog; the page closes with the dialog's close icon. */
+import { useEffect, type ReactNode } from 'react';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { usePageOpening } from '../common/page_opening';
+import { UserGradeDialog } from './dialog/user_grade_dialog';
+import { takeUserGradeController } from './user_grade_page';
+import styles from './user_grade.module.css';
+
+export function UserGradeRulePage(): ReactNode {
+  const opening = usePageOpening((page) => ({ page, controller: takeUserGradeController(page) }));
+  useEffect(() => {
+    void UserGradeDialog.ruleDialog(opening.page, () => NativeRouterManager.closePage(opening.page));
+  }, [opening]);
+  return <div className={styles.rulePage} data-testid="user-grade-rule-page" />;
+}
+
+export default UserGradeRulePage;
