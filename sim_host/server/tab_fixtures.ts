@@ -1,12 +1,9 @@
-/** Fixtures of the activity tab services: sign-in, rank lists, daily tasks, levels, activities, treasure chest. */
+/** Fixtures of the activity tab services: sign-in, rank lists, the daily tasks' double reward, activities. */
 import { ActivitiesModel } from '../../src/vorbelproto/activities_model';
 import { ActivityExtraInfo } from '../../src/vorbelproto/activity_extra_info';
 import { AppDispatch } from '../../src/vorbelproto/app_dispatch';
-import { Badge } from '../../src/vorbelproto/badge';
-import { DailyTaskTaskInfoV2 } from '../../src/vorbelproto/daily_task_task_info_v2';
 import { EntryInfo } from '../../src/vorbelproto/entry_info';
 import { InteractiveInfo } from '../../src/vorbelproto/interactive_info';
-import { LevelTask } from '../../src/vorbelproto/level_task';
 import { MakeUpInfo } from '../../src/vorbelproto/make_up_info';
 import { MemberMedalDTO } from '../../src/vorbelproto/member_medal_dto';
 import { RankAward } from '../../src/vorbelproto/rank_award';
@@ -16,53 +13,36 @@ import { RankUserBaseInfo } from '../../src/vorbelproto/rank_user_base_info';
 import { RankV2Info } from '../../src/vorbelproto/rank_v2_info';
 import { RequestActivitiesTabList } from '../../src/vorbelproto/request_activities_tab_list';
 import { RequestActivitiesTabRedotShow } from '../../src/vorbelproto/request_activities_tab_redot_show';
-import { RequestCoinBoxDouble } from '../../src/vorbelproto/request_coin_box_double';
-import { RequestCoinBoxOpen } from '../../src/vorbelproto/request_coin_box_open';
 import { RequestDoubleReward } from '../../src/vorbelproto/request_double_reward';
 import { RequestGetCommonPrizeList } from '../../src/vorbelproto/request_get_common_prize_list';
 import { RequestGetEntryList } from '../../src/vorbelproto/request_get_entry_list';
 import { RequestGetRankListUnread } from '../../src/vorbelproto/request_get_rank_list_unread';
 import { RequestGetRankingList } from '../../src/vorbelproto/request_get_ranking_list';
-import { RequestGetUserLevelAwardInfo } from '../../src/vorbelproto/request_get_user_level_award_info';
 import { RequestInteractiveReceive } from '../../src/vorbelproto/request_interactive_receive';
 import { RequestInteractiveResult } from '../../src/vorbelproto/request_interactive_result';
 import { RequestLike } from '../../src/vorbelproto/request_like';
 import { RequestQueryAllVipMedal } from '../../src/vorbelproto/request_query_all_vip_medal';
 import { RequestQuerySignInDataList } from '../../src/vorbelproto/request_query_sign_in_data_list';
-import { RequestQueryUserTaskInfoV2 } from '../../src/vorbelproto/request_query_user_task_info_v2';
-import { RequestReceiveLevelTaskAward } from '../../src/vorbelproto/request_receive_level_task_award';
-import { RequestReceiveRewardV2 } from '../../src/vorbelproto/request_receive_reward_v2';
 import { RequestSignIn } from '../../src/vorbelproto/request_sign_in';
 import { ResponseActivitiesTabList } from '../../src/vorbelproto/response_activities_tab_list';
 import { ResponseActivitiesTabRedotShow } from '../../src/vorbelproto/response_activities_tab_redot_show';
-import { ResponseCoinBoxDouble } from '../../src/vorbelproto/response_coin_box_double';
-import { ResponseCoinBoxOpen } from '../../src/vorbelproto/response_coin_box_open';
 import { ResponseDoubleReward } from '../../src/vorbelproto/response_double_reward';
 import { ResponseGetCommonPrizeList } from '../../src/vorbelproto/response_get_common_prize_list';
 import { ResponseGetEntryList } from '../../src/vorbelproto/response_get_entry_list';
 import { ResponseGetRankListUnread } from '../../src/vorbelproto/response_get_rank_list_unread';
 import { ResponseGetRankingList } from '../../src/vorbelproto/response_get_ranking_list';
-import { ResponseGetUserLevelAwardInfo } from '../../src/vorbelproto/response_get_user_level_award_info';
 import { ResponseInteractiveReceive } from '../../src/vorbelproto/response_interactive_receive';
 import { ResponseInteractiveResult } from '../../src/vorbelproto/response_interactive_result';
 import { ResponseLike } from '../../src/vorbelproto/response_like';
 import { ResponseQueryAllVipMedal } from '../../src/vorbelproto/response_query_all_vip_medal';
 import { ResponseQuerySignInDataList } from '../../src/vorbelproto/response_query_sign_in_data_list';
-import { ResponseQueryUserTaskInfoV2 } from '../../src/vorbelproto/response_query_user_task_info_v2';
-import { ResponseReceiveLevelTaskAward } from '../../src/vorbelproto/response_receive_level_task_award';
-import { ResponseReceiveRewardV2 } from '../../src/vorbelproto/response_receive_reward_v2';
 import { ResponseSignIn } from '../../src/vorbelproto/response_sign_in';
 import { SeasonAwardVO } from '../../src/vorbelproto/season_award_vo';
 import { SignInData } from '../../src/vorbelproto/sign_in_data';
-import { UserLevelAward } from '../../src/vorbelproto/user_level_award';
-import { UserLevelInfo } from '../../src/vorbelproto/user_level_info';
 import type { FakeServer } from '../fake_server';
 import { avatarFrame, coins, diamonds, person, portrait, prize, GOODS } from './fixture_data';
 import { cdn, ok, refuse, service } from './fixture_kit';
 import type { Prize } from '../../src/vorbelproto/prize';
-
-/** The opening of a treasure chest whose reward may be doubled; its id is beyond 2^53 on purpose. */
-export const COIN_BOX_RECORD_ID = '9056112540809642081';
 
 const SIGN_IN_PRIZES: Prize[][] = [
   [coins(100)],
@@ -81,11 +61,6 @@ interface TabState {
   likes: Map<string, number>;
   remainLikes: number;
   unreadLikes: number;
-  /** task id -> 0 in progress, 1 finished (claimable), 2 claimed */
-  tasks: Map<string, number>;
-  claimedLevels: Set<number>;
-  openedBoxes: number;
-  doubled: Set<string>;
 }
 
 const TASKS = [
@@ -135,15 +110,6 @@ export function installTabFixtures(server: FakeServer): void {
     likes: new Map(),
     remainLikes: 3,
     unreadLikes: 2,
-    tasks: new Map([
-      ['task_watch_live', 1],
-      ['task_send_gift', 0],
-      ['task_share', 2],
-      ['task_mic', 0],
-    ]),
-    claimedLevels: new Set([1]),
-    openedBoxes: 0,
-    doubled: new Set(),
   };
 
   service(server, 'EventTabService', 'tab')
@@ -257,72 +223,10 @@ export function installTabFixtures(server: FakeServer): void {
     });
 
   service(server, 'DailyTaskV2Service', 'tab')
-    .on('queryUserTaskInfoV2', RequestQueryUserTaskInfoV2, () => {
-      const taskInfoList = TASKS.map((t) => {
-        const taskState = state.tasks.get(t.taskId) ?? 0;
-        return DailyTaskTaskInfoV2.create({
-          taskId: t.taskId,
-          state: taskState,
-          name: t.name,
-          introduction: `${t.name} to earn rewards`,
-          finishScore: t.finish,
-          userScore: taskState === 0 ? '0' : t.finish,
-          actionType: t.actionType,
-          goAction: '{"type":104}',
-          awardList: [t.award],
-        });
-      });
-      return ok(ResponseQueryUserTaskInfoV2, {
-        rcode: 0,
-        actId: 'daily_2024_03',
-        taskInfoList,
-        userIntegral: 40,
-        totalIntegral: 100,
-        integralTaskInfoList: [],
-        timeZone: 'GMT+3',
-        taskRefreshTime: '00:00',
-        taskRefreshRemainTime: String(6 * 3600),
-      });
-    })
     .on('doubleReward', RequestDoubleReward, (request) => {
       const task = TASKS.find((t) => t.taskId === request.taskId);
       if (!task) return refuse(1, 'Task not found');
       return ok(ResponseDoubleReward, { rcode: 0, awardList: [task.award, task.award] });
-    })
-    .on('receiveRewardV2', RequestReceiveRewardV2, (request) => {
-      const task = TASKS.find((t) => t.taskId === request.taskId);
-      if (!task) return refuse(1, 'Task not found');
-      const taskState = state.tasks.get(task.taskId);
-      if (taskState === 2) return refuse(1, 'Reward already claimed');
-      if (taskState !== 1) return refuse(1, 'Finish the task first');
-      state.tasks.set(task.taskId, 2);
-      return ok(ResponseReceiveRewardV2, { rcode: 0, awardList: [task.award], doubleReward: false });
-    });
-
-  const levelTasks = [1, 2, 3, 4, 5];
-  service(server, 'UserLevelService', 'tab')
-    .on('getUserLevelAwardInfo', RequestGetUserLevelAwardInfo, () =>
-      ok(ResponseGetUserLevelAwardInfo, {
-        rcode: 0,
-        levelTaskList: levelTasks.map((level) =>
-          LevelTask.create({
-            level,
-            awards: [
-              UserLevelAward.create({ awardName: 'Coins', awardIcon: cdn('prizes/coins.png'), awardNum: level * 100, awardType: GOODS.coin }),
-            ],
-            // 0 not reached, 1 claimable, 2 claimed
-            taskStatus: state.claimedLevels.has(level) ? 2 : level <= 3 ? 1 : 0,
-          }),
-        ),
-        userLevelInfo: UserLevelInfo.create({ currentLevel: 3, currentExperience: '2450', targetExperience: '4000', maxLevel: false }),
-        badges: [1, 10, 20, 30].map((threshold) => Badge.create({ threshold, badgeIcon: cdn(`levels/badge_${threshold}.png`) })),
-      }),
-    )
-    .on('receiveLevelTaskAward', RequestReceiveLevelTaskAward, (request) => {
-      if (request.level > 3) return refuse(1, 'Level not reached yet');
-      if (state.claimedLevels.has(request.level)) return refuse(1, 'Reward already claimed');
-      state.claimedLevels.add(request.level);
-      return ok(ResponseReceiveLevelTaskAward, { rcode: 0, prizeList: [coins(request.level * 100)] });
     });
 
   service(server, 'ActivitiesService', 'tab')
@@ -367,28 +271,5 @@ export function installTabFixtures(server: FakeServer): void {
         refreshTimeStamp: Date.now() + 3600_000,
       }),
     );
-
-  service(server, 'TreasureChestService', 'tab')
-    .on('openCoinBoxV2', RequestCoinBoxOpen, () => {
-      if (state.openedBoxes >= 5) return ok(ResponseCoinBoxOpen, { status: 3 });
-      state.openedBoxes += 1;
-      return ok(ResponseCoinBoxOpen, {
-        status: 1,
-        canRewardTimeStamp: 0,
-        canRewardIntervalTimeStamp: 300,
-        gainCoin: 120,
-        boxLevel: 2,
-        canDouble: true,
-        price: 10,
-        multiple: 2,
-        recordId: COIN_BOX_RECORD_ID,
-      });
-    })
-    .on('coinBoxDouble', RequestCoinBoxDouble, (request) => {
-      if (request.recordId === null) return refuse(1, 'Nothing to double');
-      if (state.doubled.has(request.recordId)) return refuse(1, 'Already doubled');
-      state.doubled.add(request.recordId);
-      return ok(ResponseCoinBoxDouble, { gainCoin: 240 });
-    });
 
 }

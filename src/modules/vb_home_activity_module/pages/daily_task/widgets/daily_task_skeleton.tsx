@@ -23,6 +23,7 @@ export function DailyTaskSkeleton(): ReactNode {
   );
   return (
     <div className={styles.panel} data-testid="daily-task-skeleton" aria-busy="true">
+      <h1 className={styles.srOnly}>{tr('activity.dailyTask.title')}</h1>
       <button
         type="button"
         className={styles.close}

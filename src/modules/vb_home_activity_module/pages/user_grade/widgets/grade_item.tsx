@@ -46,7 +46,7 @@ export function GradeItem(props: { task: LevelTask }): ReactNode {
       <span className={styles.side} style={{ position: 'relative', backgroundImage: 'url("static/images/user_grade/side.png")' }}>
         <GradeItemBadgeContent level={level} />
       </span>
-            <div className={styles.rowMiddle} style={{ position: 'relative' }}>
+      <div className={styles.rowMiddle} style={{ position: 'relative' }}>
         <span className={styles.levelTitle}>
           {tr('activity.userGrade.levelTitle')}
           <bdi>{level}</bdi>
