@@ -23,7 +23,7 @@ const RLM = '\u200f';
 describe('text tables', () => {
   it.each([
     ['activity', 141, getActivityEn, getActivityAr],
-    ['common', 46, getCommonEn, getCommonAr],
+    ['common', 47, getCommonEn, getCommonAr],
     ['game', 17, getGameEn, getGameAr],
     ['room', 113, getRoomEn, getRoomAr],
     ['vip', 49, getVipEn, getVipAr],
@@ -34,10 +34,10 @@ describe('text tables', () => {
     for (const key of enKeys) expect(key.startsWith(`${area}.`), key).toBe(true);
   });
 
-  it('both languages hold the same 366 keys, with the same number of "%s" in each', () => {
+  it('both languages hold the same 367 keys, with the same number of "%s" in each', () => {
     const en = getEn();
     const ar = getAr();
-    expect(Object.keys(en)).toHaveLength(366);
+    expect(Object.keys(en)).toHaveLength(367);
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     const mismatched = Object.keys(en).filter((k) => placeholders(en[k]) !== placeholders(ar[k]));
     expect(mismatched).toEqual([]);
@@ -71,8 +71,8 @@ describe('TranslationsApp.keys', () => {
     expect(Object.keys(keys)).toEqual(['zh', 'en', 'ar']);
     expect(Object.keys(getEnImage())).toHaveLength(20);
     expect(Object.keys(getEnDynamicEffect())).toEqual(['common.tap_to_continue']);
-    expect(Object.keys(keys.en)).toHaveLength(366 + 20 + 1);
-    expect(Object.keys(keys.ar)).toHaveLength(366 + 20 + 1);
+    expect(Object.keys(keys.en)).toHaveLength(367 + 20 + 1);
+    expect(Object.keys(keys.ar)).toHaveLength(367 + 20 + 1);
     expect(keys.zh).toEqual(keys.en);
     expect(keys.zh).not.toBe(keys.en);
     expect(new TranslationsApp().keys.en).not.toBe(keys.en);

@@ -39,7 +39,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the query', () => {
   it('keeps the reply and turns inited on; a failure opens the system error, whose refresh asks again', async () => {
-    const replies = [null, new ITResponse(3, 'busy', null), new ITResponse(0, null, ResponseQueryUserTaskInfoV2.create({ userIntegral: 40 }))];
+    const replies: (ITResponse<ResponseQueryUserTaskInfoV2> | null)[] = [null, new ITResponse<ResponseQueryUserTaskInfoV2>(3, 'busy', null), new ITResponse(0, null, ResponseQueryUserTaskInfoV2.create({ userIntegral: 40 }))];
     const { deps } = fakeDeps({ queryUserTaskInfoV2: vi.fn(async () => replies.shift() ?? null) });
     const c = new DailyTaskController(deps);
     await c.queryDailyTaskData(PAGE);

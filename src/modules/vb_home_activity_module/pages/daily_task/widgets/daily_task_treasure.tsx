@@ -5,7 +5,7 @@
  * points at the first chest once it can be claimed.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { tr, trArgs } from '@/common/configs/localization/app_language';
+import { tr } from '@/common/configs/localization/app_language';
 import { PropsGrade, PropsGradeExtension } from '@/common/configs/props_grade';
 import { UserGuideManager } from '@/common/managers/user_guide_manager';
 import { cssColor, cssGradient } from '@/common/ui_kit/colors/color';
@@ -196,7 +196,8 @@ function TreasureBox(props: { chest: DailyTaskTaskInfoV2; position: number }): R
   const { controller, page } = useDailyTask();
   const { chest, position } = props;
   const pictures = DailyTaskAssetManager.treasureList[position]!;
-  const label = trArgs('activity.daily_task.chest_label', [position + 1]);
+  // A chest is named by its threshold: "40 Points".
+  const label = `${chest.finishScore ?? ''} ${tr('activity.daily_task.points')}`.trim();
   const box: CSSProperties = { width: u(45), height: u(45) };
   if (chest.state === TaskStatus.completedPendingClaim) {
     const light = gradeLight(position);
