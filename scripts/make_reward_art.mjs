@@ -285,9 +285,9 @@ function chestMovie(path, c) {
   const lid = sprite(FRAMES, (f) => {
     const t = lidOpen(f);
     const rest = f >= 80 ? 3 * Math.sin(loop(f) * TAU) : 0;
-    // the lid turns back about its hinge and rises
-    const turn = -1.15 * t;
-    return { transform: chain(T(cx, baseY - 74 + bob(f) - 40 * t + rest), about(0, 0, R(shake(f) * 1.4)), about(-90, 0, R(turn)), Sc(1, 1 - 0.35 * t)), shapes: lidShapes };
+    // the lid pops up off the chest and tips back, showing less of its face
+    const tilt = -0.22 * t;
+    return { transform: chain(T(cx, baseY - 74 + bob(f) - 70 * t + rest), about(0, 0, R(shake(f) * 1.4 + tilt)), Sc(1, 1 - 0.25 * t)), shapes: lidShapes };
   });
 
   const coins = [];

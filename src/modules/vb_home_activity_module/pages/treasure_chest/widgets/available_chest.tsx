@@ -143,7 +143,13 @@ export function AvailableChest(props: { movies: ChestMovies; controller: ChestCo
       {status === OpenStatus.toOpen ? (
         <>
           <h1 className={styles.title}>
-            <TextOutlineWidget text={tr('activity.chest.open_title')} outlineColor={0xff8d0011} strokeWidth={3} letterSpacing={0} />
+            <TextOutlineWidget
+              text={tr('activity.chest.open_title')}
+              style={{ color: '#fde671', fontSize: u(26) }}
+              outlineColor={0xff8d0011}
+              strokeWidth={4}
+              letterSpacing={0}
+            />
           </h1>
           <div className={styles.buttons}>
             <PrimaryButtonWidget
