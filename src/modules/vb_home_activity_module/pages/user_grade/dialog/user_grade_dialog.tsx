@@ -85,7 +85,7 @@ export class UserGradeDialog {
       onClose: onClose ?? null,
       actions: [],
       content: (
-        <div className={styles.rules} data-testid="user-grade-rules-dialog">
+        <div className={styles.rules} data-testid="user-grade-rules-dialog" tabIndex={0} role="region" aria-label={tr('activity.userGrade.ruleTitle')}>
           <ContentBlock
             title={tr('activity.userGrade.ruleContentTitle1')}
             content={
