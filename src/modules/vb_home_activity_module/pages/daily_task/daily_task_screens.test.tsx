@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, freshModule } from '../../../../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
@@ -134,5 +134,45 @@ describe('the popup against the simulated server', () => {
     expect(rule.textContent).toContain('Sign in today to earn 10 points');
     expect(rule.children).toHaveLength(2);
     expect(document.body.textContent).toContain('Tasks Introduction');
+  });
+});
+
+describe('the refresh countdown', () => {
+  const reply = (remain: string | null) => ({
+    code: 0,
+    msg: null,
+    data: { rcode: 0, taskInfoList: [], integralTaskInfoList: [], userIntegral: 0, taskRefreshRemainTime: remain },
+  });
+
+  it('61 s shows minutes and seconds, ticks each second and asks again when it ends', async () => {
+    vi.useFakeTimers();
+    try {
+      env.server.replyOnce(`${TASKS}/queryUserTaskInfoV2`, reply('61000'));
+      render(
+        <PageContext.Provider value={PAGE}>
+          <DailyTaskPage />
+        </PageContext.Provider>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const queries = () => env.server.requests.filter((r) => r.path.endsWith('/queryUserTaskInfoV2')).length;
+      expect(queries()).toBe(1);
+      expect(screen.getByTestId('daily-task-countdown-time').textContent).toBe('01Min 01Sec');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByTestId('daily-task-countdown-time').textContent).toBe('01Min 00Secs');
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(queries()).toBe(2);
+      // The fixture's answer: 5 h 42 min, shown without seconds.
+      expect(screen.getByTestId('daily-task-countdown-time').textContent).toBe('05Hrs 42Mins');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([['0'], [null], ['-5'], ['soon']])('%s shows no countdown', async (remain) => {
+    env.server.replyOnce(`${TASKS}/queryUserTaskInfoV2`, reply(remain));
+    await openPage();
+    expect(screen.getByTestId('daily-task-countdown-empty')).toBeTruthy();
+    expect(screen.queryByTestId('daily-task-countdown')).toBeNull();
+    expect(screen.getByTestId('daily-task-list').textContent).toBe('');
   });
 });
