@@ -108,7 +108,7 @@ export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode 
       openings.delete(key);
     };
   }, [opening, page]);
-  return ClaimRewardMixin.mixinClaimReward(() => <div className={styles.page} data-testid="claim-reward-page" />);
+  return ClaimRewardMixin.mixinClaimReward(() => <div className={styles.page} data-testid="claim-reward-page" data-bench-empty />);
 }
 
 export default ClaimRewardPageMain;

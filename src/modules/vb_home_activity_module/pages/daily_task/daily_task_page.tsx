@@ -11,7 +11,7 @@ import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_rewa
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { u } from '@/common/ui_kit/global/units';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
-import { usePageOpening } from '../common/page_opening';
+import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
 import { DailyTaskCobub, DailyTaskController } from './controllers/daily_task_controller';
 import { DailyTaskPanel } from './widgets/daily_task_panel';
 import { DailyTaskSkeleton } from './widgets/daily_task_skeleton';
@@ -87,6 +87,7 @@ function DailyTaskBody(): ReactNode {
   }, [controller, page]);
   useUpdate(controller);
   const scale = useCardScale();
+  const drawn = useAfterFirstFrame();
   return (
     <DailyTaskContext.Provider value={scope}>
       {ClaimRewardMixin.mixinClaimReward(() => (
@@ -96,7 +97,7 @@ function DailyTaskBody(): ReactNode {
             style={{ width: u(CARD_WIDTH), height: u(CARD_HEIGHT), backgroundImage: 'url("static/images/daily_task/bg.png")', transform: scale < 1 ? `scale(${scale})` : undefined }}
             data-testid="daily-task-card"
           >
-            {controller.inited ? <DailyTaskPanel /> : <DailyTaskSkeleton />}
+            {controller.inited && drawn ? <DailyTaskPanel /> : <DailyTaskSkeleton />}
           </div>
         </div>
       ))}

@@ -14,7 +14,7 @@ import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { u } from '@/common/ui_kit/global/units';
 import { GradientTextWithOutline } from '@/common/ui_kit/widgets/gradient_text_with_outline';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
-import { usePageOpening } from '../common/page_opening';
+import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
 import { UserGradeCobuber, UserGradeController } from './controllers/user_grade_controller';
 import { GradeItem } from './widgets/grade_item';
 import { UserGradeSkeleton } from './widgets/user_grade_skeleton';
@@ -56,7 +56,8 @@ export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
   }, [page]);
   useUpdate(controller);
   const list = controller.data?.levelTaskList ?? [];
-  const ready = controller.init && controller.data !== null;
+  const drawn = useAfterFirstFrame();
+  const ready = controller.init && controller.data !== null && drawn;
   return (
     <UserGradeContext.Provider value={controller}>
       <div className={styles.page} data-testid="user-grade-page">
@@ -94,7 +95,7 @@ export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
                   ))}
                 </div>
               </>
-            ) : controller.failure !== null ? (
+            ) : controller.failure !== null && drawn ? (
               <button type="button" className={styles.failure} data-testid="user-grade-failure" onClick={() => void controller.queryUserLevelAwardInfo()}>
                 <span>{controller.failure}</span>
                 <span className={styles.retry}>{tr('common.refresh')}</span>
