@@ -17,10 +17,12 @@ import styles from '../user_grade.module.css';
 
 const DEFAULT_AVATAR = 'static/images/rank_list/avatar_default.png';
 
-/** The avatar picture: the default for none, a local file for a path, a thumbnail for a web address. */
-export function avatarSource(portrait: string | null | undefined): { kind: 'asset' | 'file' | 'web'; url: string } {
-  if (!portrait) return { kind: 'asset', url: DEFAULT_AVATAR };
-  if (!portrait.startsWith('http')) return { kind: 'file', url: portrait };
+/**
+ * The avatar picture: a thumbnail for a web address, else the default. A portrait that is a path on the
+ * phone is not loaded: the page takes pictures from outside only as http(s) resources.
+ */
+export function avatarSource(portrait: string | null | undefined): { kind: 'asset' | 'web'; url: string } {
+  if (!portrait || !/^https?:\/\//i.test(portrait)) return { kind: 'asset', url: DEFAULT_AVATAR };
   const px = Math.round(ScreenSizeAdapter.scaled(44));
   return { kind: 'web', url: ImageHelper.getClipCDNImageURL(portrait, px, { height: px }) };
 }
@@ -43,7 +45,7 @@ export function UserInfoWidget(): ReactNode {
         <div className={styles.avatar}>
           {avatar.kind === 'web' ? (
             <NetworkImageCommonWidget url={avatar.url} width={44} height={44} fit="cover" />
-          ) : avatar.kind === 'file' ? null : (
+          ) : (
             <img src={avatar.url} alt="" data-testid="user-grade-avatar-default" />
           )}
         </div>
@@ -56,7 +58,7 @@ export function UserInfoWidget(): ReactNode {
       <div className={styles.expBar} data-testid="user-grade-exp" data-fill={fill}>
         <div className={styles.expTrack}>
           <div className={styles.expFill} style={{ width: `${fill * 100}%` }} data-testid="user-grade-exp-fill" />
-          <span className={styles.expText} dir="ltr">
+          <span className={styles.expText} dir="ltr" data-testid="user-grade-exp-text">
             {current}/{target}
           </span>
         </div>
