@@ -27,7 +27,9 @@ export const tests = {
     await page.waitForFunction(() => document.querySelector('[data-testid="beginner-guide"]')?.textContent.includes('Claim your rewards now!'));
     await page.waitForTimeout(700);
     await screenshot('daily_task_guide_claim');
-    await page.getByTestId('guide-hole').click();
+    // The pointer carries a tap area of its own over the claim button.
+    await page.getByTestId('daily-task-guide-tap').click();
+    await page.getByTestId('beginner-guide').waitFor({ state: 'detached' });
     await page.waitForFunction(() => window.kiteSim.host.calls('kite.method.channel', 'openCommonRewardPopup').length === 1);
     const [popup] = await sentEvents(page, 'openCommonRewardPopup');
     assert.equal(popup.scene, 'dailyTask');

@@ -4,6 +4,7 @@
  * a task's "Go", the refresh countdown's value and the beginner guides.
  * Views read the fields and call the operations with their page.
  */
+import { createElement } from 'react';
 import type { PageInfo } from '@/platform/container';
 import { isJsonMap, parseJson, type JsonMap } from '@/platform/json/lossless_json';
 import { Controller } from '@/platform/state';
@@ -17,7 +18,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { NewUserGuideKey, UserGuideManager } from '@/common/managers/user_guide_manager';
 import { CommonDialogBuilder } from '@/common/ui_kit/dialog/common_dialog_builder';
-import { BeginnerGuideWidget, type BeginnerGuideOptions } from '@/common/ui_kit/widgets/beginner_guide_widget';
+import { BeginnerGuideWidget, type BeginnerGuideOptions, type OverlayEntry } from '@/common/ui_kit/widgets/beginner_guide_widget';
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import type { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2';
 import type { ITResponse } from '@/vorbelproto/it_response';
@@ -138,19 +139,33 @@ function showGuide(
   bubbleWidth: number,
   onFinish: () => void,
   shape: (box: ReturnType<typeof boxOf>) => { dx: number; dy: number; width: number; height: number },
-  options: BeginnerGuideOptions,
+  options: BeginnerGuideOptions | ((finish: () => void) => BeginnerGuideOptions),
 ): boolean {
   if (!target || !target.isConnected) return false;
   const box = shape(boxOf(target));
-  BeginnerGuideWidget.show(
+  let entry: OverlayEntry | null = null;
+  let finished = false;
+  const finishOnce = () => {
+    if (finished) return;
+    finished = true;
+    onFinish();
+  };
+  // A tap area of the guide's own ends it at once, as the hole does after its fade.
+  const finishNow = () => {
+    if (!entry?.mounted) return;
+    AudioManager.click();
+    entry.remove();
+    finishOnce();
+  };
+  entry = BeginnerGuideWidget.show(
     target,
     tr(textKey),
     bubbleTop(box.dy),
     bubbleWidth * ScreenSizeAdapter.scaleWidth,
     { dx: box.dx, dy: box.dy },
-    onFinish,
+    finishOnce,
     { width: box.width, height: box.height },
-    options,
+    typeof options === 'function' ? options(finishNow) : options,
   );
   return true;
 }
@@ -265,13 +280,19 @@ export class DailyTaskController extends Controller {
   /** The claim guide over one task row, with the pointer on its button. */
   showClaimBeginnerGuide(target: Element | null, onFinish: () => void): boolean {
     const k = ScreenSizeAdapter.scaleWidth;
-    return showGuide(target, 'activity.daily_task.new_beginner_tip_2', (top) => top + 79 * k, 231, onFinish, (b) => b, {
+    return showGuide(target, 'activity.daily_task.new_beginner_tip_2', (top) => top + 79 * k, 231, onFinish, (b) => b, (finish) => ({
       hideNotedButton: true,
       showPointer: true,
       pointerOffsetTop: boxTop(target) + 30 * k,
       pointerOffsetEnd: 24 * k,
-      pointerCustomizeWidget: null,
-    });
+      pointerCustomizeWidget: createElement('button', {
+        type: 'button',
+        'aria-label': tr('activity.daily_task.claim'),
+        'data-testid': 'daily-task-guide-tap',
+        style: { width: 66 * k, height: 62 * k, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' },
+        onClick: finish,
+      }),
+    }));
   }
 
   /** The treasure guide over the chest strip, pointing at the first chest. */
