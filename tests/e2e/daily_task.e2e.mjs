@@ -78,6 +78,20 @@ export const tests = {
     assert.equal(String(parseActionType(action)), '104');
   },
 
+  async 'a first load that fails leaves the skeleton under the retry dialog; Refresh loads the tasks'(ctx) {
+    const { page, screenshot } = ctx;
+    await openScreen(ctx, { route: 'none', lang: 'ar', width: 375 });
+    await guidesSeen(page);
+    await page.evaluate(() => window.kiteSim.server.replyOnce('com.moxel.protocol.tab.service.DailyTaskV2Service/queryUserTaskInfoV2', null));
+    await pushRoute(page, 'dailyTaskPage', {});
+    await page.getByTestId('daily-task-skeleton').waitFor();
+    await page.getByTestId('dialog-close').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot('daily_task_load_failed_ar');
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'أعد التحديث' }).click();
+    await page.getByTestId('daily-task-panel').waitFor();
+  },
+
   async 'the screens in English and Arabic'(ctx) {
     await checkRewardScreens(ctx, {
       name: 'daily_task',

@@ -51,7 +51,7 @@ export function DailyTaskSkeleton(): ReactNode {
           </div>
           <div className={styles.skeletonBar}>
             <SkeletonRoundRectWidget height={39} width={32} borderRadius={8} backgroundColor={shape} shimmerColor={shimmer} />
-            <SkeletonRoundRectWidget height={10} width={282} borderRadius={5} backgroundColor={shape} shimmerColor={shimmer} />
+            <SkeletonRoundRectWidget height={10} width={270} borderRadius={5} backgroundColor={shape} shimmerColor={shimmer} />
           </div>
         </div>
         <div className={styles.taskList}>
