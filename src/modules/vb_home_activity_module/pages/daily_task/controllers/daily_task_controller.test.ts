@@ -110,12 +110,13 @@ describe('claims', () => {
     expect(deps.dismissLoading).toHaveBeenCalled();
   });
 
-  it('a success without prizes opens no popup but still reloads; the loader goes even when the call throws', async () => {
+  it('a success without prizes opens no popup, settles the claim (no close notice will come) and still reloads; the loader goes even when the call throws', async () => {
     const { deps, popups } = fakeDeps({ receiveRewardV2: vi.fn(async () => new ITResponse(0, null, ResponseReceiveRewardV2.create({}))) });
     const c = new DailyTaskController(deps);
     await c.claimAward(PAGE, task('a', 2));
     await flush();
     expect(popups).toHaveLength(0);
+    expect(c.claimSettled).toBe(true);
     expect(deps.queryUserTaskInfoV2).toHaveBeenCalledTimes(1);
 
     const failing = fakeDeps({ receiveRewardV2: vi.fn(async () => Promise.reject(new Error('gone'))) });

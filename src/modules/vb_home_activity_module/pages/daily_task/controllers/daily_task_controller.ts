@@ -230,6 +230,9 @@ export class DailyTaskController extends Controller {
         this.deps.openCommonRewardPopup(
           ChannelOpenCommonRewardPopupParams.create({ scene: 'dailyTask', prizes: awards, extraText: reply.data?.extraGiveDesc ?? null }),
         );
+      } else {
+        // No popup opens, so no notice of its closing will come: the claim is settled now.
+        this.state.claimSettled = true;
       }
       void this.queryDailyTaskData(page);
       return;
