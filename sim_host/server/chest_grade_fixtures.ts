@@ -7,18 +7,18 @@
  * its experience, level rewards every 2 levels (one claimed, two claimable,
  * the rest ahead) and four badges.
  */
-import { Badge } from '../../src/vorbelproto/badge';
-import { LevelTask } from '../../src/vorbelproto/level_task';
-import { RequestCoinBoxDouble } from '../../src/vorbelproto/request_coin_box_double';
-import { RequestCoinBoxOpen } from '../../src/vorbelproto/request_coin_box_open';
-import { RequestGetUserLevelAwardInfo } from '../../src/vorbelproto/request_get_user_level_award_info';
-import { RequestReceiveLevelTaskAward } from '../../src/vorbelproto/request_receive_level_task_award';
-import { ResponseCoinBoxDouble } from '../../src/vorbelproto/response_coin_box_double';
-import { ResponseCoinBoxOpen } from '../../src/vorbelproto/response_coin_box_open';
-import { ResponseGetUserLevelAwardInfo } from '../../src/vorbelproto/response_get_user_level_award_info';
-import { ResponseReceiveLevelTaskAward } from '../../src/vorbelproto/response_receive_level_task_award';
-import { UserLevelAward } from '../../src/vorbelproto/user_level_award';
-import { UserLevelInfo } from '../../src/vorbelproto/user_level_info';
+import { Badge } from '@/vorbelproto/badge';
+import { LevelTask } from '@/vorbelproto/level_task';
+import { RequestCoinBoxDouble } from '@/vorbelproto/request_coin_box_double';
+import { RequestCoinBoxOpen } from '@/vorbelproto/request_coin_box_open';
+import { RequestGetUserLevelAwardInfo } from '@/vorbelproto/request_get_user_level_award_info';
+import { RequestReceiveLevelTaskAward } from '@/vorbelproto/request_receive_level_task_award';
+import { ResponseCoinBoxDouble } from '@/vorbelproto/response_coin_box_double';
+import { ResponseCoinBoxOpen } from '@/vorbelproto/response_coin_box_open';
+import { ResponseGetUserLevelAwardInfo } from '@/vorbelproto/response_get_user_level_award_info';
+import { ResponseReceiveLevelTaskAward } from '@/vorbelproto/response_receive_level_task_award';
+import { UserLevelAward } from '@/vorbelproto/user_level_award';
+import { UserLevelInfo } from '@/vorbelproto/user_level_info';
 import type { FakeServer } from '../fake_server';
 import { rewardArt, rewardCoins, rewardDiamonds } from './daily_task_fixtures';
 import { GOODS } from './fixture_data';

@@ -8,14 +8,14 @@
  * The prize pictures are our own drawings in ./reward_art, served by the
  * testbed build; outside a web page they fall back to the made-up CDN.
  */
-import { stringifyJson } from '../../src/platform/json/lossless_json';
-import { DailyTaskTaskInfoV2 } from '../../src/vorbelproto/daily_task_task_info_v2';
-import type { Prize } from '../../src/vorbelproto/prize';
-import { Prompt } from '../../src/vorbelproto/prompt';
-import { RequestQueryUserTaskInfoV2 } from '../../src/vorbelproto/request_query_user_task_info_v2';
-import { RequestReceiveRewardV2 } from '../../src/vorbelproto/request_receive_reward_v2';
-import { ResponseQueryUserTaskInfoV2 } from '../../src/vorbelproto/response_query_user_task_info_v2';
-import { ResponseReceiveRewardV2 } from '../../src/vorbelproto/response_receive_reward_v2';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2';
+import type { Prize } from '@/vorbelproto/prize';
+import { Prompt } from '@/vorbelproto/prompt';
+import { RequestQueryUserTaskInfoV2 } from '@/vorbelproto/request_query_user_task_info_v2';
+import { RequestReceiveRewardV2 } from '@/vorbelproto/request_receive_reward_v2';
+import { ResponseQueryUserTaskInfoV2 } from '@/vorbelproto/response_query_user_task_info_v2';
+import { ResponseReceiveRewardV2 } from '@/vorbelproto/response_receive_reward_v2';
 import type { FakeServer, ServerReply } from '../fake_server';
 import { prize, GOODS } from './fixture_data';
 import { cdn, ok, service } from './fixture_kit';

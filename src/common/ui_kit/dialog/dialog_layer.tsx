@@ -4,7 +4,7 @@
  */
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { PageInfo } from '../../../platform/container';
+import type { PageInfo } from '@/platform/container';
 import type { DismissCallback } from './dialog_page_visibility_observer';
 import styles from './dialog_layer.module.css';
 
