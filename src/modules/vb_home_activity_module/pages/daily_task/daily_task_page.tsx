@@ -3,7 +3,7 @@
  * the refresh countdown, the points treasure and today's tasks. A skeleton
  * stands in the card until the first query has succeeded.
  */
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { PageContext, pageContainer, type PageInfo } from '@/platform/container';
 import { Registry, useUpdate } from '@/platform/state';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
@@ -13,25 +13,13 @@ import { u } from '@/common/ui_kit/global/units';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
 import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
 import { DailyTaskCobub, DailyTaskController } from './controllers/daily_task_controller';
+import { DailyTaskContext, type DailyTaskScope } from './daily_task_context';
 import { DailyTaskPanel } from './widgets/daily_task_panel';
 import { DailyTaskSkeleton } from './widgets/daily_task_skeleton';
 import styles from './daily_task.module.css';
 
 export const CARD_WIDTH = 340;
 export const CARD_HEIGHT = 608;
-
-export interface DailyTaskScope {
-  controller: DailyTaskController;
-  page: PageInfo | null;
-}
-
-export const DailyTaskContext = createContext<DailyTaskScope | null>(null);
-
-export function useDailyTask(): DailyTaskScope {
-  const scope = useContext(DailyTaskContext);
-  if (!scope) throw new Error('no daily task controller on this page');
-  return scope;
-}
 
 function openDailyTask(page: PageInfo | null): DailyTaskScope {
   DailyTaskCobub.viewScreen();

@@ -15,21 +15,13 @@ import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 import { PreloadWidget } from '@/common/ui_kit/animations/preload_widget';
 import { usePageOpening } from '../common/page_opening';
+import { CHEST_FILES, type ChestMovies } from './chest_movies';
 import { ChestCobuber, ChestController, ChestStateType, ChestStatus, OpenStatus } from './controllers/chest_controller';
 import { AvailableChest } from './widgets/available_chest';
 import { CountdownChest, DisabledChest } from './widgets/waiting_chests';
 import styles from './treasure_chest.module.css';
 
 const TAG = 'TreasureChestPage';
-
-/** The chest files by level id. */
-export const CHEST_FILES: Readonly<Record<number, string>> = {
-  1: 'static/svgas/treasure_chest/low_chest.svga',
-  2: 'static/svgas/treasure_chest/middle_chest.svga',
-  3: 'static/svgas/treasure_chest/high_chest.svga',
-};
-
-export type ChestMovies = Readonly<Record<number, SvgaMovie | null>>;
 
 function cache(): SvgaCacheManager {
   return Registry.find(SvgaCacheManager) ?? SvgaCacheManager.instance;

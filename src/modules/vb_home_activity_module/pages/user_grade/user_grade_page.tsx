@@ -4,10 +4,10 @@
  * skeleton stands in while the data loads; a first load that fails says so
  * and loads again when tapped.
  */
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
-import { Registry, useUpdate } from '@/platform/state';
+import { useUpdate } from '@/platform/state';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
@@ -15,29 +15,12 @@ import { u } from '@/common/ui_kit/global/units';
 import { GradientTextWithOutline } from '@/common/ui_kit/widgets/gradient_text_with_outline';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
 import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
-import { UserGradeCobuber, UserGradeController } from './controllers/user_grade_controller';
+import { UserGradeCobuber, type UserGradeController } from './controllers/user_grade_controller';
+import { UserGradeContext, takeUserGradeController } from './user_grade_context';
 import { GradeItem } from './widgets/grade_item';
 import { UserGradeSkeleton } from './widgets/user_grade_skeleton';
 import { UserInfoWidget } from './widgets/user_info_widget';
 import styles from './user_grade.module.css';
-
-export const UserGradeContext = createContext<UserGradeController | null>(null);
-
-export function useUserGrade(): UserGradeController {
-  const controller = useContext(UserGradeContext) ?? Registry.find(UserGradeController);
-  if (!controller) throw new Error('no user level controller is registered');
-  return controller;
-}
-
-/** The registered controller, reset, or a new one owned by the page. */
-export function takeUserGradeController(page: PageInfo | null): UserGradeController {
-  const found = Registry.find(UserGradeController);
-  if (found) {
-    found.initialize();
-    return found;
-  }
-  return Registry.put(new UserGradeController(), { owner: page?.uniqueId ?? null });
-}
 
 function openUserGrade(args: JsonMap | null, page: PageInfo | null): UserGradeController {
   const from = args?.['from'];

@@ -4,7 +4,7 @@ import { tr } from '@/common/configs/localization/app_language';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { usePageOpening } from '../common/page_opening';
 import { UserGradeDialog } from './dialog/user_grade_dialog';
-import { takeUserGradeController } from './user_grade_page';
+import { takeUserGradeController } from './user_grade_context';
 import styles from './user_grade.module.css';
 
 export function UserGradeRulePage(): ReactNode {

@@ -18,7 +18,7 @@ import type { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2'
 import type { Prize } from '@/vorbelproto/prize';
 import { DailyTaskCobub, TaskStatus } from '../controllers/daily_task_controller';
 import { DailyTaskDialog } from '../dialog/daily_task_dialog';
-import { useDailyTask } from '../daily_task_page';
+import { useDailyTask } from '../daily_task_context';
 import styles from '../daily_task.module.css';
 
 export function DailyTaskItem(props: { task: DailyTaskTaskInfoV2; index: number; rowRef: (el: HTMLDivElement | null) => void }): ReactNode {

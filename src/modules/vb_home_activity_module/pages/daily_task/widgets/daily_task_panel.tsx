@@ -11,7 +11,7 @@ import { cssColor } from '@/common/ui_kit/colors/color';
 import { DailyTaskUIColor } from '@/common/ui_kit/colors/daily_task_ui_color';
 import { u } from '@/common/ui_kit/global/units';
 import { refreshRemainMs } from '../controllers/daily_task_controller';
-import { useDailyTask } from '../daily_task_page';
+import { useDailyTask } from '../daily_task_context';
 import { DailyTaskItem } from './daily_task_item';
 import { DailyTaskTreasure } from './daily_task_treasure';
 import styles from '../daily_task.module.css';

@@ -1,6 +1,6 @@
 /** The card's placeholder while the first query has not succeeded: the panel's layout in shimmering shapes. */
 import type { ReactNode } from 'react';
-import { useDailyTask } from '../daily_task_page';
+import { useDailyTask } from '../daily_task_context';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';

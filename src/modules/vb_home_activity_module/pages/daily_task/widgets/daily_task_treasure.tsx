@@ -15,7 +15,7 @@ import { CustomTooltip } from '@/common/ui_kit/widgets/custom_tooltip';
 import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
 import type { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2';
 import { DailyTaskCobub, TaskStatus, parseDecimal } from '../controllers/daily_task_controller';
-import { useDailyTask } from '../daily_task_page';
+import { useDailyTask } from '../daily_task_context';
 import { AwardCell } from './daily_task_item';
 import styles from '../daily_task.module.css';
 

@@ -22,7 +22,7 @@ import {
   OpenStatus,
   type ChestController,
 } from '../controllers/chest_controller';
-import type { ChestMovies } from '../treasure_chest_page';
+import type { ChestMovies } from '../chest_movies';
 import { ChestPlayer, type ChestProgram } from './chest_player';
 import styles from '../treasure_chest.module.css';
 

@@ -12,7 +12,7 @@ import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/co
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import type { LevelTask } from '@/vorbelproto/level_task';
 import { TaskStatus, UserGradeCobuber, taskStatusOf } from '../controllers/user_grade_controller';
-import { useUserGrade } from '../user_grade_page';
+import { useUserGrade } from '../user_grade_context';
 import styles from '../user_grade.module.css';
 
 export const TaskStatusExtension = {

@@ -11,7 +11,7 @@ import { HXEffectPlayerWidget } from '@/common/ui_kit/widgets/hx_effect_player_w
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
 import { experienceFill } from '../controllers/user_grade_controller';
 import { UserGradeDialog } from '../dialog/user_grade_dialog';
-import { useUserGrade } from '../user_grade_page';
+import { useUserGrade } from '../user_grade_context';
 import { BadgeIcon } from './grade_item';
 import styles from '../user_grade.module.css';
 
