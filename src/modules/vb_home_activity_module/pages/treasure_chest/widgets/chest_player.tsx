@@ -28,7 +28,11 @@ export function ChestPlayer(props: { movie: SvgaMovie | null; program: ChestProg
   const { movie, program } = props;
 
   useEffect(() => {
-    if (!movie || !canvas.current) return;
+    if (!movie || !canvas.current) {
+      // No file for this chest: nothing is drawn, and a stretch asked for has no player to run on.
+      ready.current = null;
+      return;
+    }
     let alive = true;
     const element = canvas.current;
     ready.current = (async () => {
