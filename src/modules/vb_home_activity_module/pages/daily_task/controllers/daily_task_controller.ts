@@ -2,7 +2,8 @@
  * The daily task popup's logic: today's tasks and the points treasure, the
  * claim of a task or of a chest (the prizes go to the host's reward popup),
  * a task's "Go", the refresh countdown's value and the beginner guides.
- * Views read the fields and call the operations with their page.
+ * Views read the fields and call the operations with their page. The operations of
+ * `DailyTaskExtension` (query, claims, "Go", guides) are this class's methods.
  */
 import { createElement } from 'react';
 import type { PageInfo } from '@/platform/container';

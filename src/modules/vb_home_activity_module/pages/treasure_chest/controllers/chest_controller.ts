@@ -2,7 +2,8 @@
  * The treasure chest popup's state: what it offers (a chest, a wait, nothing
  * left today) and how far the chest on show has gone (to open, opening,
  * opened, doubling, doubled); the open and double requests and what their
- * replies do; the close step; the popup's result and analytics events.
+ * replies do; the close step; the popup's result and analytics events. The operations of
+ * `ChestStateChestStatusExtension` and `ChestStateOpenStatusExtension` are this class's methods.
  */
 import type { PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';

@@ -1,7 +1,8 @@
 /**
  * The user level pages' logic: the level data with the user's portrait, the
  * badge list kept by the host between openings, the badge of a level and the
- * claim of a level's reward (its prizes go to the host's reward popup).
+ * claim of a level's reward (its prizes go to the host's reward popup). The operations of
+ * `UserGradeExtension` are this class's methods.
  */
 import { EasyLoading } from '@/platform/overlay';
 import { Controller } from '@/platform/state';
