@@ -20,11 +20,14 @@ const ROUTE_ARGS = {
   giftPanelPage: { liveId: '9056112540809642081', targetUserId: '100200303', source: '1' },
   fruitFightPage: { liveId: '9056112540809642081', type: 20 },
   roomHomeProfilePage: { liveId: '9056112540809642081' },
+  roomHomeAnnouncementSettingPage: { liveId: '9056112540809642081', defaultValue: 'Welcome to the room' },
+  livePage: {},
   rankListPage: { pageType: '0' },
   dailyTaskPage: {},
   treasureChestPage: { from: 'bench', status: 1 },
   userGradePage: { from: 'bench' },
   claimRewardPage: { prizeList: JSON.stringify([{ type: 1, name: 'Diamonds', amount: 5, grade: 1 }, { type: 1, name: 'Diamonds', amount: 9, grade: 2 }]) },
+  dailySignInPage: { signInUser: 'older' },
 };
 
 const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null };

@@ -55,11 +55,7 @@ png(`${IMG}/daily_task/about.png`, 14, 14, 4, (r, S) => {
   r.fill(roundRect(S(6), S(6.2), S(2), S(5), S(1)), hex(0xffffff));
 });
 
-png(`${IMG}/daily_task/tick.png`, 32, 32, 4, (r, S, P) => {
-  r.fill(circle(S(16), S(16), S(15)), linear(0, 0, 0, S(32), [hex(0x6fe9a0), hex(0x1fb46a)]));
-  r.fill(circle(S(16), S(16), S(12.5)), hex(0xffffff, 0.18));
-  r.fill(polygon(P([[8, 16], [11.5, 12.5], [14.5, 15.5], [21.5, 8.5], [25, 12], [14.5, 22.5]])), hex(0xffffff));
-});
+// daily_task/tick.png is drawn with the sign-in pictures (dev/daily_sign_in/make_sign_in_art.mjs), which share it.
 
 png(`${IMG}/daily_task/star.png`, 28, 28, 4, (r, S, P) => {
   r.fill(polygon(P(starPoints(14, 15, 14, 7.5, 5))), hex(0xc9710f));

@@ -10,6 +10,8 @@ import '../monitor/panel';
 import '../bench/bench_routes';
 import './events_panel';
 import '../fruit_fight/panel';
+import '../sign_in/panel';
+import '../sign_in/sign_in_test_route';
 import { createSimHost } from '../index';
 import { hostEventState } from '../events';
 import { parseJson, type JsonValue } from '@/platform/json/lossless_json';

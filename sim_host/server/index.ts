@@ -11,7 +11,9 @@ import { installDailyTaskFixtures } from './daily_task_fixtures';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
+import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
+import { installSignInFixtures } from './sign_in_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
 export { COIN_BOX_RECORD_ID } from './chest_grade_fixtures';
@@ -24,4 +26,6 @@ export function installServerFixtures(env: SimEnvironment): void {
   installLiveFixtures(env.server);
   installDailyTaskFixtures(env.server);
   installChestGradeFixtures(env.server);
+  installSignInFixtures(env.server);
+  installRoomHomeFixtures(env);
 }

@@ -1,5 +1,6 @@
 import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
+const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign_in_page'));
 const DailyTaskPage = lazyPage(() => import('../pages/daily_task/daily_task_page'));
 const ClaimRewardPage = lazyPage(() => import('../pages/claim_reward_page/claim_reward_page_main'));
 const TreasureChestPage = lazyPage(() => import('../pages/treasure_chest/treasure_chest_page'));
@@ -13,7 +14,7 @@ export const ActivityRouterCenter = {
     if (!_routerMap) {
       _routerMap = new Map<string, RouteBuilder>([
         ['treasureChestPage', (s) => pageRoute('platform', s, () => <TreasureChestPage args={argumentMap(s)} />)],
-        ['dailySignInPage', pendingRoute('platform', 'dailySignInPage')],
+        ['dailySignInPage', (s) => pageRoute('platform', s, () => <DailySignInPage />)],
         ['dailyTaskPage', (s) => pageRoute('platform', s, () => <DailyTaskPage />)],
         ['rankListPage', pendingRoute('platform', 'rankListPage')],
         ['medalWallPage', pendingRoute('platform', 'medalWallPage')],

@@ -8,6 +8,11 @@ export function getRoomAr(): Record<string, string> {
     'room.gift_panel.select_all': 'تحديد الكل',
     'room.gift_panel.send': 'إرسال',
     'room.gift_panel.treasure_box_guide': 'أرسل الصندوق السحري لتحصل على مفاجآت كبيرة!',
+    'room.gift_panel.a11y_recharge': 'شحن الرصيد',
+    'room.gift_panel.a11y_recipient': 'المستلم: %s',
+    'room.gift_panel.a11y_count': 'العدد: %s',
+    'room.gift_panel.a11y_recipients': 'المستلمون',
+    'room.gift_panel.a11y_counts': 'الأعداد',
     'room.settings.admin': 'مشرف',
     'room.settings.admin_empty_text': 'لا يوجد مشرفون في القائمة بعد',
     'room.settings.admin_list': 'قائمة المشرفين',
@@ -114,5 +119,9 @@ export function getRoomAr(): Record<string, string> {
     'room.settings.welcome_to_member': 'مرحبًا بك في عضوية الغرفة',
     'room.settings.yesterday_bonus': 'مكافأة الأمس',
     'room.settings.yesterday_point': 'نقاط الأمس',
+    'room.settings.close': 'إغلاق',
+    'room.settings.copy_id': 'نسخ معرّف الغرفة',
+    'room.settings.report': 'الإبلاغ عن الغرفة',
+    'room.settings.unavailable': 'هذه الصفحة غير متاحة بعد',
   };
 }

@@ -8,6 +8,11 @@ export function getRoomEn(): Record<string, string> {
     'room.gift_panel.select_all': 'Select All',
     'room.gift_panel.send': 'Send',
     'room.gift_panel.treasure_box_guide': 'Send magic chest for big surprises!',
+    'room.gift_panel.a11y_recharge': 'Recharge',
+    'room.gift_panel.a11y_recipient': 'Recipient: %s',
+    'room.gift_panel.a11y_count': 'Count: %s',
+    'room.gift_panel.a11y_recipients': 'Recipients',
+    'room.gift_panel.a11y_counts': 'Counts',
     'room.settings.admin': 'Admin',
     'room.settings.admin_empty_text': 'No admin are on the list yet',
     'room.settings.admin_list': 'Admins List',
@@ -114,5 +119,9 @@ export function getRoomEn(): Record<string, string> {
     'room.settings.welcome_to_member': 'Welcome to join room member',
     'room.settings.yesterday_bonus': 'Yesterday\'s Bonus',
     'room.settings.yesterday_point': 'Yesterday\'s Point',
+    'room.settings.close': 'Close',
+    'room.settings.copy_id': 'Copy room ID',
+    'room.settings.report': 'Report room',
+    'room.settings.unavailable': 'This page is not available yet',
   };
 }
