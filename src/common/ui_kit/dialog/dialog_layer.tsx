@@ -100,10 +100,10 @@ export const dialogStack = new DialogStack();
 function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
   const { entry, top } = props;
   const route = useRef<HTMLDivElement>(null);
-  // The dialog is named by the title its content marks with data-dialog-title.
+  // The dialog is named by the label its opener gave, else by the title its content marks with data-dialog-title.
   useLayoutEffect(() => {
     const el = route.current;
-    if (!el) return;
+    if (!el || entry.label) return;
     // The title as read aloud: decorative copies (an outlined text's stroke) are left out.
     const marked = el.querySelector('[data-dialog-title]');
     const copy = marked ? (marked.cloneNode(true) as Element) : null;
