@@ -66,8 +66,7 @@ export const tests = {
       name: 'user_grade_rules',
       route: 'userGradeRulePage',
       ready: (page) => page.getByTestId('user-grade-rules-dialog').waitFor(),
-      // The kit's dialog frame: its route has no name and its close icon a 22 x 22 touch area (left to the kit).
-      axeDisable: ['aria-dialog-name'],
+      // The kit's dialog close icon has a 22 x 22 touch area (left to the kit).
       ignore: ['[data-testid="dialog-close"]'],
     });
   },
