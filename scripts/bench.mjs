@@ -27,6 +27,7 @@ const ROUTE_ARGS = {
   treasureChestPage: { from: 'bench', status: 1 },
   userGradePage: { from: 'bench' },
   claimRewardPage: { prizeList: JSON.stringify([{ type: 1, name: 'Diamonds', amount: 5, grade: 1 }, { type: 1, name: 'Diamonds', amount: 9, grade: 2 }]) },
+  vipRoomListPage: { gameSubType: 2008 },
   dailySignInPage: { signInUser: 'older' },
 };
 

@@ -13,6 +13,7 @@ import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
 import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
+import { installVipRoomFixtures } from './vip_room_fixtures';
 import { installSignInFixtures } from './sign_in_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
@@ -26,6 +27,7 @@ export function installServerFixtures(env: SimEnvironment): void {
   installLiveFixtures(env.server);
   installDailyTaskFixtures(env.server);
   installChestGradeFixtures(env.server);
+  installVipRoomFixtures(env.server);
   installSignInFixtures(env.server);
   installRoomHomeFixtures(env);
 }
