@@ -9,6 +9,7 @@ import { installBusinessFixtures } from './business_fixtures';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
+import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 import { installRoomRelationFixtures } from './room_relation_fixtures';
 
@@ -21,5 +22,6 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGiftFixtures(env.server);
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
+  installRoomHomeFixtures(env);
   installRoomRelationFixtures(env.server);
 }
