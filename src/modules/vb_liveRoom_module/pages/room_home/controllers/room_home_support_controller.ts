@@ -12,13 +12,11 @@ import { LiveMemberServiceClient } from '@/vorbelproto/live_member_service';
 import type { Prompt } from '@/vorbelproto/prompt';
 import { RequestGetMemberExperienceInfo } from '@/vorbelproto/request_get_member_experience_info';
 import type { ResponseGetMemberExperienceInfo } from '@/vorbelproto/response_get_member_experience_info';
+import { RoomHomeSupportStateType } from '../models/room_home_settings_mode';
 
 const TAG = 'RoomHomeSupportController';
 
-/** The member club controller's update group. */
-export enum RoomHomeSupportStateType {
-  updateMemberExperienceInfo = 'updateMemberExperienceInfo',
-}
+export { RoomHomeSupportStateType };
 
 export interface RoomHomeSupportDeps {
   member: () => Pick<LiveMemberServiceClient, 'getMemberExperienceInfo'>;
