@@ -18,38 +18,31 @@ import { VipUsernameWidget } from '@/common/ui_kit/widgets/vip_name_widget';
 import { useUpdate } from '@/platform/state';
 import type { RoomHomeRelationshipController } from '../controllers/room_home_relationship_controller';
 import { RoleType, rowUpdateId, type RelationShipInfo } from '../models/relationship_models';
+import { LiveRoomUserRole } from '../models/room_home_settings_mode';
 import styles from './room_home_relation_ship_list_item_widget.module.css';
 
-/** A row user's place in the room, for its role icon. */
-export enum RowUserRole {
-  normal = 'normal',
-  host = 'host',
-  admin = 'admin',
-  member = 'member',
-}
-
 /** 1 owner, 2 admin, 99 member; exactly 0 with a member level above 0 is a member too; anything else has no role. */
-export function rowUserRole(data: RelationShipInfo): RowUserRole {
+export function rowUserRole(data: RelationShipInfo): LiveRoomUserRole {
   switch (data.liveRole) {
     case 1:
-      return RowUserRole.host;
+      return LiveRoomUserRole.host;
     case 2:
-      return RowUserRole.admin;
+      return LiveRoomUserRole.admin;
     case 99:
-      return RowUserRole.member;
+      return LiveRoomUserRole.member;
     case 0:
-      return (data.memberInfo?.level ?? 0) > 0 ? RowUserRole.member : RowUserRole.normal;
+      return (data.memberInfo?.level ?? 0) > 0 ? LiveRoomUserRole.member : LiveRoomUserRole.normal;
     default:
-      return RowUserRole.normal;
+      return LiveRoomUserRole.normal;
   }
 }
 
 const CARD_BACKGROUND = { backgroundImage: 'url("static/images/room_home/list_item_bg.png")' };
 
-const ROLE_ICONS: Partial<Record<RowUserRole, { src: string; key: string }>> = {
-  [RowUserRole.host]: { src: 'static/images/custom_icons/icon_owner.png', key: 'room.settings.host' },
-  [RowUserRole.member]: { src: 'static/images/custom_icons/icon_members.png', key: 'room.settings.member' },
-  [RowUserRole.admin]: { src: 'static/images/custom_icons/icon_admin.png', key: 'room.settings.admin' },
+const ROLE_ICONS: Partial<Record<LiveRoomUserRole, { src: string; key: string }>> = {
+  [LiveRoomUserRole.host]: { src: 'static/images/custom_icons/icon_owner.png', key: 'room.settings.host' },
+  [LiveRoomUserRole.member]: { src: 'static/images/custom_icons/icon_members.png', key: 'room.settings.member' },
+  [LiveRoomUserRole.admin]: { src: 'static/images/custom_icons/icon_admin.png', key: 'room.settings.admin' },
 };
 
 export interface RoomHomeRelationShipListItemWidgetProps {
@@ -158,7 +151,7 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
   );
 
   const roleImage = roleIcon ? (
-    <img className={styles.roleIcon} src={roleIcon.src} alt={tr(roleIcon.key)} draggable={false} data-role={userRole} />
+    <img className={styles.roleIcon} src={roleIcon.src} alt={tr(roleIcon.key)} draggable={false} data-role={LiveRoomUserRole[userRole]} />
   ) : null;
   const arrow = <img className={[styles.arrow, isAr ? styles.mirrored : ''].join(' ')} src="static/images/room_home/arrow.png" alt="" draggable={false} />;
 
