@@ -11,6 +11,7 @@ import '../bench/bench_routes';
 import './events_panel';
 import '../fruit_fight/panel';
 import { createSimHost } from '../index';
+import { hostEventState } from '../events';
 import { parseJson, type JsonValue } from '../../src/platform/json/lossless_json';
 import { HostPanel } from './host_panel';
 import './host_page.css';
@@ -37,6 +38,15 @@ try {
 }
 const width = Number(params.get('w') ?? 375) || 375;
 const height = Number(params.get('h') ?? 812) || 812;
+
+// The host's screen metrics follow the frame (physical pixels at scale 3), and `lang` sets the
+// language the host reports at start, so a page can be opened straight in Arabic at 414 wide.
+const hostState = hostEventState(env);
+const SCALE = Number(hostState.screen['scale']) || 3;
+hostState.screen['width'] = String(Math.round(width * SCALE));
+hostState.screen['height'] = String(Math.round(height * SCALE));
+const lang = params.get('lang');
+if (lang === 'en' || lang === 'ar') hostState.lang = lang;
 
 let pushedFirst = false;
 env.host.handle('kite.container', 'ready', () => {

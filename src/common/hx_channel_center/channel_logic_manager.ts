@@ -130,11 +130,11 @@ export class ChannelLogicManager {
       return;
     }
     const args = call.arguments;
-    if (!isJsonMap(args)) throw new TypeError(`${call.method}: arguments are not a map`);
+    if (!isJsonMap(args)) throw refused(`${call.method}: arguments are not a map`);
     for (const registration of set) {
       const data = args['data'];
       pageLog.i(`handlerSingleCallEvent event =>${call.method} data => ${logText(data)}`);
-      if (typeof data !== 'string') throw new TypeError(`${call.method}: "data" is not text`);
+      if (typeof data !== 'string') throw refused(`${call.method}: "data" is not text`);
       const outcome = registration.manager.handlerCallEvent(call.method, data);
       // Asynchronous handlers are not awaited; their failures are theirs to log.
       if (outcome instanceof Promise) outcome.catch(() => {});
@@ -148,10 +148,16 @@ export class ChannelLogicManager {
       return '';
     }
     const args = call.arguments;
-    if (!isJsonMap(args)) throw new TypeError(`${call.method}: arguments are not a map`);
+    if (!isJsonMap(args)) throw refused(`${call.method}: arguments are not a map`);
     const data = args['data'];
     pageLog.i(`handlerTwoWayCallEvent event =>${call.method} data => ${logText(data)}`);
-    if (typeof data !== 'string') throw new TypeError(`${call.method}: "data" is not text`);
+    if (typeof data !== 'string') throw refused(`${call.method}: "data" is not text`);
     return registration.manager.handlerTwoWayCallEvent(call.method);
   }
+}
+
+/** A host event of the wrong shape: one console line, and the host's call ends with the error. */
+function refused(message: string): TypeError {
+  console.warn(`[KiteChannel] refused a host event: ${message}`);
+  return new TypeError(message);
 }

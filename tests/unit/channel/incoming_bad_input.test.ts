@@ -206,3 +206,22 @@ describe('incoming host events with malformed data', () => {
     },
   );
 });
+
+describe('host events of the wrong shape', () => {
+  it.each([
+    ['arguments that are a list', ['x']],
+    ['arguments that are text', 'x'],
+    ['a "data" that is not text', { data: 5 }],
+  ])('%s: one console line, an error reply, and the event is still taken afterwards', async (_label, args) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(env.host.callModule('kite.method.channel', 'setAppLang', args as never)).rejects.toBeTruthy();
+      expect(warn.mock.calls.filter((c: unknown[]) => String(c[0]).includes('refused a host event'))).toHaveLength(1);
+      await env.host.sendEvent('setAppLang', '{"lang":"ar"}');
+      await flush(1);
+      expect(effects).toHaveBeenCalledWith('language');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});

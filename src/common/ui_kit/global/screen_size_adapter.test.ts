@@ -45,6 +45,28 @@ describe('ScreenSizeAdapter.init', () => {
     expect(logs.some((l) => l.level === 'error' && l.message.includes(`scale: ${scale}`))).toBe(true);
   });
 
+  it.each([
+    ['a width of 0', { width: '0', height: '2340', scale: '3' }, [414, 2340 / 3]],
+    ['a negative width', { width: '-1125', height: '2340', scale: '3' }, [414, 2340 / 3]],
+    ['a vanishing width', { width: '1e-300', height: '2340', scale: '3' }, [414, 2340 / 3]],
+    ['a height of 0', { width: '1125', height: '0', scale: '3' }, [375, 896]],
+    ['an endless width', { width: '1e400', height: '2340', scale: '3' }, [414, 2340 / 3]],
+    ['an endless scale', { width: '1125', height: '2340', scale: '1e400' }, [414, 896]],
+  ])('%s is ignored with a line and the last good size stays', async (_name, fields, size) => {
+    await ScreenSizeAdapter.init(reply({ width: '414', height: '896' }));
+    logs = [];
+    await ScreenSizeAdapter.init(reply(fields));
+    expect([ScreenSizeAdapter.screenWidth, ScreenSizeAdapter.screenHeight]).toEqual(size);
+    expect(ScreenSizeAdapter.scaleWidth).toBeGreaterThan(0.9);
+    expect(logs.some((l) => l.message.includes('ignored the host'))).toBe(true);
+  });
+
+  it('a negative inset is ignored and the last one stays', async () => {
+    await ScreenSizeAdapter.init(reply({ width: '1125', height: '2436', scale: '3', topBarHeight: '132' }));
+    await ScreenSizeAdapter.init(reply({ width: '1125', height: '2436', scale: '3', topBarHeight: '-5' }));
+    expect(ScreenSizeAdapter.topBarHeight).toBe(44);
+  });
+
   it('a field that is not a number fails; the fields before it keep their new values', async () => {
     await expect(ScreenSizeAdapter.init(reply({ width: '720', height: 'tall', scale: '2' }))).rejects.toThrow(
       'Invalid double',

@@ -35,9 +35,10 @@ export const ScreenUtilInit = {
     return {
       '--u': `${a.screenWidth / a.inputWidth}px`,
       '--uh': `${a.scaleHeight}px`,
-      // Pages see the host's status-bar height as their top inset, except on iOS,
-      // whose web view reports its own safe area.
-      '--kite-top-padding': HostPlatform.isAndroid() ? `${a.topBarHeight ?? 0}px` : 'env(safe-area-inset-top, 0px)',
+      // The top inset that pages read (nothing applies it for them: a page that reaches under the
+      // bars adds it where its content starts): the host's status-bar height, except on iOS, whose
+      // web view reports its own safe area.
+      '--kite-top-padding': HostPlatform.isIOS() ? 'env(safe-area-inset-top, 0px)' : `${a.topBarHeight ?? 0}px`,
     };
   },
 

@@ -135,7 +135,13 @@ function BeginnerGuideInnerWidget(props: GuideProps): ReactNode {
  * (then calls `onFinish`) when the user taps the hole.
  */
 export class BeginnerGuideWidget {
-  overlayEntry: OverlayEntry | null = null;
+  /** The guide shown last, while it is on screen: a page that leaves early removes it through `dismiss`. */
+  static overlayEntry: OverlayEntry | null = null;
+
+  /** Removes that guide without finishing it (its `onFinish` is not called). */
+  static dismiss(): void {
+    BeginnerGuideWidget.overlayEntry?.remove();
+  }
 
   /** Inserts the guide into the top layer of `context`'s page and returns its entry. */
   static show(
@@ -157,6 +163,7 @@ export class BeginnerGuideWidget {
       remove() {
         if (!mounted) return;
         mounted = false;
+        if (BeginnerGuideWidget.overlayEntry === entry) BeginnerGuideWidget.overlayEntry = null;
         root.unmount();
         holder.remove();
       },
@@ -164,8 +171,7 @@ export class BeginnerGuideWidget {
         return mounted;
       },
     };
-    const guide = new BeginnerGuideWidget();
-    guide.overlayEntry = entry;
+    BeginnerGuideWidget.overlayEntry = entry;
     root.render(
       <PageContext.Provider value={pageOfHost(host)}>
         <BeginnerGuideInnerWidget

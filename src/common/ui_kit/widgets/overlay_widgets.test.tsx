@@ -160,6 +160,17 @@ describe('BeginnerGuideWidget', () => {
     expect(screen.queryByTestId('beginner-guide')).toBeNull();
   });
 
+  it('keeps the entry on screen where a dismiss reaches it; dismiss removes it without finishing', () => {
+    const { onFinish, entry } = show();
+    expect(BeginnerGuideWidget.overlayEntry).toBe(entry);
+    act(() => BeginnerGuideWidget.dismiss());
+    expect(entry.mounted).toBe(false);
+    expect(BeginnerGuideWidget.overlayEntry).toBeNull();
+    expect(screen.queryByTestId('beginner-guide')).toBeNull();
+    wait(600);
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
   it('with hideNotedButton shows no tap-to-continue and only the hole closes it', () => {
     const { onFinish } = show({ hideNotedButton: true });
     expect(screen.queryByTestId('guide-tap')).toBeNull();

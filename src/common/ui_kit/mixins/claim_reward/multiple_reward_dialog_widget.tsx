@@ -38,11 +38,14 @@ import {
   type MultipleRewardAnimationType,
   type MultipleRewardWidgetHandle,
 } from './multiple_reward_widget';
+import { REVEALED_MS } from './random_goods_widget';
 import styles from './multiple_reward_dialog_widget.module.css';
 
 export const REWARD_SHOW_TITLE = 'static/images/reward_show_title.png';
 /** The buttons fade in over this long, after this delay, once they are released. */
 const BUTTON_FADE = { delay: 500, duration: 500 };
+/** The longest the buttons wait for a random goods to reveal itself. */
+export const RANDOM_RELEASE_BOUND_MS = REVEALED_MS + 1000;
 
 export interface MultipleRewardDialogOption {
   /** reaches the grid's state (for `playAnimation`) */
@@ -104,7 +107,12 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
     const buttonRow = useRef<HTMLDivElement>(null);
 
     useEffect(() => {
-      if (hasRandom) return;
+      if (hasRandom) {
+        // The buttons wait for the first random goods to reveal itself, but never longer than the
+        // reveal takes and a margin: a reveal that never comes must not leave the claim without a way on.
+        const bound = setTimeout(() => setButtonsReleased(true), RANDOM_RELEASE_BOUND_MS);
+        return () => clearTimeout(bound);
+      }
       // After the first frame the buttons fade in.
       const frame = requestAnimationFrame(() => setButtonsReleased(true));
       return () => cancelAnimationFrame(frame);
