@@ -20,12 +20,16 @@ import { getArDynamicEffect, getEnDynamicEffect } from '../dynamic_effect/dynami
 const placeholders = (text: string): number => text.split('%s').length - 1;
 const RLM = '\u200f';
 
+/** Keys added after the first 366, at the end of their area's table. */
+const ADDED_ROOM_KEYS = ['room.settings.close', 'room.settings.copy_id', 'room.settings.report', 'room.settings.unavailable', 'room.settings.edit_cover'];
+const ADDED = ADDED_ROOM_KEYS.length;
+
 describe('text tables', () => {
   it.each([
     ['activity', 141, getActivityEn, getActivityAr],
     ['common', 46, getCommonEn, getCommonAr],
     ['game', 17, getGameEn, getGameAr],
-    ['room', 113, getRoomEn, getRoomAr],
+    ['room', 113 + ADDED_ROOM_KEYS.length, getRoomEn, getRoomAr],
     ['vip', 49, getVipEn, getVipAr],
   ])('the %s area holds the same %i keys in both languages', (area, count, en, ar) => {
     const enKeys = Object.keys(en());
@@ -37,7 +41,8 @@ describe('text tables', () => {
   it('both languages hold the same 366 keys, with the same number of "%s" in each', () => {
     const en = getEn();
     const ar = getAr();
-    expect(Object.keys(en)).toHaveLength(366);
+    expect(Object.keys(en)).toHaveLength(366 + ADDED);
+    for (const key of ADDED_ROOM_KEYS) expect(Object.keys(getRoomEn()).slice(-ADDED_ROOM_KEYS.length)).toContain(key);
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     const mismatched = Object.keys(en).filter((k) => placeholders(en[k]) !== placeholders(ar[k]));
     expect(mismatched).toEqual([]);
@@ -71,8 +76,8 @@ describe('TranslationsApp.keys', () => {
     expect(Object.keys(keys)).toEqual(['zh', 'en', 'ar']);
     expect(Object.keys(getEnImage())).toHaveLength(20);
     expect(Object.keys(getEnDynamicEffect())).toEqual(['common.tap_to_continue']);
-    expect(Object.keys(keys.en)).toHaveLength(366 + 20 + 1);
-    expect(Object.keys(keys.ar)).toHaveLength(366 + 20 + 1);
+    expect(Object.keys(keys.en)).toHaveLength(366 + ADDED + 20 + 1);
+    expect(Object.keys(keys.ar)).toHaveLength(366 + ADDED + 20 + 1);
     expect(keys.zh).toEqual(keys.en);
     expect(keys.zh).not.toBe(keys.en);
     expect(new TranslationsApp().keys.en).not.toBe(keys.en);

@@ -29,6 +29,8 @@ export interface NormalDialogWidgetProps {
   onClose?: (() => void) | null;
   actions: readonly ActionType[];
   dismiss: DismissCallback;
+  /** a tap beside the card closes the dialog (off unless a dialog asks for it) */
+  dismissOnTapOutside?: boolean;
 }
 
 function paddingStyle(padding: EdgeInsets | null | undefined): CSSProperties {
@@ -78,7 +80,14 @@ export function NormalDialogWidget(props: NormalDialogWidgetProps): ReactNode {
     props.dismiss();
   };
   return (
-    <div className={styles.page} onClick={blurFocusedField} data-testid="normal-dialog">
+    <div
+      className={styles.page}
+      onClick={(event) => {
+        blurFocusedField(event);
+        if (props.dismissOnTapOutside && event.target === event.currentTarget) props.dismiss();
+      }}
+      data-testid="normal-dialog"
+    >
       <div className={styles.card} style={ninePatchStyle(NORMAL_DIALOG_BG, CARD_IMAGE, CARD_SLICE, 2)}>
         <div className={styles.heading}>
           <span className={styles.spacer} />

@@ -9,8 +9,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
-import { u, uh } from '@/common/ui_kit/global/units';
-import { BottomDialogBackground } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
+import { u } from '@/common/ui_kit/global/units';
 import { PrimaryButtonStyle } from '@/common/ui_kit/widgets/primary_button_widget';
 import { PageContext } from '@/platform/container';
 import { useUpdate } from '@/platform/state';
@@ -18,7 +17,8 @@ import type { RoomHomeRelationshipController } from '../controllers/room_home_re
 import type { RoomHomeSettingsController } from '../controllers/room_home_settings_controller';
 import { RelationSettingsMode, RoleType, type RelationShipInfo } from '../models/relationship_models';
 import { LiveRoomUserRole, RoomHomeSettingsMode, RoomHomeSettingsStateType, hasPermissionBit } from '../models/room_home_settings_mode';
-import { MemberRoleSet, RoomHomeDialogBuilder } from './room_home_dialog_builder';
+import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
+import { MemberRoleSet } from './room_home_member_role_widget';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
 import { RoomHomeInviteListWidget, SelectionBar } from './room_home_invite_list_widget';
 import { useRoomHome } from './room_home_relation_list_widgets';
@@ -109,14 +109,11 @@ export function RoomHomeMemberListHostWidget(props: RoomHomeMemberListHostWidget
       />
     );
 
+  // Drawn in the sheet's overlay layer, on the sheet's own background.
   return (
-    <div className={styles.overlay} data-testid="member-list-sheet">
-      <BottomDialogBackground height={uh(672)}>
-        <div className={styles.sheet}>
-          {header}
-          <RoomHomeMemberListWidget controller={controller} onModeChange={updateMode} />
-        </div>
-      </BottomDialogBackground>
+    <div className={styles.sheet} data-testid="member-list-sheet">
+      {header}
+      <RoomHomeMemberListWidget controller={controller} onModeChange={updateMode} />
     </div>
   );
 }
