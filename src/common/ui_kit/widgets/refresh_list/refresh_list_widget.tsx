@@ -353,6 +353,9 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
         ref={scrollerRef}
         className={styles.scroller}
         data-part="scroller"
+        tabIndex={0}
+        role={props['aria-label'] ? 'region' : undefined}
+        aria-label={props['aria-label']}
         onScroll={onScroll}
         data-refresh-status={headerStatus}
         data-load-status={footerStatus}
@@ -372,7 +375,6 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
             ref={rowsRef}
             role="list"
             data-part="rows"
-            aria-label={props['aria-label']}
             className={styles.rows}
             style={virtual ? { height: itemCount * extent } : undefined}
           >

@@ -84,9 +84,11 @@ export function roomHomeViewOf(mode: RoomHomeSettingsMode, controller: RoomHomeS
 function RoomHomeModeView(props: { controller: RoomHomeSettingsController }): ReactNode {
   const { controller } = props;
   useUpdate(controller, RoomHomeSettingsStateType.updateMode);
+  // Under an open overlay the mode's view can be neither read nor reached.
+  const covered = controller.showAdminPermission || controller.showJoinMemberPage || controller.showMemberListPage;
   return (
     <div className={styles.stack} data-mode={controller.settingsMode}>
-      <div className={styles.layer} key={controller.settingsMode}>
+      <div className={styles.layer} key={controller.settingsMode} aria-hidden={covered || undefined} inert={covered || undefined}>
         {roomHomeViewOf(controller.settingsMode, controller)}
       </div>
       {controller.showAdminPermission ? (

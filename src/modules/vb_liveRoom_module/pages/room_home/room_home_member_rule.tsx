@@ -96,7 +96,7 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
 function RulePicture(props: { url: string }): ReactNode {
   return (
     <div className={styles.picture} data-testid="rule-picture">
-      <NetworkImageCommonWidget url={props.url} width={344} fit="contain" />
+      <NetworkImageCommonWidget url={props.url} width={344} fit="fitWidth" />
     </div>
   );
 }

@@ -180,7 +180,7 @@ function JoinArea(props: { room: RoomHomeSettingsController; source: string }): 
             <span className={styles.joinLabel} aria-label={free ? label : `${label} ${fee}`}>
               <TextOutlineWidget text={label} style={{ ...textStyle, fontSize: u(16) }} outlineColor={outline} strokeWidth={2} />
               {free ? null : (
-                <span className={styles.feeLine} data-testid="join-fee">
+                <span className={styles.feeLine} data-testid="join-fee" data-fee={String(fee)}>
                   <img src={CurrencyManager.getCurrencyImage(CurrentTypeId.id(CurrencyType.diamond)[0]!)} alt="" draggable={false} />
                   <TextOutlineWidget text={String(fee)} style={{ ...textStyle, fontSize: u(12) }} outlineColor={outline} strokeWidth={2} />
                 </span>

@@ -93,7 +93,7 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
       <UserAvatarWidget avatar={data.user?.portrait ?? ''} frame={frame} size={60} stop={props.stop} />
       <div className={styles.column}>
         <div className={styles.firstLine}>
-          <bdi className={styles.name}>
+          <bdi className={styles.name} data-testid="row-name">
             <VipUsernameWidget
               text={{ text: name, maxLines: 1, style: { fontSize: u(14), fontWeight: 700, color: '#fff', lineHeight: 1.3 } }}
               effect={extend?.nickNameEffect ?? null}
@@ -167,7 +167,7 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
             height={60}
             style={CheckboxStyle.normal}
             disabled={false}
-            text={<span className={styles.hidden}>{name}</span>}
+            ariaLabel={name}
             onChange={(value) => props.onCheckChanged?.(userId, value)}
             checkValid={checkValid}
           />
@@ -180,7 +180,7 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
 
   return (
     <div className={styles.card} style={CARD_BACKGROUND} data-testid="relation-row" data-user-id={userId}>
-      <button type="button" className={styles.main} onClick={props.onTap} aria-label={name}>
+      <button type="button" className={styles.main} onClick={props.onTap}>
         {body}
         {props.canManage ? null : <span className={styles.action}>{roleImage}</span>}
       </button>
