@@ -280,7 +280,6 @@ export const tests = {
     await checkScreens(ctx, {
       name: 'room_rules',
       route: 'roomHomeMemberRulePage',
-      args: { target: 'q4' },
       ready: async (p) => {
         await p.getByTestId('rule-picture').first().waitFor();
         await p.waitForTimeout(500);

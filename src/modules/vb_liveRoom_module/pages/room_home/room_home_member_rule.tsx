@@ -77,7 +77,7 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
 
   const pictures = config ? (isAr ? config.ar : config.en) : null;
   return (
-    <div className={styles.scroll} ref={scroller} data-testid="member-rules">
+    <div className={styles.scroll} ref={scroller} data-testid="member-rules" tabIndex={0} role="region" aria-label={tr('room.settings.member_rule')}>
       <Section n={1} />
       <div style={{ height: u(24) }} />
       <Section n={2} />
