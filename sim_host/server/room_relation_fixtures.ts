@@ -42,6 +42,9 @@ import { giftArt } from './gift_fixtures';
 /** The room owner: the simulated host's signed-in user. */
 export const ROOM_OWNER_ID = '10001';
 export const RELATION_PAGE_SIZE = 20;
+/** A room whose member list is 200 users in one page (the scrolling benchmark). */
+export const BENCH_LIST_ROOM_ID = '9056112540809642200';
+const BENCH_LIST_SIZE = 200;
 export const RELATION_COUNTS = { followers: 60, admins: 10, black: 25, members: 45, invitable: 30 } as const;
 
 const ART = import.meta.glob<string>('./room_relation_art/*.svg', { eager: true, query: '?no-inline', import: 'default' });
@@ -112,9 +115,9 @@ function row(u: SimUser, liveRole: number | null, memberLevel: number, kind: num
 }
 
 /** A page by its cursor (the index of the next item, as text). */
-function page<T>(all: readonly T[], after: string | null) {
+function page<T>(all: readonly T[], after: string | null, size = RELATION_PAGE_SIZE) {
   const start = after && /^\d+$/.test(after) ? Number(after) : 0;
-  const items = all.slice(start, start + RELATION_PAGE_SIZE);
+  const items = all.slice(start, start + size);
   const next = start + items.length;
   return { items, after: next < all.length ? String(next) : '', isLastPage: next >= all.length };
 }
@@ -184,6 +187,18 @@ export function installRoomRelationFixtures(server: FakeServer): void {
   service(server, 'LiveRoomService', null)
     .on('getLiveRoleUsers', RequestGetLiveRoleUsers, (request) => {
       if (request.liveId === '404') return refuse(1, 'The list could not be loaded. Please try again.');
+      if (request.liveId === BENCH_LIST_ROOM_ID && request.type === TYPE.member) {
+        // Every row wears an animated frame.
+        const all = Array.from({ length: BENCH_LIST_SIZE }, (_, i) => {
+          const entry = row(simUser(600 + i), LIVE_ROLE.member, (i % 5) + 1, TYPE.member);
+          entry.userWidget = ChatRoomUserWidget.create({
+            userId: entry.user?.userId ?? '',
+            widget: GameEmotion.create({ emotionId: 'bench', name: 'Glow', materialSvgaUrl: frameAnimation(i) }),
+          });
+          return entry;
+        });
+        return ok(ResponseGetLiveRoleUsers, { rcode: 0, total: all.length, onlineUsers: all, after: '', isLastPage: true });
+      }
       const all = request.liveId === '0' ? [] : rowsOf(request.type ?? 0);
       const { items, after, isLastPage } = page(all, request.after);
       // The invite list has no total.
