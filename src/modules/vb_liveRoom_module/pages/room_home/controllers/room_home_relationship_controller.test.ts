@@ -130,6 +130,18 @@ describe('paging a role list', () => {
     expect(c.state.total).toBe('--');
   });
 
+  it('an entry without a user id is left out; the rest of the page shows', async () => {
+    env.server.replyOnce(ROLE_PATH, {
+      code: 0,
+      msg: null,
+      data: { total: 3, onlineUsers: [{ user: { userId: '77' } }, { liveRole: 2 }, { user: { name: 'no id' } }], after: '', isLastPage: true },
+    });
+    const c = controllerWith();
+    await c.queryListData(new RefreshController(), RoleType.admin);
+    expect(ids(c.state.list)).toEqual(['77']);
+    expect(c.state.total).toBe('3');
+  });
+
   it.each([
     ['a failed reply', { code: 1, msg: 'Busy, try later', data: null }, 'Busy, try later'],
     ['no reply', null, 'System glitch. Please try again.'],

@@ -24,6 +24,7 @@ import type { ITResponse } from '@/vorbelproto/it_response';
 import { LiveBanServiceClient } from '@/vorbelproto/live_ban_service';
 import { LiveMemberServiceClient } from '@/vorbelproto/live_member_service';
 import { LiveRoomServiceClient } from '@/vorbelproto/live_room_service';
+import type { OnLiveUser } from '@/vorbelproto/on_live_user';
 import type { Prompt } from '@/vorbelproto/prompt';
 import { RequestGetLiveRoleUsers } from '@/vorbelproto/request_get_live_role_users';
 import { RequestInviteMember } from '@/vorbelproto/request_invite_member';
@@ -203,7 +204,7 @@ export class RoomHomeRelationshipController extends Controller {
       if (refresh.isLoading) refresh.loadComplete();
       return;
     }
-    const rows = (data.onlineUsers ?? []).map(relationShipInfoFrom);
+    const rows = this._rowsOf(data.onlineUsers) ?? [];
     if (data.onlineUsers) this.queryExtendRankMember(this._userIds(rows));
     if (this.state.list === null) {
       if (rows.length === 0) {
@@ -240,7 +241,7 @@ export class RoomHomeRelationshipController extends Controller {
       return;
     }
     this._afterFirstPage(role);
-    const rows = data.onlineUsers ? data.onlineUsers.map(relationShipInfoFrom) : null;
+    const rows = this._rowsOf(data.onlineUsers);
     this.state.list = rows;
     this.state.listFailed = false;
     this.handleUserAssets(rows, role);
@@ -300,7 +301,7 @@ export class RoomHomeRelationshipController extends Controller {
       if (refresh.isLoading) refresh.loadComplete();
       return;
     }
-    const rows = (data.onlineUsers ?? []).map(relationShipInfoFrom);
+    const rows = this._rowsOf(data.onlineUsers) ?? [];
     if (isRefresh) {
       this.state.invitableList = data.onlineUsers ? rows : null;
       this.state.invitableAfter = data.after ?? '';
@@ -358,6 +359,14 @@ export class RoomHomeRelationshipController extends Controller {
         console.log('queryExtendRankMember result----> ', this.state.extendUserInfoMap.size);
       })
       .catch(() => {});
+  }
+
+  /** The page's rows; an entry without a user id (no row can show, select or redraw it) is left out with a log line. */
+  private _rowsOf(users: readonly OnLiveUser[] | null): RelationShipInfo[] | null {
+    if (!users) return null;
+    const rows = users.filter((u) => (u.user?.userId ?? '') !== '').map(relationShipInfoFrom);
+    if (rows.length < users.length) this._log(`${users.length - rows.length} list entries without a user id left out`);
+    return rows;
   }
 
   private _userIds(rows: readonly RelationShipInfo[]): string[] {
