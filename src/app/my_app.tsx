@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '../platform/container';
-import { MethodChannel } from '../platform/bridge';
-import { LoadingOverlay, ToastOverlay } from '../platform/overlay';
-import { Registry } from '../platform/state';
-import { NavigatorTavkit } from '../navigator_tavkit/navigator_tavkit';
-import { appHooks } from './app_hooks';
+import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '@/platform/container';
+import { MethodChannel } from '@/platform/bridge';
+import { LoadingOverlay, ToastOverlay } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
+import { appHooks } from '@/platform/container/app_hooks';
 import { registerRouter, routeFactory } from './router';
 import styles from './my_app.module.css';
 

@@ -1,4 +1,4 @@
-import { MethodChannel, reportUncaught } from '../platform/bridge';
+import { MethodChannel, reportUncaught } from '@/platform/bridge';
 
 const channel = new MethodChannel('cobub_tavkit');
 

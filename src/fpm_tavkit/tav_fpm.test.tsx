@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import type { SimEnvironment } from '../../sim_host';
-import { appHooks } from '../app/app_hooks';
-import { MissingPluginError } from '../platform/bridge';
-import { pageContainer, PageStackView, type PageRoute } from '../platform/container';
+import { appHooks } from '@/platform/container/app_hooks';
+import { MissingPluginError } from '@/platform/bridge';
+import { pageContainer, PageStackView, type PageRoute } from '@/platform/container';
 import { Fpm } from './fpm';
 import { FrameworkError } from './framework_error';
 import { TavFpm } from './tav_fpm';
 import { events, freshMonitor } from './test_support';
 import { flush } from '../../tests/helpers/module_env';
 import { SimPlatformError } from '../../sim_host';
-import { LogTavkit } from '../log_tavkit/log_tavkit';
-import { TrackingTavkit } from '../tracking_tavkit/tracking_tavkit';
-import { RdsTavkit } from '../rds_tavkit/rds_tavkit';
-import { CobubTavkit } from '../cobub_tavkit/cobub_tavkit';
+import { LogTavkit } from '@/log_tavkit/log_tavkit';
+import { TrackingTavkit } from '@/tracking_tavkit/tracking_tavkit';
+import { RdsTavkit } from '@/rds_tavkit/rds_tavkit';
+import { CobubTavkit } from '@/cobub_tavkit/cobub_tavkit';
 
 let env: SimEnvironment;
 

@@ -11,9 +11,9 @@
  */
 import { createElement } from 'react';
 import type { RootOptions } from 'react-dom/client';
-import { getPageWrapper, setPageWrapper, type PageWrapper } from '../platform/container';
-import { MissingPluginError, setUncaughtReporter } from '../platform/bridge';
-import { appHooks } from '../app/app_hooks';
+import { getPageWrapper, setPageWrapper, type PageWrapper } from '@/platform/container';
+import { MissingPluginError, setUncaughtReporter } from '@/platform/bridge';
+import { appHooks } from '@/platform/container/app_hooks';
 import { Fpm } from './fpm';
 import { FPM_CHANNEL } from './fpm_tavkit';
 import { stackOf, type FrameworkErrorDetails } from './crash_kit';

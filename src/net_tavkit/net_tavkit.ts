@@ -1,5 +1,5 @@
-import { MethodChannel } from '../platform/bridge';
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/json/lossless_json';
+import { MethodChannel } from '@/platform/bridge';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
 
 const channel = new MethodChannel('net_tavkit');
 

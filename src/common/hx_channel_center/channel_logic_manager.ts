@@ -3,9 +3,9 @@
  * retries the two start-up events while the host has no handler yet, and hands
  * incoming host calls to the registered event managers.
  */
-import { LogTavkit } from '../../log_tavkit/log_tavkit';
-import { MissingPluginError, type MethodCall } from '../../platform/bridge';
-import { isJsonMap } from '../../platform/json/lossless_json';
+import { LogTavkit } from '@/log_tavkit/log_tavkit';
+import { MissingPluginError, type MethodCall } from '@/platform/bridge';
+import { isJsonMap } from '@/platform/json/lossless_json';
 import { ChannelDataCoder, logText } from './channel_data_coder';
 import { KiteChannelManager } from './kite_channel_manager';
 import type { ValueDecoder, ValueEncoder } from './record_codec';

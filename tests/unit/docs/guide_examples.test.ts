@@ -7,12 +7,12 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshModule, flush } from '../../helpers/module_env';
 import type { SimEnvironment } from '../../../sim_host';
-import { parseJson, stringifyJson, type JsonMap } from '../../../src/platform/json/lossless_json';
-import { GiftServiceClient, RequestLiveGiftCountList } from '../../../src/vorbelproto';
-import { ChannelSendGiftParams } from '../../../src/common/bean/channel_send_gift_params';
-import { LiveModuleChannelEvent } from '../../../src/modules/vb_liveRoom_module/channel/live_module_channel_event';
-import { PushManager, PushType } from '../../../src/common/managers/push_manager';
-import { ChannelEventCommonManager } from '../../../src/common/hx_channel_center/channel_event_common_manager';
+import { parseJson, stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
+import { GiftServiceClient, RequestLiveGiftCountList } from '@/vorbelproto';
+import { ChannelSendGiftParams } from '@/common/bean/channel_send_gift_params';
+import { LiveModuleChannelEvent } from '@/modules/vb_liveRoom_module/channel/live_module_channel_event';
+import { PushManager, PushType } from '@/common/managers/push_manager';
+import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
 import { installHostEvents } from '../../../sim_host/events';
 
 const guide = readFileSync(resolve('docs/host_integration.md'), 'utf8');

@@ -165,7 +165,8 @@ describe('the protocol reference', () => {
       kept = '';
     }
     expect(kept, 'docs/protocol.md is out of date: run npm run docs:protocol').toBe(made);
-  });
+    // It loads every record and client of the protocol: on a busy machine, beside the other test files, that takes more than the default 5 s.
+  }, 30_000);
 
   it('lists every method of every client once', () => {
     const keys = seen.map((s) => `${s.service}/${s.method}`);

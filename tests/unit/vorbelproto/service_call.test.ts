@@ -1,9 +1,9 @@
 /** The call frame: what a request becomes on the wire, and how a reply is read or refused. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetTavkit } from '../../../src/net_tavkit/net_tavkit';
-import { addDevLogSink, type DevLogEntry } from '../../../src/common/hx_foundation/log/log_manager';
-import { parseJson, type JsonMap, type JsonValue } from '../../../src/platform/json/lossless_json';
-import { recordToJsonText } from '../../../src/platform/record';
+import { NetTavkit } from '@/net_tavkit/net_tavkit';
+import { addDevLogSink, type DevLogEntry } from '@/common/hx_foundation/log/log_manager';
+import { parseJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
+import { recordToJsonText } from '@/platform/record';
 import {
   DailyTaskV2ServiceClient,
   EventTabServiceClient,
@@ -26,7 +26,7 @@ import {
   ResponseSignIn,
   TopicTag,
   TreasureChestServiceClient,
-} from '../../../src/vorbelproto';
+} from '@/vorbelproto';
 import { SimPlatformError, type SimEnvironment } from '../../../sim_host';
 import { COIN_BOX_RECORD_ID, installServerFixtures } from '../../../sim_host/server';
 import { freshModule } from '../../helpers/module_env';

@@ -21,7 +21,7 @@ const placeholders = (text: string): number => text.split('%s').length - 1;
 const RLM = '\u200f';
 
 /** Keys added after the first 366, at the end of their area's table. */
-const ADDED_ROOM_KEYS = ['room.settings.close', 'room.settings.copy_id', 'room.settings.report', 'room.settings.unavailable', 'room.settings.edit_cover'];
+const ADDED_ROOM_KEYS = ['room.settings.close', 'room.settings.copy_id', 'room.settings.report', 'room.settings.unavailable'];
 const ADDED = ADDED_ROOM_KEYS.length;
 
 describe('text tables', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { getSvgaEngine, type SvgaMovie, type SvgaPlayer } from '../../../platform/svga';
-import { LogEnd, LogManager } from '../../hx_foundation/log/log_manager';
+import { getSvgaEngine, type SvgaMovie, type SvgaPlayer } from '@/platform/svga';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 
 /**
  * Decodes one of the module's own SVGA assets for one owner (without the shared cache): the movie

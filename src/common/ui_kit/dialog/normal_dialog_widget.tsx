@@ -3,7 +3,7 @@
  * coloured body box and a row of at most two buttons.
  */
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
 import { cssColor, withOpacity } from '../colors/color';
 import { DialogUIColor } from '../colors/dialog_ui_color';
 import { u } from '../global/units';
@@ -91,7 +91,9 @@ export function NormalDialogWidget(props: NormalDialogWidgetProps): ReactNode {
       <div className={styles.card} style={ninePatchStyle(NORMAL_DIALOG_BG, CARD_IMAGE, CARD_SLICE, 2)}>
         <div className={styles.heading}>
           <span className={styles.spacer} />
-          <div className={styles.title}>{title}</div>
+          <div className={styles.title} data-dialog-title="">
+            {title}
+          </div>
           {props.showClose ? (
             <button type="button" className={styles.close} onClick={close} aria-label="close" data-testid="dialog-close">
               <img src={DIALOG_CLOSE_ICON} alt="" width={22} height={22} draggable={false} />

@@ -5,10 +5,10 @@
  * closes itself and `onClose` runs, once.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
-import { CurrencyManager } from '../../managers/currency_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CurrencyManager } from '@/common/managers/currency_manager';
 import { useAssetSvgaMovie, useSvgaMovieOnCanvas } from '../animations/use_asset_svga';
-import type { SvgaMovie } from '../../../platform/svga';
+import type { SvgaMovie } from '@/platform/svga';
 import { u } from '../global/units';
 import { NetworkImageCommonWidget } from '../widgets/network_image_common_widget';
 import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../widgets/primary_button_widget';

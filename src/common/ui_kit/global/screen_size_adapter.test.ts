@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenSizeAdapter, RebuildFactors } from './screen_size_adapter';
 import { ScreenUtilInit, installScreenScaling } from './screen_util_init';
-import { appHooks } from '../../../app/app_hooks';
-import { ScreenSizeResult } from '../../bean/screen_size_result';
-import { addDevLogSink, type DevLogEntry } from '../../hx_foundation/log/log_manager';
+import { appHooks } from '@/platform/container/app_hooks';
+import { ScreenSizeResult } from '@/common/bean/screen_size_result';
+import { addDevLogSink, type DevLogEntry } from '@/common/hx_foundation/log/log_manager';
 
 let logs: DevLogEntry[] = [];
 let stopLogs: () => void = () => {};

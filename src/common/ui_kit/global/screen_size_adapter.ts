@@ -4,10 +4,10 @@
  * heights by the height ratio `scaleHeight`). The values are static for the
  * module's life; the app root turns them into the CSS variables `--u` and `--uh`.
  */
-import { ChannelEventCommonManager } from '../../hx_channel_center/channel_event_common_manager';
-import { ScreenSizeResult } from '../../bean/screen_size_result';
-import { LogEnd, LogManager } from '../../hx_foundation/log/log_manager';
-import { recordToJsonText } from '../../../platform/record';
+import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
+import { ScreenSizeResult } from '@/common/bean/screen_size_result';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import { recordToJsonText } from '@/platform/record';
 
 const TAG = 'ScreenSizeAdapter';
 

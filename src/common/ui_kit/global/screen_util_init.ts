@@ -5,8 +5,8 @@
  * `--uh` (height ratio). A change of the window size or of the host's metrics
  * rebuilds the root.
  */
-import { appHooks } from '../../../app/app_hooks';
-import { HostPlatform } from '../../hx_foundation/host_platform';
+import { appHooks } from '@/platform/container/app_hooks';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
 import { RebuildFactors, ScreenSizeAdapter, type WindowSize } from './screen_size_adapter';
 
 type Target = () => Element | null;

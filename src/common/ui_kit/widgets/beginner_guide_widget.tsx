@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PageContext } from '../../../platform/container';
-import { AudioManager } from '../../managers/audio_manager';
-import { tr } from '../../configs/localization/app_language';
+import { PageContext } from '@/platform/container';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { tr } from '@/common/configs/localization/app_language';
 import { LocalTransform } from '../animations/local_transform';
 import { PointerSvgaWidget } from '../animations/pointer_svga_widget';
 import { cssGradient } from '../colors/color';

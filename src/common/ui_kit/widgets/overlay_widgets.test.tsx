@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule } from '../../../../tests/helpers/module_env';
 import { FakeSvgaEngine } from '../../../../tests/helpers/fake_svga_engine';
-import { setSvgaEngine } from '../../../platform/svga';
-import { AudioManager } from '../../managers/audio_manager';
+import { setSvgaEngine } from '@/platform/svga';
+import { AudioManager } from '@/common/managers/audio_manager';
 import { CustomTooltip, tooltipPosition } from './custom_tooltip';
 import { BeginnerGuideWidget } from './beginner_guide_widget';
 

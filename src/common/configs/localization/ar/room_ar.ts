@@ -118,6 +118,5 @@ export function getRoomAr(): Record<string, string> {
     'room.settings.copy_id': 'نسخ معرّف الغرفة',
     'room.settings.report': 'الإبلاغ عن الغرفة',
     'room.settings.unavailable': 'هذه الصفحة غير متاحة بعد',
-    'room.settings.edit_cover': 'تغيير غلاف الغرفة',
   };
 }

@@ -118,6 +118,5 @@ export function getRoomEn(): Record<string, string> {
     'room.settings.copy_id': 'Copy room ID',
     'room.settings.report': 'Report room',
     'room.settings.unavailable': 'This page is not available yet',
-    'room.settings.edit_cover': 'Change room cover',
   };
 }

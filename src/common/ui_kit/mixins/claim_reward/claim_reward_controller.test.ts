@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule, flushMicrotasks } from '../../../../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { installUiHost, uiHostState } from '../../../../../sim_host/ui';
-import { stringifyJson } from '../../../../platform/json/lossless_json';
-import { Prize } from '../../../../vorbelproto/prize';
-import { ActionType } from '../../dialog/dialog_option';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { Prize } from '@/vorbelproto/prize';
+import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimRewardController, type ClaimPayload } from './claim_reward_controller';
 import { ClaimStep } from './claim_step';
 

@@ -17,19 +17,19 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import type { Prize } from '../../../../vorbelproto/prize';
-import { isAr } from '../../../configs/localization/app_language';
-import { tr } from '../../../configs/localization/app_language';
-import { AudioManager } from '../../../managers/audio_manager';
-import { LocalTransform } from '../../animations/local_transform';
-import { PointerSvgaWidget } from '../../animations/pointer_svga_widget';
-import { cssGradient } from '../../colors/color';
-import { DialogUIColor } from '../../colors/dialog_ui_color';
-import type { DialogBuildContext } from '../../dialog/dialog_layer';
-import type { DismissCallback } from '../../dialog/dialog_page_visibility_observer';
-import type { ActionType } from '../../dialog/dialog_option';
-import { animateElement } from '../../dialog/in_out_animation_wrap';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../widgets/primary_button_widget';
+import type { Prize } from '@/vorbelproto/prize';
+import { isAr } from '@/common/configs/localization/app_language';
+import { tr } from '@/common/configs/localization/app_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { LocalTransform } from '@/common/ui_kit/animations/local_transform';
+import { PointerSvgaWidget } from '@/common/ui_kit/animations/pointer_svga_widget';
+import { cssGradient } from '@/common/ui_kit/colors/color';
+import { DialogUIColor } from '@/common/ui_kit/colors/dialog_ui_color';
+import type { DialogBuildContext } from '@/common/ui_kit/dialog/dialog_layer';
+import type { DismissCallback } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
+import type { ActionType } from '@/common/ui_kit/dialog/dialog_option';
+import { animateElement } from '@/common/ui_kit/dialog/in_out_animation_wrap';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
 import { EffectController, Effects } from './effects';
 import { GoodsTypeExtension } from './goods_type';
 import {

@@ -5,6 +5,7 @@
  * Without a room id there is nothing to save: it logs one line and closes.
  */
 import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { tr } from '@/common/configs/localization/app_language';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import { PageContext } from '@/platform/container';
@@ -41,7 +42,11 @@ export function RoomHomeAnnouncementEditPage(props: { args: JsonMap | null }): R
     const controller = opening.controller;
     RoomHomeDialogBuilder.showAnnouncement(page, (text) => void controller.updateIntroduction(text), opening.defaultValue, { onClose: close });
   }, [opening, page]);
-  return <div className={styles.page} data-testid="room-home-announcement-page" />;
+  return (
+    <div className={styles.page} data-testid="room-home-announcement-page">
+      <h1 className={styles.hiddenTitle}>{tr('room.settings.announcement')}</h1>
+    </div>
+  );
 }
 
 export default RoomHomeAnnouncementEditPage;

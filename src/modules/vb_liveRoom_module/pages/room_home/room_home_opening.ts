@@ -11,19 +11,37 @@ export function textArgument(args: JsonMap | null | undefined, key: string): str
   return integerDigits(value);
 }
 
-export function openRoomHome(args: JsonMap | null | undefined): RoomHomeSettingsController {
+export interface RoomHomeOpening {
+  controller: RoomHomeSettingsController;
+  /** Starts loading the room (once; nothing without a room id). */
+  load: () => void;
+}
+
+/**
+ * Takes (or reuses) the controller and resets it at once, so that the first
+ * drawing shows no other room; the load itself is started by the page after
+ * that drawing, so that the sheet is on screen before the host's traffic begins.
+ */
+export function openRoomHome(args: JsonMap | null | undefined): RoomHomeOpening {
   const controller = Registry.findOrPut(RoomHomeSettingsController, () => new RoomHomeSettingsController());
   controller.initialize();
   const liveId = textArgument(args, 'liveId');
   if (liveId === null || liveId === '') {
     LogManager.info(LogEnd.kite, 'RoomHomePage', 'LiveId is null');
-    return controller;
+    return { controller, load: () => {} };
   }
-  void controller.initData(
-    liveId,
-    textArgument(args, 'roomFollowCount'),
-    textArgument(args, 'adminCountLimit'),
-    textArgument(args, 'roomMemberCount'),
-  );
-  return controller;
+  // Known from the start, so that a host push of another room is not taken before the load begins.
+  controller.state.liveId = liveId;
+  let started = false;
+  const load = () => {
+    if (started) return;
+    started = true;
+    void controller.initData(
+      liveId,
+      textArgument(args, 'roomFollowCount'),
+      textArgument(args, 'adminCountLimit'),
+      textArgument(args, 'roomMemberCount'),
+    );
+  };
+  return { controller, load };
 }

@@ -3,20 +3,20 @@
  * by the dots under them, and the gift cell with its pulse and tags.
  */
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { ArrayHelper } from '../../../../../common/hx_foundation/helper/array_helper';
-import { NumberHelper } from '../../../../../common/hx_foundation/helper/number_helper';
-import { HXTracker } from '../../../../../common/hx_foundation/tracker/hx_tracker';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { CurrencyManager } from '../../../../../common/managers/currency_manager';
-import { cssColor } from '../../../../../common/ui_kit/colors/color';
-import { GiftPanelUIColor } from '../../../../../common/ui_kit/colors/gift_panel_ui_color';
-import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
-import { ScreenSizeAdapter } from '../../../../../common/ui_kit/global/screen_size_adapter';
-import { CustomTooltip } from '../../../../../common/ui_kit/widgets/custom_tooltip';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import type { LiveGiftProduct } from '../../../../../vorbelproto/live_gift_product';
+import { useTr } from '@/common/configs/localization/use_language';
+import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
+import { NumberHelper } from '@/common/hx_foundation/helper/number_helper';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CurrencyManager } from '@/common/managers/currency_manager';
+import { cssColor } from '@/common/ui_kit/colors/color';
+import { GiftPanelUIColor } from '@/common/ui_kit/colors/gift_panel_ui_color';
+import { UIColor } from '@/common/ui_kit/colors/ui_color';
+import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
+import { CustomTooltip } from '@/common/ui_kit/widgets/custom_tooltip';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import type { LiveGiftProduct } from '@/vorbelproto/live_gift_product';
 import { isTreasureBox, type GiftPanelStateController } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { usePager } from './use_pager';
@@ -52,7 +52,7 @@ export const GiftPanelCarouselWidget = memo(function GiftPanelCarouselWidget(pro
             {ArrayHelper.spliceToRow(page, ROW_SIZE).map((row, r) => (
               <div className={styles.row} key={r}>
                 {row.map((gift, i) => (
-                  <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.liveId} controller={controller} />
+                  <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.state.liveId} controller={controller} />
                 ))}
               </div>
             ))}

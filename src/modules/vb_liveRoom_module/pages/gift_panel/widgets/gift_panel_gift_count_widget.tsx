@@ -1,19 +1,24 @@
 /** The count pop-up: every count entry in order; a choice closes both pop-ups. */
 import type { ReactNode } from 'react';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { useUpdate } from '../../../../../platform/state';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { POP_UP_BG } from './gift_panel_pop_up';
 import styles from './gift_panel_pop_up.module.css';
+import { GiftPanelFailureWidget } from './gift_panel_failure_widget';
 
 export function GiftPanelGiftCountWidget(): ReactNode {
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftCount);
   return (
     // More entries than fit scroll, so that every count can be reached.
-    <div className={[styles.popUp, styles.countPopUp].join(' ')} style={POP_UP_BG} data-testid="gift-panel-count-list">
-      {controller.giftCounts.map((entry, i) => (
+    <div
+      className={[styles.popUp, styles.countPopUp, controller.state.countsError !== null ? styles.countPopUpFailed : ''].join(' ')}
+      style={POP_UP_BG}
+      data-testid="gift-panel-count-list"
+    >
+      {controller.state.giftCounts.map((entry, i) => (
         <div
           key={i}
           className={styles.countRow}
@@ -28,6 +33,9 @@ export function GiftPanelGiftCountWidget(): ReactNode {
           {entry.title ?? ''}
         </div>
       ))}
+      {controller.state.countsError !== null ? (
+        <GiftPanelFailureWidget compact message={controller.state.countsError} onRetry={() => controller.retryGiftCount()} testId="gift-panel-counts-failed" />
+      ) : null}
     </div>
   );
 }

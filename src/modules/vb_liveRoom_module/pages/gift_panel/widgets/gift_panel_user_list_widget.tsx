@@ -1,12 +1,13 @@
 /** The recipient pop-up: the listed users, the next page asked for near the end of the scroll. */
 import type { ReactNode } from 'react';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { useUpdate } from '../../../../../platform/state';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { POP_UP_BG } from './gift_panel_pop_up';
 import styles from './gift_panel_pop_up.module.css';
+import { GiftPanelFailureWidget } from './gift_panel_failure_widget';
 
 /** Within this many pixels of the end of the scroll, the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 100;
@@ -25,7 +26,7 @@ export function GiftPanelUserListWidget(): ReactNode {
         if (el.scrollTop > el.scrollHeight - el.clientHeight - NEXT_PAGE_DISTANCE) void controller.getLiveOnlineUser();
       }}
     >
-      {controller.onlineUsers.map((entry, i) => {
+      {controller.state.onlineUsers.map((entry, i) => {
         const user = entry.user;
         return (
           <div
@@ -51,6 +52,9 @@ export function GiftPanelUserListWidget(): ReactNode {
           </div>
         );
       })}
+      {controller.state.usersError !== null ? (
+        <GiftPanelFailureWidget compact message={controller.state.usersError} onRetry={() => controller.retryOnlineUser()} testId="gift-panel-users-failed" />
+      ) : null}
     </div>
   );
 }

@@ -14,6 +14,7 @@
 import { LiveSeatsResult } from '@/common/bean/live_seats_result';
 import type { MembershipFeeRange } from '@/common/bean/membership_fee_range';
 import { tr } from '@/common/configs/localization/app_language';
+import { SessionUserController } from '@/common/controller/session_user_controller';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import type { DialogContext } from '@/common/ui_kit/dialog/dialog_layer';
 import { stringifyJson } from '@/platform/json/lossless_json';
@@ -162,6 +163,11 @@ export class RoomHomeSettingsController extends Controller {
   }
   get sessionUserId(): string | null {
     return this.state.sessionUserId;
+  }
+
+  /** Source of the signed-in user, found in the registry at first use. */
+  get sessionUserController(): SessionUserController {
+    return Registry.find(SessionUserController) ?? SessionUserController.getInstance();
   }
 
   /** The viewer owns the room (absent ids on both sides count as equal). */

@@ -3,7 +3,7 @@
  * and report, level, language, country, members, tag and announcement, and
  * the follow / join buttons, chosen from the viewer's relation to the room.
  */
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { SessionUserController } from '@/common/controller/session_user_controller';
 import { UserReportPageParams } from '@/common/bean/user_report_page_params';
@@ -20,6 +20,7 @@ import type { ResponseGetDetailLive } from '@/vorbelproto/response_get_detail_li
 import type { RoomHomeSettingsController } from '../controllers/room_home_settings_controller';
 import { RoomHomeSettingsStateType } from '../models/room_home_settings_mode';
 import { useRoomHomeController } from '../room_home_context';
+import { useAfterFirstFrame } from '../room_home_frame';
 import { RoomHomePageType, RoomHomeTracker } from '../room_home_tracker';
 import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
@@ -76,7 +77,7 @@ export function RoomHomeProfileGuestWidget(): ReactNode {
   const controller = useRoomHomeController();
   const page = useContext(PageContext);
   useUpdate(controller, RoomHomeSettingsStateType.updateDetailLive);
-  useEffect(() => RoomHomeTracker.view(RoomHomePageType.profile, '1'), []);
+  useAfterFirstFrame(() => RoomHomeTracker.view(RoomHomePageType.profile, '1'));
   if (!controller.init) return <ProfileLoadingWidget />;
   const detail = controller.detailLive;
   const property = detail?.detailProperty ?? null;
@@ -105,9 +106,7 @@ export function RoomHomeProfileGuestWidget(): ReactNode {
                 copyRoomId(detail?.simpleLive?.roomBand);
               }}
             >
-              <span>
-                ID: <bdi>{detail?.simpleLive?.roomBand ?? ''}</bdi>
-              </span>
+              <bdi dir="ltr">ID: {detail?.simpleLive?.roomBand ?? ''}</bdi>
               <img src="static/images/custom_icons/copy_green.png" alt="" draggable={false} />
             </button>
           </div>

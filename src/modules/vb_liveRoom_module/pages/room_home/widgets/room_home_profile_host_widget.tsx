@@ -3,7 +3,7 @@
  * members and announcement, each editable line opening its dialog and handing
  * the result to the controller; a fixed button opens the settings panel.
  */
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { FilterType, FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -14,6 +14,7 @@ import { PageContext } from '@/platform/container';
 import { useUpdate } from '@/platform/state';
 import { RoomHomeSettingsMode, RoomHomeSettingsStateType } from '../models/room_home_settings_mode';
 import { useRoomHomeController } from '../room_home_context';
+import { useAfterFirstFrame } from '../room_home_frame';
 import { RoomHomePageType, RoomHomeTracker } from '../room_home_tracker';
 import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
@@ -38,7 +39,7 @@ const LEVEL_TAP_KEY = 'RoomHomeProfileHost.roomLevel';
 export function RoomHomeProfileHostWidget(props: { init: boolean }): ReactNode {
   const controller = useRoomHomeController();
   const page = useContext(PageContext);
-  useEffect(() => RoomHomeTracker.view(RoomHomePageType.profile, '0'), []);
+  useAfterFirstFrame(() => RoomHomeTracker.view(RoomHomePageType.profile, '0'));
   return (
     <div className={styles.frame} data-testid="room-home-host-profile">
       <RoomHomeHeaderWidget
@@ -88,7 +89,7 @@ function HostProfileBody(): ReactNode {
         <button
           type="button"
           className={styles.coverButton}
-          aria-label={tr('room.settings.edit_cover')}
+          aria-label={`${tr('common.edit')}: ${tr('room.settings.room_cover')}`}
           data-testid="room-cover"
           onClick={() => {
             click('房间封面', 'AC2023032901');
@@ -166,13 +167,14 @@ function HostProfileBody(): ReactNode {
       </ProfileLine>
       <ProfileLine
         label={tr('room.settings.announcement')}
+        wide
         testId="line-announcement"
         onTap={() => {
           click('编辑公告', 'AC2023032908');
           RoomHomeDialogBuilder.showAnnouncement(page, (text) => void controller.updateIntroduction(text), property?.introduction);
         }}
       >
-        <bdi className={styles.ellipsis}>{property?.introduction ?? ''}</bdi>
+        <bdi>{property?.introduction ?? ''}</bdi>
       </ProfileLine>
     </div>
   );

@@ -77,10 +77,27 @@ export function RoomName(props: { detail: ResponseGetDetailLive | null; classNam
   );
 }
 
+/** Dark text on a light fill, white on a dark one: the one that stands out more on the colour the server gives. */
+export function chipTextColor(fill: number): string {
+  const channel = (shift: number) => {
+    const c = ((fill >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  // Whichever of the two gives the higher contrast; the dark text's own luminance is 0.024.
+  const onDark = 1.05 / (luminance + 0.05);
+  const onLight = (luminance + 0.05) / (0.024 + 0.05);
+  return onLight > onDark ? '#10302c' : '#ffffff';
+}
+
 export function TagChip(props: { tag: TopicTag | null }): ReactNode {
   const fill = props.tag?.color ? HexColor.tryFromRGBAHex(props.tag.color) : null;
   return (
-    <span className={styles.chip} style={fill === null ? undefined : { background: cssColor(fill) }} data-testid="tag-chip">
+    <span
+      className={styles.chip}
+      style={fill === null ? undefined : { background: cssColor(fill), color: chipTextColor(fill), textShadow: 'none' }}
+      data-testid="tag-chip"
+    >
       <bdi>{props.tag?.name ?? ''}</bdi>
     </span>
   );
@@ -108,15 +125,18 @@ export function RoomLevelProgressBarWidget(props: { levelInfo: LiveLevel | null 
   const info = props.levelInfo;
   const fraction = levelFraction(info);
   return (
-    <span className={[styles.levelBox, props.inline ? styles.levelInline : ''].join(' ')} data-testid="room-level-bar" dir="ltr">
+    <span className={[styles.levelBox, props.inline ? styles.levelInline : ''].join(' ')} data-testid="room-level-bar">
       <span className={styles.track}>
         <span className={styles.fill} style={{ width: `${Math.min(fraction, 1) * 100}%` }} data-fraction={fraction} />
-        <TextOutlineWidget
-          text={`${info?.currentExperience ?? 0}/${info?.targetExperience ?? 0}`}
-          className={styles.experience}
-          outlineColor={0xff0b5a52}
-          strokeWidth={1}
-        />
+        <span className={styles.experience}>
+          <TextOutlineWidget
+            text={`${info?.currentExperience ?? 0}/${info?.targetExperience ?? 0}`}
+            className={styles.experienceText}
+            outlineColor={0xff0b5a52}
+            strokeWidth={1}
+            dir="ltr"
+          />
+        </span>
       </span>
       <span className={styles.badge}>
         {info?.levelBrandMiniImageUrl ? <NetworkImageCommonWidget url={info.levelBrandMiniImageUrl} width={32} height={32} /> : <img className={styles.badgeArt} src="static/images/room_home/level_badge.png" alt="" draggable={false} />}
