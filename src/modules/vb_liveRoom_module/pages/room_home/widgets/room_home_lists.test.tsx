@@ -18,6 +18,8 @@ import { RoomHomeRelationshipController } from '../controllers/room_home_relatio
 import { RoomHomeSettingsController } from '../controllers/room_home_settings_controller';
 import { RelationSettingsMode, RoleType, relationShipInfoFrom } from '../models/relationship_models';
 import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
+import { MemberRoleSet } from './room_home_member_role_widget';
+import { LiveRoomUserRole } from '../models/room_home_settings_mode';
 import { RoomHomeMemberListHostWidget } from './room_home_member_list_widget';
 import { RoomHomeAdminListWidget, RoomHomeBlackListWidget, RoomHomeFollowerListWidget } from './room_home_relation_list_widgets';
 import { RoomHomeRelationShipListItemWidget, type RoomHomeRelationShipListItemWidgetProps } from './room_home_relation_ship_list_item_widget';
@@ -327,6 +329,30 @@ describe('member lists', () => {
     expect(controller.state.settingsMode).toBe(RelationSettingsMode.normal);
     expect(rowsShown().map((r) => r.getAttribute('data-user-id'))).not.toContain(ids[0]);
     expect(screen.getByTestId('member-count').textContent).toContain(`${RELATION_COUNTS.members - 2}/`);
+  });
+
+  it('the owner sets a member as admin (only that row changes) and removes one member from the role dialog', async () => {
+    await openRoom();
+    let choice = MemberRoleSet.setAdmin;
+    const roleDialog = vi.spyOn(RoomHomeDialogBuilder, 'showSetMemberRole').mockImplementation((_c, onConfirm) => onConfirm(choice));
+    await openMembers();
+    const row = (i: number) => rowsShown()[i]!;
+    const target = row(12).getAttribute('data-user-id');
+    const roleOf = (el: HTMLElement) => el.querySelector('[data-role]')?.getAttribute('data-role');
+    const others = rowsShown().map(roleOf);
+    expect(roleOf(row(12))).toBe('member');
+    fireEvent.click(within(row(12)).getByTestId('row-action'));
+    await act(() => flush());
+    expect(roleDialog).toHaveBeenLastCalledWith(null, expect.any(Function), LiveRoomUserRole.member);
+    expect(roleOf(row(12))).toBe('admin');
+    expect(rowsShown().map(roleOf).filter((_, i) => i !== 12)).toEqual(others.filter((_, i) => i !== 12));
+
+    choice = MemberRoleSet.removeMember;
+    fireEvent.click(within(row(12)).getByTestId('row-action'));
+    await act(() => flush());
+    expect(roleDialog).toHaveBeenLastCalledWith(null, expect.any(Function), LiveRoomUserRole.admin);
+    expect(rowsShown().map((r) => r.getAttribute('data-user-id'))).not.toContain(target);
+    expect(rowsShown()).toHaveLength(19);
   });
 
   it.each([

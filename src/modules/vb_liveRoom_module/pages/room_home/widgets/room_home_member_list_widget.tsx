@@ -163,11 +163,11 @@ export function RoomHomeMemberListWidget(props: RoomHomeMemberListWidgetProps): 
 
   const setRole = (row: RelationShipInfo) => {
     const userId = row.user?.userId ?? '';
-    AudioManager.click();
     if (room.settingsMode !== RoomHomeSettingsMode.host) {
-      openUserCard(userId);
+      openUserCard(userId); // plays the click itself
       return;
     }
+    AudioManager.click();
     RoomHomeDialogBuilder.showSetMemberRole(
       page,
       (choice) => {
