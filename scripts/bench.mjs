@@ -20,14 +20,11 @@ const ROUTE_ARGS = {
   giftPanelPage: { liveId: '9056112540809642081', targetUserId: '100200303', source: '1' },
   fruitFightPage: { liveId: '9056112540809642081', type: 20 },
   roomHomeProfilePage: { liveId: '9056112540809642081' },
-<<<<<<< HEAD
+  roomHomeAnnouncementSettingPage: { liveId: '9056112540809642081', defaultValue: 'Welcome to the room' },
+  livePage: {},
   roomHomeMemberJoinPage: { liveId: '9056112540809642082', source: '2' },
   roomHomeMemberClubPage: { liveId: '9056112540809642082' },
   roomHomeMemberRulePage: { target: 'q3' },
-=======
-  roomHomeAnnouncementSettingPage: { liveId: '9056112540809642081', defaultValue: 'Welcome to the room' },
-  livePage: {},
->>>>>>> room-a
   rankListPage: { pageType: '0' },
 };
 
