@@ -1,10 +1,11 @@
 // The room's member list while it scrolls (run by scripts/bench.mjs; it never fails): 200 members,
-// every one with an animated avatar frame, scrolled from top to bottom and back at a finger's speed
-// under the given CPU throttling. Rows are built on demand and hold their frames still while the list
+// every one with an animated avatar frame, scrolled down and back up at a fling's speed (1500 px a
+// second) under the given CPU throttling. Rows are built on demand and hold their frames still while the list
 // moves.
 const ROOM = '9056112540809642200';
 const ROUTE = `route=roomHomeProfilePage&args=${encodeURIComponent(JSON.stringify({ liveId: ROOM }))}`;
 const SCROLL_MS = 4000;
+const SPEED_PX_S = 1500;
 
 export async function measure(page, baseUrl, throttle) {
   await page.goto(`${baseUrl}/host.html?${ROUTE}`);
@@ -16,9 +17,9 @@ export async function measure(page, baseUrl, throttle) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   try {
-    const r = await page.evaluate(async (ms) => {
+    const r = await page.evaluate(async ({ ms, speed }) => {
       const el = document.querySelector('[data-part="scroller"]');
-      const max = el.scrollHeight - el.clientHeight;
+      const max = Math.min(el.scrollHeight - el.clientHeight, (speed * ms) / 2000);
       return new Promise((done) => {
         let n = 0;
         let longest = 0;
@@ -29,14 +30,14 @@ export async function measure(page, baseUrl, throttle) {
           if (last) longest = Math.max(longest, t - last);
           last = t;
           const p = (t - start) / ms;
-          // Down for the first half, up for the second, at about 1.6 screens a second.
+          // Down for the first half, up for the second.
           el.scrollTop = (p < 0.5 ? p * 2 : 2 - p * 2) * max;
           if (t - start < ms) requestAnimationFrame(tick);
           else done({ n, ms: t - start, longest, rows: document.querySelectorAll('[data-testid="relation-row"]').length });
         };
         requestAnimationFrame(tick);
       });
-    }, SCROLL_MS);
+    }, { ms: SCROLL_MS, speed: SPEED_PX_S });
     return {
       name: 'member list of 200 with animated avatars, scrolling',
       fps: (r.n / r.ms) * 1000,

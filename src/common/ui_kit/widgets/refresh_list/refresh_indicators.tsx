@@ -23,7 +23,8 @@ export function ClassicRefreshHeader(props: ClassicRefreshHeaderProps): ReactNod
   const value = props.status === RefreshStatus.idle && props.offset === 0 ? 0 : active ? 1 : Math.min(1, Math.max(0, props.offset));
   return (
     <div className={styles.header} style={{ opacity: value, transform: `scale(${value})` }} data-value={value}>
-      <svg className={styles.ring} viewBox="0 0 11 11" aria-hidden="true">
+      {/* The ring turns only while it can be seen: a turning ring inside the list would repaint the list on every frame. */}
+      <svg className={[styles.ring, value > 0 ? styles.turning : ''].join(' ')} viewBox="0 0 11 11" aria-hidden="true">
         <circle cx="5.5" cy="5.5" r="4.5" fill="none" strokeWidth="2" strokeDasharray="20 9" />
       </svg>
       <span className={styles.text}>{tr('common.pull_refresh')}</span>

@@ -144,6 +144,47 @@ describe('RefreshListWidget', () => {
     expect(screen.getAllByRole('listitem').length).toBe(27); // the hidden row is out of the accessibility tree
   });
 
+  it('a scroll that moves the window builds only the rows that come in; a new row source builds them all', () => {
+    fakeLayout();
+    const built: number[] = [];
+    const renderItem = (i: number) => {
+      built.push(i);
+      return <div data-testid="row">row {i}</div>;
+    };
+    const controller = new RefreshController();
+    const view = render(<List controller={controller} itemCount={200} renderItem={renderItem} />);
+    act(() => {
+      scroller().scrollTop = ROW * 12;
+      fireEvent.scroll(scroller());
+    });
+    built.length = 0;
+    act(() => vi.advanceTimersByTime(200)); // the list is still again: every row is built once more
+    expect(built.length).toBeGreaterThan(10);
+    built.length = 0;
+    act(() => {
+      scroller().scrollTop = ROW * 14;
+      fireEvent.scroll(scroller());
+    });
+    act(() => vi.advanceTimersByTime(200));
+    built.length = 0;
+    act(() => {
+      scroller().scrollTop = ROW * 15;
+      fireEvent.scroll(scroller());
+      fireEvent.scroll(scroller());
+    });
+    // Moving on by one row while scrolling: the rows built for the scrolling flag, nothing more per move.
+    const afterMove = [...built];
+    built.length = 0;
+    act(() => {
+      scroller().scrollTop = ROW * 16;
+      fireEvent.scroll(scroller());
+    });
+    expect(built).toEqual([16 + 10 + 8]);
+    expect(afterMove.length).toBeGreaterThan(0);
+    view.rerender(<List controller={controller} itemCount={200} renderItem={(i) => renderItem(i)} />);
+    expect(built.length).toBeGreaterThan(10);
+  });
+
   it('a pull past the trigger refreshes once; the header closes 600 ms after the refresh ends', () => {
     const controller = new RefreshController();
     const onRefresh = vi.fn();

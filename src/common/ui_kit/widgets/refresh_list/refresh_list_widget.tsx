@@ -25,7 +25,11 @@ export interface RefreshHeaderState {
 export interface RefreshListWidgetProps {
   controller: RefreshController;
   itemCount: number;
-  /** one row; `scrolling` is on while the list moves (hold animations still) */
+  /**
+   * One row; `scrolling` is on while the list moves (hold animations still). Rows are built again
+   * only when this function changes (pass a new one when the rows' data changes), the scrolling flag
+   * flips or the count changes.
+   */
   renderItem: (index: number, scrolling: boolean) => ReactNode;
   itemKey?: (index: number) => string | number;
   enablePullDown?: boolean;
@@ -313,6 +317,22 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
 
   // ---- drawing ------------------------------------------------------------
   const virtual = extent > 0;
+  // Each row's element is kept while the rows' source and the scrolling flag stay the same, so that
+  // a scroll that only moves the window of rows draws no row again.
+  const built = useRef<{ render: typeof renderItem; scrolling: boolean; count: number; items: Map<number, ReactNode> } | null>(null);
+  if (!built.current || built.current.render !== renderItem || built.current.scrolling !== scrolling || built.current.count !== itemCount) {
+    built.current = { render: renderItem, scrolling, count: itemCount, items: new Map() };
+  }
+  const items = built.current.items;
+  const itemAt = (i: number): ReactNode => {
+    let element = items.get(i);
+    if (element === undefined) {
+      element = renderItem(i, scrolling);
+      items.set(i, element);
+    }
+    return element;
+  };
+
   const rows = useMemo(() => {
     const out: ReactNode[] = [];
     // Until the view has been read, the first rows stand in for the rows in view.
@@ -323,7 +343,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (virtual && from > 0 && itemCount > 0) {
       out.push(
         <RowSlot key={itemKey ? itemKey(0) : 0} index={0} top={0} count={itemCount} slotRef={measureFirstRow} hidden>
-          {renderItem(0, scrolling)}
+          {itemAt(0)}
         </RowSlot>,
       );
     }
@@ -336,12 +356,13 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
           count={itemCount}
           slotRef={i === 0 ? measureFirstRow : undefined}
         >
-          {renderItem(i, scrolling)}
+          {itemAt(i)}
         </RowSlot>,
       );
     }
     return out;
-  }, [virtual, range, itemCount, itemKey, renderItem, scrolling, extent, overscan, measureFirstRow]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [virtual, range, itemCount, itemKey, items, extent, overscan, measureFirstRow]);
 
   const header = props.header ?? ((s: RefreshHeaderState) => <ClassicRefreshHeader {...s} />);
   const footer = props.footer ?? ((s: LoadStatus) => <ClassicLoadFooter status={s} />);

@@ -161,6 +161,7 @@ export function RelationRowsList(props: RelationRowsListProps): ReactNode {
       onRefresh={props.onRefresh}
       onLoading={props.onLoading}
       headerHeight={40}
+      overscan={3}
       trailing={<div style={{ height: u(10) }} />}
       footer={(status: LoadStatus) => <ClassicLoadFooter status={status} height={30} />}
       aria-label={props.label}

@@ -93,7 +93,7 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
       <UserAvatarWidget avatar={data.user?.portrait ?? ''} frame={frame} size={60} stop={props.stop} />
       <div className={styles.column}>
         <div className={styles.firstLine}>
-          <bdi className={styles.name} data-testid="row-name">
+          <bdi className={[styles.name, props.stop ? styles.still : ''].join(' ')} data-testid="row-name">
             <VipUsernameWidget
               text={{ text: name, maxLines: 1, style: { fontSize: u(14), fontWeight: 700, color: '#fff', lineHeight: 1.3 } }}
               effect={extend?.nickNameEffect ?? null}
