@@ -84,6 +84,23 @@ describe('the sheet', () => {
     expect(byId('room-home-sheet').style.height).toBe('calc(672 * var(--uh))');
   });
 
+  it('draws the sheet before the room loads: nothing is asked until a frame has passed', async () => {
+    act(() => {
+      render(
+        <PageContext.Provider value={PAGE}>
+          <RoomHomePage args={{ liveId: SIM_HOST_ROOM_ID }} />
+        </PageContext.Provider>,
+      );
+    });
+    expect(byId('room-home-loading')).toBeTruthy();
+    expect(env.host.eventPayloads('getDetailLive')).toEqual([]);
+    expect(Registry.find(RoomHomeSettingsController)!.liveId).toBe(SIM_HOST_ROOM_ID);
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    await act(() => flush());
+    expect(env.host.eventPayloads('getDetailLive').length).toBe(2);
+    expect(byId('room-name').textContent).toBe('Kite Voice Room');
+  });
+
   it('opens without a room id: logs "LiveId is null", asks nothing and shows the loading profile', async () => {
     const controller = await openSheet({});
     expect(logLines(env, 'RoomHomePage').map((l) => l.format)).toEqual([expect.stringContaining('LiveId is null')]);
