@@ -26,6 +26,13 @@ const ROUTE_ARGS = {
   roomHomeMemberClubPage: { liveId: '9056112540809642082' },
   roomHomeMemberRulePage: { target: 'q3' },
   rankListPage: { pageType: '0' },
+  dailyTaskPage: {},
+  treasureChestPage: { from: 'bench', status: 1 },
+  userGradePage: { from: 'bench' },
+  claimRewardPage: { prizeList: JSON.stringify([{ type: 1, name: 'Diamonds', amount: 5, grade: 1 }, { type: 1, name: 'Diamonds', amount: 9, grade: 2 }]) },
+  vipRoomListPage: { gameSubType: 2008 },
+  mallPage: { from: 'bench' },
+  dailySignInPage: { signInUser: 'older' },
 };
 
 const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null };

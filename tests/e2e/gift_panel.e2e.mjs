@@ -199,3 +199,29 @@ tests['a server that fails every load: each part says so, and its retry brings i
     await page.waitForFunction(() => document.querySelector('[data-testid="gift-panel-send"]')?.getAttribute('data-valid') === 'true');
   }
 };
+
+tests['screens in both languages at 375 and 414: names, touch areas, no cut or overlapping text'] = async (ctx) => {
+  const { checkScreens } = await import('./lib/screen_checks.mjs');
+  const ready = (page) => panelDrawn(page);
+  await checkScreens(ctx, { name: 'gift_panel', route: 'giftPanelPage', args: ARGS, ready });
+  await checkScreens(ctx, {
+    name: 'gift_panel_counts',
+    route: 'giftPanelPage',
+    args: ARGS,
+    ready,
+    prepare: async (page) => {
+      await page.getByTestId('gift-panel-count').click();
+      await page.getByTestId('gift-panel-count-list').waitFor();
+    },
+  });
+  await checkScreens(ctx, {
+    name: 'gift_panel_users',
+    route: 'giftPanelPage',
+    args: ARGS,
+    ready,
+    prepare: async (page) => {
+      await page.getByTestId('gift-panel-recipient').click();
+      await page.getByTestId('gift-panel-user-list').waitFor();
+    },
+  });
+};

@@ -32,6 +32,9 @@ export function getCommonAr(): Record<string, string> {
     'common.search': 'بحث',
     'common.start': 'ابدأ',
     'common.system_error': 'حدث خلل في النظام. يرجى المحاولة مرة أخرى.',
+    'common.currency_diamonds': 'ماسات',
+    'common.currency_gold': 'ذهب',
+    'common.currency_game_coins': 'عملات اللعب',
     'common.tips': 'تنبيه',
     'common.today_not_tips': 'لا تُظهر هذا مجددًا اليوم',
     'common.claim.compose_title_pre': 'لقد جمعت ما يكفي من أجزاء ',
@@ -47,5 +50,6 @@ export function getCommonAr(): Record<string, string> {
     'common.dialog.more_coin': 'احصل على المزيد من الذهب',
     'common.dialog.more_diamond': 'احصل على المزيد من الماس',
     'common.dialog.more_fragment': 'احصل على المزيد من الأجزاء',
+    'common.close': 'إغلاق',
   };
 }

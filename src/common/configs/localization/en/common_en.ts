@@ -32,6 +32,9 @@ export function getCommonEn(): Record<string, string> {
     'common.search': 'Search',
     'common.start': 'Start',
     'common.system_error': 'System glitch. Please try again.',
+    'common.currency_diamonds': 'diamonds',
+    'common.currency_gold': 'gold',
+    'common.currency_game_coins': 'game coins',
     'common.tips': 'Tips',
     'common.today_not_tips': 'Don\'t show again today',
     'common.claim.compose_title_pre': 'You collected enough ',
@@ -47,5 +50,6 @@ export function getCommonEn(): Record<string, string> {
     'common.dialog.more_coin': 'Get More gold',
     'common.dialog.more_diamond': 'Get More Diamonds',
     'common.dialog.more_fragment': 'Get More Fragments',
+    'common.close': 'Close',
   };
 }
