@@ -16,6 +16,7 @@ import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 import { installVipRoomFixtures } from './vip_room_fixtures';
 import { installSignInFixtures } from './sign_in_fixtures';
+import { installRoomRelationFixtures } from './room_relation_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
 export { COIN_BOX_RECORD_ID } from './chest_grade_fixtures';
@@ -32,4 +33,5 @@ export function installServerFixtures(env: SimEnvironment): void {
   installMallFixtures(env);
   installSignInFixtures(env.server);
   installRoomHomeFixtures(env);
+  installRoomRelationFixtures(env.server);
 }
