@@ -7,27 +7,18 @@ import { DressMallProduct } from '../../src/vorbelproto/dress_mall_product';
 import { DressMallSubCategory } from '../../src/vorbelproto/dress_mall_sub_category';
 import { DressMallUser } from '../../src/vorbelproto/dress_mall_user';
 import { DressMallUserGoods } from '../../src/vorbelproto/dress_mall_user_goods';
-import { MedalTypeUserInfo } from '../../src/vorbelproto/medal_type_user_info';
 import { RequestExchangeDressMallProduct } from '../../src/vorbelproto/request_exchange_dress_mall_product';
 import { RequestGetDressMallCategories } from '../../src/vorbelproto/request_get_dress_mall_categories';
 import { RequestGetDressMallProducts } from '../../src/vorbelproto/request_get_dress_mall_products';
 import { RequestGetDressMallUserInfoAndGoods } from '../../src/vorbelproto/request_get_dress_mall_user_info_and_goods';
-import { RequestGetMedalList } from '../../src/vorbelproto/request_get_medal_list';
-import { RequestGetMedalUserInfo } from '../../src/vorbelproto/request_get_medal_user_info';
 import { RequestMarkDressMallUserGoodRead } from '../../src/vorbelproto/request_mark_dress_mall_user_good_read';
-import { RequestMarkMedalRead } from '../../src/vorbelproto/request_mark_medal_read';
 import { RequestUseDressMallUserGood } from '../../src/vorbelproto/request_use_dress_mall_user_good';
 import { ResponseExchangeDressMallProduct } from '../../src/vorbelproto/response_exchange_dress_mall_product';
 import { ResponseGetDressMallCategories } from '../../src/vorbelproto/response_get_dress_mall_categories';
 import { ResponseGetDressMallProducts } from '../../src/vorbelproto/response_get_dress_mall_products';
 import { ResponseGetDressMallUserInfoAndGoods } from '../../src/vorbelproto/response_get_dress_mall_user_info_and_goods';
-import { ResponseGetMedalList } from '../../src/vorbelproto/response_get_medal_list';
-import { ResponseGetMedalUserInfo } from '../../src/vorbelproto/response_get_medal_user_info';
 import { ResponseMarkDressMallUserGoodRead } from '../../src/vorbelproto/response_mark_dress_mall_user_good_read';
-import { ResponseMarkMedalRead } from '../../src/vorbelproto/response_mark_medal_read';
 import { ResponseUseDressMallUserGood } from '../../src/vorbelproto/response_use_dress_mall_user_good';
-import { SuccessMedalType } from '../../src/vorbelproto/success_medal_type';
-import { SuccessMedalVo } from '../../src/vorbelproto/success_medal_vo';
 import type { FakeServer } from '../fake_server';
 import { person, portrait, SIM_USER_ID } from './fixture_data';
 import { cdn, ok, refuse, service } from './fixture_kit';
@@ -121,7 +112,6 @@ export function installBusinessFixtures(server: FakeServer): void {
       isRead: 1,
     }),
   ];
-  const readMedals = new Set<string>();
 
   service(server, 'DressMallService', 'business')
     .on('getCategories', RequestGetDressMallCategories, () =>
@@ -199,49 +189,5 @@ export function installBusinessFixtures(server: FakeServer): void {
       if (!goods) return refuse(1, 'You do not own this item');
       for (const g of owned) if (g.goodsType === goods.goodsType) g.status = g === goods ? 1 : 0;
       return ok(ResponseUseDressMallUserGood, { rcode: 0 });
-    });
-
-  const medalTypes = [
-    { medalType: 1, medalTypeName: 'Generous', levels: ['100', '1000', '10000'] },
-    { medalType: 2, medalTypeName: 'Popular', levels: ['50', '500', '5000'] },
-    { medalType: 3, medalTypeName: 'Loyal', levels: ['7', '30', '100'] },
-  ];
-  service(server, 'MedalService', 'business')
-    .on('getMedalList', RequestGetMedalList, () =>
-      ok(ResponseGetMedalList, {
-        successMedalTypes: medalTypes.map((t) =>
-          SuccessMedalType.create({
-            medalType: t.medalType,
-            medalTypeName: t.medalTypeName,
-            description: `Earn ${t.medalTypeName.toLowerCase()} medals by taking part in rooms`,
-            medalList: t.levels.map((threshold, i) =>
-              SuccessMedalVo.create({
-                icon: cdn(`medals/${t.medalType}_${i + 1}_grey.png`),
-                activeIcon: cdn(`medals/${t.medalType}_${i + 1}.png`),
-                level: i + 1,
-                threshold,
-                medalId: `m${t.medalType}0${i + 1}`,
-                medalTitle: `${t.medalTypeName} ${['I', 'II', 'III'][i]}`,
-              }),
-            ),
-          }),
-        ),
-      }),
-    )
-    .on('getMedalUserInfo', RequestGetMedalUserInfo, () =>
-      ok(ResponseGetMedalUserInfo, {
-        medalTypeUserInfo: medalTypes.map((t) =>
-          MedalTypeUserInfo.create({
-            modelType: t.medalType,
-            exp: t.medalType === 1 ? '1520' : '42',
-            unReadMedalList: [`m${t.medalType}01`].filter((id) => !readMedals.has(id)),
-            attainedMedalIds: t.medalType === 1 ? ['m101', 'm102'] : [`m${t.medalType}01`],
-          }),
-        ),
-      }),
-    )
-    .on('markMedalRead', RequestMarkMedalRead, (request) => {
-      if (request.medalId) readMedals.add(request.medalId);
-      return ok(ResponseMarkMedalRead, {});
     });
 }

@@ -9,6 +9,8 @@ import { installBusinessFixtures } from './business_fixtures';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
+import { installMedalFixtures } from './medal_fixtures';
+import { installRankFixtures } from './rank_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
@@ -20,4 +22,6 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGiftFixtures(env.server);
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
+  installRankFixtures(env.server);
+  installMedalFixtures(env.server);
 }

@@ -4,30 +4,15 @@ import { ActivityExtraInfo } from '../../src/vorbelproto/activity_extra_info';
 import { AppDispatch } from '../../src/vorbelproto/app_dispatch';
 import { Badge } from '../../src/vorbelproto/badge';
 import { DailyTaskTaskInfoV2 } from '../../src/vorbelproto/daily_task_task_info_v2';
-import { EntryInfo } from '../../src/vorbelproto/entry_info';
-import { InteractiveInfo } from '../../src/vorbelproto/interactive_info';
 import { LevelTask } from '../../src/vorbelproto/level_task';
 import { MakeUpInfo } from '../../src/vorbelproto/make_up_info';
-import { MemberMedalDTO } from '../../src/vorbelproto/member_medal_dto';
-import { RankAward } from '../../src/vorbelproto/rank_award';
-import { RankMember } from '../../src/vorbelproto/rank_member';
-import { RankMemberBaseInfo } from '../../src/vorbelproto/rank_member_base_info';
-import { RankUserBaseInfo } from '../../src/vorbelproto/rank_user_base_info';
-import { RankV2Info } from '../../src/vorbelproto/rank_v2_info';
 import { RequestActivitiesTabList } from '../../src/vorbelproto/request_activities_tab_list';
 import { RequestActivitiesTabRedotShow } from '../../src/vorbelproto/request_activities_tab_redot_show';
 import { RequestCoinBoxDouble } from '../../src/vorbelproto/request_coin_box_double';
 import { RequestCoinBoxOpen } from '../../src/vorbelproto/request_coin_box_open';
 import { RequestDoubleReward } from '../../src/vorbelproto/request_double_reward';
 import { RequestGetCommonPrizeList } from '../../src/vorbelproto/request_get_common_prize_list';
-import { RequestGetEntryList } from '../../src/vorbelproto/request_get_entry_list';
-import { RequestGetRankListUnread } from '../../src/vorbelproto/request_get_rank_list_unread';
-import { RequestGetRankingList } from '../../src/vorbelproto/request_get_ranking_list';
 import { RequestGetUserLevelAwardInfo } from '../../src/vorbelproto/request_get_user_level_award_info';
-import { RequestInteractiveReceive } from '../../src/vorbelproto/request_interactive_receive';
-import { RequestInteractiveResult } from '../../src/vorbelproto/request_interactive_result';
-import { RequestLike } from '../../src/vorbelproto/request_like';
-import { RequestQueryAllVipMedal } from '../../src/vorbelproto/request_query_all_vip_medal';
 import { RequestQuerySignInDataList } from '../../src/vorbelproto/request_query_sign_in_data_list';
 import { RequestQueryUserTaskInfoV2 } from '../../src/vorbelproto/request_query_user_task_info_v2';
 import { RequestReceiveLevelTaskAward } from '../../src/vorbelproto/request_receive_level_task_award';
@@ -39,20 +24,12 @@ import { ResponseCoinBoxDouble } from '../../src/vorbelproto/response_coin_box_d
 import { ResponseCoinBoxOpen } from '../../src/vorbelproto/response_coin_box_open';
 import { ResponseDoubleReward } from '../../src/vorbelproto/response_double_reward';
 import { ResponseGetCommonPrizeList } from '../../src/vorbelproto/response_get_common_prize_list';
-import { ResponseGetEntryList } from '../../src/vorbelproto/response_get_entry_list';
-import { ResponseGetRankListUnread } from '../../src/vorbelproto/response_get_rank_list_unread';
-import { ResponseGetRankingList } from '../../src/vorbelproto/response_get_ranking_list';
 import { ResponseGetUserLevelAwardInfo } from '../../src/vorbelproto/response_get_user_level_award_info';
-import { ResponseInteractiveReceive } from '../../src/vorbelproto/response_interactive_receive';
-import { ResponseInteractiveResult } from '../../src/vorbelproto/response_interactive_result';
-import { ResponseLike } from '../../src/vorbelproto/response_like';
-import { ResponseQueryAllVipMedal } from '../../src/vorbelproto/response_query_all_vip_medal';
 import { ResponseQuerySignInDataList } from '../../src/vorbelproto/response_query_sign_in_data_list';
 import { ResponseQueryUserTaskInfoV2 } from '../../src/vorbelproto/response_query_user_task_info_v2';
 import { ResponseReceiveLevelTaskAward } from '../../src/vorbelproto/response_receive_level_task_award';
 import { ResponseReceiveRewardV2 } from '../../src/vorbelproto/response_receive_reward_v2';
 import { ResponseSignIn } from '../../src/vorbelproto/response_sign_in';
-import { SeasonAwardVO } from '../../src/vorbelproto/season_award_vo';
 import { SignInData } from '../../src/vorbelproto/sign_in_data';
 import { UserLevelAward } from '../../src/vorbelproto/user_level_award';
 import { UserLevelInfo } from '../../src/vorbelproto/user_level_info';
@@ -78,9 +55,6 @@ interface TabState {
   /** the day of the 7-day cycle that is "today" */
   today: number;
   signedDays: Set<number>;
-  likes: Map<string, number>;
-  remainLikes: number;
-  unreadLikes: number;
   /** task id -> 0 in progress, 1 finished (claimable), 2 claimed */
   tasks: Map<string, number>;
   claimedLevels: Set<number>;
@@ -104,37 +78,10 @@ function signInCycle(state: TabState) {
   };
 }
 
-function rankRow(index: number, score: number, state: TabState): RankMember {
-  const p = person(index);
-  return RankMember.create({
-    info: RankUserBaseInfo.create({
-      userId: p.userId,
-      name: p.name,
-      avatar: portrait(p.userId),
-      avatarWidget: index % 3 === 0 ? cdn('widgets/crown_gold.svga') : null,
-      bandNo: p.band,
-      nationalFlagUrl: cdn(`flags/${index % 2 === 0 ? 'sa' : 'eg'}.png`),
-      vipLevel: (index % 6) + 1,
-    }),
-    vipLevel: (index % 6) + 1,
-    interactiveInfo: InteractiveInfo.create({
-      likeNum: state.likes.get(p.userId) ?? 10 + index,
-      hasLike: state.likes.has(p.userId),
-      remainLikeTimes: state.remainLikes,
-    }),
-    score,
-    index: index + 1,
-    memberInfo: null,
-  });
-}
-
 export function installTabFixtures(server: FakeServer): void {
   const state: TabState = {
     today: 3,
     signedDays: new Set([1, 2]),
-    likes: new Map(),
-    remainLikes: 3,
-    unreadLikes: 2,
     tasks: new Map([
       ['task_watch_live', 1],
       ['task_send_gift', 0],
@@ -177,84 +124,7 @@ export function installTabFixtures(server: FakeServer): void {
         prizeList: [coins(100), diamonds(5), avatarFrame(3)],
         secondPrizeList: [prize(GOODS.bubble, 'Desert Rose Bubble', 1, { duration: 2, countdown: 3 * 86400, grade: 2 })],
       }),
-    )
-    .on('queryAllVipMedal', RequestQueryAllVipMedal, () =>
-      ok(ResponseQueryAllVipMedal, {
-        data: [1, 2, 3, 4, 5, 6].map((level) =>
-          MemberMedalDTO.create({ level, imageUrl: cdn(`vip/medal_${level}.png`), svgUrl: cdn(`vip/medal_${level}.svga`) }),
-        ),
-      }),
-    )
-    .on('interactiveReceive', RequestInteractiveReceive, () =>
-      ok(ResponseInteractiveReceive, { prizeList: [diamonds(30), avatarFrame(7)] }),
-    )
-    .on('interactiveResult', RequestInteractiveResult, () =>
-      ok(ResponseInteractiveResult, {
-        data: SeasonAwardVO.create({
-          index: '2',
-          taskId: 'season_2024_03',
-          rankAwardList: [
-            RankAward.create({ name: 'Diamonds', icon: cdn('prizes/diamonds.png'), amount: '30' }),
-            RankAward.create({ name: 'Golden Crescent Frame', icon: cdn('prizes/golden_crescent_frame.png'), amount: '7d' }),
-          ],
-        }),
-      }),
-    )
-    .on('getEntryList', RequestGetEntryList, () =>
-      ok(ResponseGetEntryList, {
-        data: ['wealth', 'charm', 'room'].map((type, t) =>
-          EntryInfo.create({
-            topThree: [0, 1, 2].map((i) => rankRow(i + t, 0, state).info!),
-            timeLimit: t === 2,
-            permission: true,
-            type,
-            memberType: t === 2 ? 2 : 1,
-            rankMembers:
-              t === 2
-                ? [0, 1, 2].map((i) =>
-                    RankMemberBaseInfo.create({
-                      rankNo: i + 1,
-                      memberId: `70010${i}`,
-                      memberName: ['Night Owls', 'ليالي الخليج', 'Golden Voices'][i]!,
-                      memberIcon: cdn(`rooms/70010${i}.png`),
-                      vipLevel: 3 - i,
-                    }),
-                  )
-                : [],
-            rankShowLimit: 50,
-          }),
-        ),
-      }),
-    )
-    .on('getRankListUnread', RequestGetRankListUnread, (request) => {
-      const unreadLikeCount = state.unreadLikes;
-      if (request.refresh) state.unreadLikes = 0;
-      return ok(ResponseGetRankListUnread, { unreadLikeCount });
-    })
-    .on('getRankList', RequestGetRankingList, (request) => {
-      const offset = request.offset ?? 0;
-      const count = Math.min(request.count ?? 20, 50);
-      const total = 30;
-      const rows: RankMember[] = [];
-      for (let i = offset; i < Math.min(offset + count, total); i++) rows.push(rankRow(i, 98000 - i * 2750, state));
-      return ok(ResponseGetRankingList, {
-        data: RankV2Info.create({
-          rank: rows,
-          performanceId: `perf_${offset + rows.length}`,
-          countdownTime: 3 * 86400 + 4 * 3600,
-          rankUser: rankRow(0, 98000, state),
-          memberType: 1,
-          totalScore: 1250000,
-        }),
-      });
-    })
-    .on('like', RequestLike, (request) => {
-      if (state.remainLikes <= 0) return refuse(1, 'No likes left today');
-      const target = request.targetUserId ?? '';
-      state.likes.set(target, (state.likes.get(target) ?? 10) + 1);
-      state.remainLikes -= 1;
-      return ok(ResponseLike, {});
-    });
+    );
 
   service(server, 'DailyTaskV2Service', 'tab')
     .on('queryUserTaskInfoV2', RequestQueryUserTaskInfoV2, () => {
