@@ -29,9 +29,9 @@ function steps(r, S, P, skeleton) {
   const face = (a, b) => (skeleton ? hex(0xffffff, 0.1) : linear(0, S(40), 0, S(140), [hex(a), hex(b)]));
   const blocks = [
     // x, width, top y
-    [128, 119, 34, 0x4fe0c0, 0x1c9b8a, 0x0e6f66],
-    [12, 116, 62, 0x9fd7ff, 0x3c86d8, 0x245ea8],
-    [247, 116, 74, 0xffc98a, 0xd9782f, 0xa4501b],
+    [128, 119, 62, 0x4fe0c0, 0x1c9b8a, 0x0e6f66],
+    [12, 116, 84, 0x9fd7ff, 0x3c86d8, 0x245ea8],
+    [247, 116, 92, 0xffc98a, 0xd9782f, 0xa4501b],
   ];
   for (const [x, w, y, lid, a, b] of blocks) {
     r.fill(polygon(P([[x + 8, y], [x + w - 8, y], [x + w, y + 12], [x, y + 12]])), top(lid));
@@ -39,9 +39,9 @@ function steps(r, S, P, skeleton) {
     if (!skeleton) r.fill(roundRect(S(x), S(y + 12), S(w), S(3), 0), hex(0xffffff, 0.35));
   }
   if (!skeleton) {
-    r.fill(polygon(P(starPoints(187.5, 78, 12, 5, 5))), hex(0xfff3b0, 0.9));
-    r.fill(circle(S(70), S(98), S(9)), hex(0xffffff, 0.25));
-    r.fill(circle(S(305), S(108), S(8)), hex(0xffffff, 0.25));
+    r.fill(polygon(P(starPoints(187.5, 104, 10, 4, 5))), hex(0xfff3b0, 0.9));
+    r.fill(circle(S(70), S(118), S(7)), hex(0xffffff, 0.25));
+    r.fill(circle(S(305), S(124), S(6)), hex(0xffffff, 0.25));
   }
 }
 

@@ -169,7 +169,7 @@ export function installRankFixtures(server: FakeServer): void {
     .on('queryAllVipMedal', RequestQueryAllVipMedal, () =>
       ok(ResponseQueryAllVipMedal, {
         data: [1, 2, 3, 4, 5, 6].map((level) =>
-          MemberMedalDTO.create({ level, imageUrl: cdn(`vip/medal_${level}.png`), svgUrl: `static/svga/vip_medal_${Math.min(level, 3)}.svga` }),
+          MemberMedalDTO.create({ level, imageUrl: cdn(`vip/medal_${level}.png`), svgUrl: cdn(`vip/medal_${level}.svga`) }),
         ),
       }),
     )

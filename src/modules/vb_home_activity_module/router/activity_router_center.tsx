@@ -1,4 +1,6 @@
-import { pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+
+const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -9,7 +11,7 @@ export const ActivityRouterCenter = {
         ['treasureChestPage', pendingRoute('platform', 'treasureChestPage')],
         ['dailySignInPage', pendingRoute('platform', 'dailySignInPage')],
         ['dailyTaskPage', pendingRoute('platform', 'dailyTaskPage')],
-        ['rankListPage', pendingRoute('platform', 'rankListPage')],
+        ['rankListPage', (s) => pageRoute('platform', s, () => <RankListPage args={argumentMap(s)} />)],
         ['medalWallPage', pendingRoute('platform', 'medalWallPage')],
         ['medalDetailPage', pendingRoute('platform', 'medalDetailPage')],
         ['userGradePage', pendingRoute('platform', 'userGradePage')],
