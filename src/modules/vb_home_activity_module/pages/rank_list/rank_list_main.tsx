@@ -75,26 +75,37 @@ export function tabMapsOf(args: JsonMap | null): JsonMap[] {
 interface RankOpening {
   rankType: RankListSubPageType;
   controller: AbstractRankListController;
+  /** starts the controller's loads; runs once */
+  start: () => void;
 }
 
 /** The opening of each page on screen, so that a rendering React throws away does not start the page twice. */
 const openings = new Map<string, RankOpening>();
 
-/** Creates or takes over the variant's controller and starts it. */
+/**
+ * Creates or takes over the variant's controller; `start` sets it up for this
+ * page (the page runs it once its first frame is committed, so that the
+ * loads it starts do not hold that frame up).
+ */
 export function openRankListPage(args: JsonMap | null, page: PageInfo | null): RankOpening {
   const rankType = pageTypeOf(args);
   const inRoom = rankType === RankListSubPageType.roomRankPage;
   // The in-room controller outlives its page; the others go with theirs.
   const { controller } = findOrPutRankListController(rankType, inRoom ? null : (page?.uniqueId ?? null));
   controller.rankType = rankType;
-  if (inRoom) {
-    (controller as RoomRankController).initRoomRank(text(args, 'liveId'), tabMapsOf(args));
-  } else {
-    void controller.initAll(page, periodCodesOf(rankType, args)).catch((error: unknown) => {
-      LogManager.error(LogEnd.kite, TAG, 'initAll stopped', { error });
-    });
-  }
-  return { rankType, controller };
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    if (inRoom) {
+      (controller as RoomRankController).initRoomRank(text(args, 'liveId'), tabMapsOf(args));
+    } else {
+      void controller.initAll(page, periodCodesOf(rankType, args)).catch((error: unknown) => {
+        LogManager.error(LogEnd.kite, TAG, 'initAll stopped', { error });
+      });
+    }
+  };
+  return { rankType, controller, start };
 }
 
 function useOpening(args: JsonMap | null, page: PageInfo | null): RankOpening {
@@ -108,6 +119,7 @@ function useOpening(args: JsonMap | null, page: PageInfo | null): RankOpening {
   });
   useEffect(() => {
     openings.set(key, opening);
+    opening.start();
     return () => {
       openings.delete(key);
       // The game and room-home controllers go with their page, also when the page took one over.
