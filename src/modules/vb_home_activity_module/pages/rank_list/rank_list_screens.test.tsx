@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../../../tests/helpers/module_env';
 import { freshRankModule } from '../../../../../tests/helpers/rank_test_support';
@@ -23,6 +23,8 @@ import { endOfListText } from './widgets/rank_scroll_widget';
 import { podiumPlaces } from './widgets/top_three_widget';
 import { redDot } from './widgets/entry_item';
 import { RankContentSlots } from './widgets/rank_content_slots';
+import { RankListCountDownWidget } from './widgets/rank_list_count_down_widget';
+import { RankListControllerContext } from './widgets/use_rank_list_controller';
 
 const PAGE: PageInfo = { uniqueId: 'page_rank', name: 'rankListPage', arguments: null };
 
@@ -219,5 +221,45 @@ describe('the in-room page', () => {
     expect(c.getRankListData(RankListType.roomGiftSendRank)?.rank).toHaveLength(25);
     view.unmount();
     expect(findRankListController(RankListSubPageType.roomRankPage)).toBe(c);
+  });
+});
+
+describe('the season countdown', () => {
+  function barWith(endInMs: number | null, kind = RankListType.globalRank) {
+    const c = Registry.put(new RankListController(), { tag: 'GameRankPage' });
+    const info = { rank: [], performanceId: '', countdownTime: endInMs === null ? null : Date.now() + endInMs, rankUser: null, memberType: 1, totalScore: 0, isLast: true, offset: 30 };
+    c.state.rankListDataMap.set(RankListType.globalRank, info);
+    c.state.rankListDataMap.set(RankListType.rechargeRank, { ...info });
+    render(
+      <RankListControllerContext.Provider value={c}>
+        <RankListCountDownWidget kind={kind} rankType={RankListSubPageType.gameRankPage} />
+      </RankListControllerContext.Provider>,
+    );
+  }
+  const bar = () => screen.queryByTestId('rank-countdown');
+  const visibleText = () => [...bar()!.querySelectorAll('span:not([aria-hidden])')].map((s) => s.textContent).join('|');
+
+  it('counts down the global season in its two largest units, then minutes and seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      barWith(3_660_000 + 500, RankListType.rechargeRank);
+      expect(visibleText()).toContain('1Hrs 1Mins');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(61_000);
+      });
+      expect(visibleText()).toContain('59Mins 59Secs');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a season already over says so at once; a list without an end shows nothing', () => {
+    barWith(-5000);
+    expect(bar()!.dataset['ended']).toBe('true');
+    expect(bar()!.textContent).toContain('Season has ended');
+    cleanup();
+    Registry.clear();
+    barWith(null);
+    expect(bar()).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
  * A ranked user's crowns and VIP medal animation in one row. The medal is
  * looked up once, when the line is first drawn.
  */
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { u } from '@/common/ui_kit/global/units';
 import { HXEffectPlayerWidget } from '@/common/ui_kit/widgets/hx_effect_player_widget';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
@@ -38,7 +38,9 @@ export interface MedalLineWidgetProps {
 export const MedalLineWidget = memo(function MedalLineWidget(props: MedalLineWidgetProps): ReactNode {
   const [medal] = useState(() => medalOf(props.vipLevel, props.medalList));
   const [played, setPlayed] = useState(!props.stop);
-  if (!played && !props.stop) setPlayed(true);
+  useEffect(() => {
+    if (!props.stop) setPlayed(true);
+  }, [props.stop]);
   const svgaSrc = medal?.svgUrl ?? null;
   const crowns = (props.crowns ?? []).filter((c): c is string => !!c);
   if (crowns.length === 0 && !svgaSrc) return null;

@@ -4,7 +4,7 @@
  * viewer's own-rank bar. It shows the skeleton until the kind's list arrives,
  * and on the game page starts the first-visit like guide.
  */
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { isChannelSuccess } from '@/common/bean/channel_common_base_result';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
@@ -100,14 +100,13 @@ export function RankListContent(props: { kind: RankListType | null; rankType: Ra
   const controller = useRankListController(rankType);
   const nav = useRankListNavigation();
   const guideKey = `rank-podium-${useId()}`;
-  // Creation: the page view, the kind's list, and the shared countdown of the game kinds.
-  useState(() => {
+  // Creation: the page view, the kind's list, and the shared countdown of the game kinds; the list is dropped on leaving.
+  useEffect(() => {
     reportPageView(kind);
     if (kind) controller.initRankList(kind);
     if (kind === RankListType.globalRank || kind === RankListType.rechargeRank) rankListCountdown();
-    return true;
-  });
-  useEffect(() => () => controller.onDispose(), [controller]);
+    return () => controller.onDispose();
+  }, [controller, kind]);
   useLikeGuide(controller, kind, guideKey);
 
   const data = kind ? controller.getRankListData(kind) : null;

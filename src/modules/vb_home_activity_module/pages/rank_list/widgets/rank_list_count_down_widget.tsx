@@ -9,7 +9,7 @@ import { CountDownController, CountDownState, CountDownTags } from '@/common/con
 import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { u } from '@/common/ui_kit/global/units';
-import { Registry, useUpdate } from '@/platform/state';
+import { Registry } from '@/platform/state';
 import { RankListType } from '../type/rank_list_type';
 import type { RankListSubPageType } from '../type/rank_list_sub_page_type';
 import { useRankListController } from './use_rank_list_controller';
@@ -27,17 +27,19 @@ export function rankListCountdown(): CountDownController {
 
 export function RankListCountDownWidget(props: { kind: RankListType; rankType: RankListSubPageType }): ReactNode {
   const controller = useRankListController(props.rankType);
-  const [countdown] = useState(rankListCountdown);
   // The season of the global list, as it was when the bar was made.
   const [rankInfo] = useState(() => controller.getRankListData(RankListType.globalRank));
   const [ended, setEnded] = useState(false);
-  const started = useRef(false);
-  useUpdate(countdown);
+  const [, setTick] = useState(0);
+  const countdown = useRef<CountDownController | null>(null);
   useEffect(() => {
     if (!rankInfo || rankInfo.countdownTime === null) return;
-    countdown.startTimer(rankInfo.countdownTime - Date.now(), () => setEnded(true));
-    started.current = true;
-  }, [countdown, rankInfo]);
+    const shared = rankListCountdown();
+    countdown.current = shared;
+    const unsubscribe = shared.subscribe(undefined, () => setTick((n) => n + 1));
+    shared.startTimer(rankInfo.countdownTime - Date.now(), () => setEnded(true));
+    return unsubscribe;
+  }, [rankInfo]);
 
   if (!controller.getRankListData(props.kind) || !rankInfo || rankInfo.countdownTime === null) return null;
   const endTime = rankInfo.countdownTime;
@@ -49,7 +51,8 @@ export function RankListCountDownWidget(props: { kind: RankListType; rankType: R
     );
   }
   // Until this bar's countdown runs, the time left is read from the season's end.
-  const left = started.current && countdown.state === CountDownState.ongoing ? countdown.countdown : endTime - Date.now();
+  const running = countdown.current;
+  const left = running && running.state === CountDownState.ongoing ? running.countdown : endTime - Date.now();
   const [first, second] = TimeHelper.getEndTime(Math.max(0, left));
   return (
     <div className={styles.bar} data-testid="rank-countdown">
