@@ -91,13 +91,13 @@ export const RankItemWidget = memo(function RankItemWidget(props: RankItemWidget
         <div className={styles.nameLine}>
           <NationFlagWidget data={data} />
           <span className={styles.gap} />
-          <bdi className={styles.name}>
+          <span className={styles.name}>
             {rooms ? (
               <VipRoomNameWidget text={nameText} {...roomNameColors(data.memberInfo)} />
             ) : (
               <VipUsernameWidget text={nameText} effect={props.extend?.nickNameEffect ?? null} />
             )}
-          </bdi>
+          </span>
         </div>
         {showMedal ? (
           <div className={styles.medal}>

@@ -46,7 +46,7 @@ export function RankListCountDownWidget(props: { kind: RankListType; rankType: R
   if (ended || endTime < Date.now()) {
     return (
       <div className={styles.bar} data-testid="rank-countdown" data-ended="true">
-        <TextOutlineWidget text={tr('activity.rank.list.season_ended_tips')} className={styles.label} outlineColor={OUTLINE} strokeWidth={u(2)} letterSpacing={1} />
+        <TextOutlineWidget text={tr('activity.rank.list.season_ended_tips')} className={styles.label} outlineColor={OUTLINE} strokeWidth={u(2)} />
       </div>
     );
   }
@@ -56,9 +56,9 @@ export function RankListCountDownWidget(props: { kind: RankListType; rankType: R
   const [first, second] = TimeHelper.getEndTime(Math.max(0, left));
   return (
     <div className={styles.bar} data-testid="rank-countdown">
-      <TextOutlineWidget text={tr('activity.rank.list.season_remain_tip')} className={styles.label} outlineColor={OUTLINE} strokeWidth={u(2)} letterSpacing={1} />
+      <TextOutlineWidget text={tr('activity.rank.list.season_remain_tip')} className={styles.label} outlineColor={OUTLINE} strokeWidth={u(2)} />
       <span style={{ width: u(2) }} />
-      <TextOutlineWidget text={[first, second].filter(Boolean).join(' ')} className={styles.time} outlineColor={OUTLINE} strokeWidth={u(2)} letterSpacing={1} />
+      <TextOutlineWidget text={[first, second].filter(Boolean).join(' ')} className={styles.time} outlineColor={OUTLINE} strokeWidth={u(2)} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ export function RankTitleBar(props: { title: string; onBack: () => void; onRule?
         </svg>
       </button>
       <h1 className={styles.title}>
-        <TextOutlineWidget text={props.title} outlineColor={0xff0c6864} strokeWidth={u(3)} letterSpacing={1} maxLines={1} />
+        <TextOutlineWidget text={props.title} className={styles.titleText} outlineColor={0xff0c6864} strokeWidth={u(3)} maxLines={1} />
       </h1>
       {props.onRule ? (
         <button type="button" className={styles.button} onClick={props.onRule} aria-label={tr('activity.rank.list.rule_title')} data-testid="rank-rule">
