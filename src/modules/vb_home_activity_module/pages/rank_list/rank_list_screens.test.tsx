@@ -141,13 +141,26 @@ describe('the game page', () => {
     expect(findRankListController(RankListSubPageType.gameRankPage)).toBeNull();
   });
 
-  it('shows skeleton cards until the entries arrive, then the cards; a card opens its content page', async () => {
-    env.server.replyOnce('com.moxel.protocol.tab.service.EventTabService/getEntryList', null);
+  it('shows skeleton cards until the entries arrive; a failed load says so and loads again when tapped', async () => {
+    env.server.replyOnce('com.moxel.protocol.tab.service.EventTabService/getEntryList', { code: 9, msg: 'Ranks are resting', data: null });
     await openPage({ pageType: '0' });
     expect(screen.queryAllByTestId('rank-entry-card')).toHaveLength(0);
-    expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
-    // The failure is said; the stand-ins stay.
-    expect(Toast.items.map((t) => t.text)).toContain('System glitch. Please try again.');
+    expect(screen.getByTestId('rank-retry').textContent).toBe('Ranks are resting');
+    expect(Toast.items.map((t) => t.text)).toContain('Ranks are resting');
+    await act(() => fireEvent.click(screen.getByTestId('rank-retry')));
+    await act(() => flush(10));
+    expect(screen.queryByTestId('rank-retry')).toBeNull();
+    expect(screen.getAllByTestId('rank-entry-card')).toHaveLength(2);
+  });
+
+  it('a content page whose first page fails says so and loads again when tapped', async () => {
+    await openPage({ pageType: '2' });
+    env.server.replyOnce('com.moxel.protocol.tab.service.EventTabService/getRankList', null);
+    await openKind(RankListType.giftSendRank);
+    expect(screen.getByTestId('rank-retry').textContent).toBe('System glitch. Please try again.');
+    await act(() => fireEvent.click(screen.getByTestId('rank-retry')));
+    await act(() => flush(10));
+    expect(screen.getAllByTestId('podium-place')).toHaveLength(3);
   });
 
   it('the content page: podium, rows from the fourth, and the like guide shown once on the first visit', async () => {

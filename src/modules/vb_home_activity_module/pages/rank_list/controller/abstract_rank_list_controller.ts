@@ -94,6 +94,10 @@ export function initialBaseRankState() {
     ]),
     /** crown and nickname effect of ranked users, by user id */
     extendMemberMap: new Map<string, ExtendRankMember>(),
+    /** what the last failed entry load said, while no entry list has arrived */
+    entryError: null as string | null,
+    /** what the last failed first page of a kind said, while the kind has no list */
+    listErrors: new Map<RankListType, string>(),
   };
 }
 export type BaseRankState = ReturnType<typeof initialBaseRankState>;
@@ -114,6 +118,12 @@ export function configTexts(config: RankCodeConfig | Record<string, never>): Ran
     activityName: c.activityName ?? '',
     type: c.type ?? '',
   };
+}
+
+/** The reply's message, else the system error text. */
+export function failureText(reply: ITResponse<unknown> | null): string {
+  const msg = reply?.msg;
+  return msg ? msg : tr('common.system_error');
 }
 
 export abstract class AbstractRankListController<S extends BaseRankState = BaseRankState> extends Controller {
@@ -170,6 +180,20 @@ export abstract class AbstractRankListController<S extends BaseRankState = BaseR
   setHaveShowedSeasonSettleDialog(_kind: RankListType, _value: boolean): void {}
   handleClaimSeasonAward(_kind: RankListType, _taskId: string, _onClaimed: (prizes: Prize[] | null) => void): Promise<void> {
     return Promise.resolve();
+  }
+
+  /** Loads the entry cards again after a failure. */
+  retryEntryConfig(): void {
+    this.state.entryError = null;
+    this.update();
+    void this.initEntryConfig();
+  }
+
+  /** Loads a kind's first page again after a failure. */
+  retryRankList(kind: RankListType): void {
+    this.state.listErrors.delete(kind);
+    this.update();
+    void this.queryRankList(kind);
   }
 
   getUnReadNum(kind: RankListType): number | null {
@@ -246,8 +270,7 @@ export abstract class AbstractRankListController<S extends BaseRankState = BaseR
   }
 
   protected showFailure(reply: ITResponse<unknown> | null): void {
-    const msg = reply?.msg;
-    this.deps.toast(msg ? msg : tr('common.system_error'));
+    this.deps.toast(failureText(reply));
   }
 
   /** Hands the host the help page of a type. */

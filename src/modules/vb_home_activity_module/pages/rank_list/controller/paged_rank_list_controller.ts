@@ -17,7 +17,7 @@ import { RequestGetRankingList } from '@/vorbelproto/request_get_ranking_list';
 import { RequestLike } from '@/vorbelproto/request_like';
 import { RankListLoadType, rankInfoFrom, type RankInfo, type RankRefreshHandle } from '../models/rank_models';
 import { type RankCodeConfig, type RankListType } from '../type/rank_list_type';
-import { AbstractRankListController, initialBaseRankState, type BaseRankState } from './abstract_rank_list_controller';
+import { AbstractRankListController, failureText, initialBaseRankState, type BaseRankState } from './abstract_rank_list_controller';
 
 export function initialPagedRankState() {
   return {
@@ -67,10 +67,19 @@ export abstract class PagedRankListController<S extends PagedRankState = PagedRa
 
   async initEntryConfig(): Promise<void> {
     const rankConfig = stringifyJson(this.kinds.map((kind) => ({ ...this.configOf(kind) })));
-    const reply = await this.reply('queryRankListEntryListResult', this.deps.eventTab().getEntryList(RequestGetEntryList.create({ rankConfig })), {
-      needData: true,
-    });
-    if (!reply || this.isClosed) return;
+    const call = this.deps.eventTab().getEntryList(RequestGetEntryList.create({ rankConfig }));
+    let raw: Awaited<typeof call> = null;
+    const reply = await this.reply('queryRankListEntryListResult', call.then((r) => (raw = r)), { needData: true });
+    if (this.isClosed) return;
+    if (!reply) {
+      // The entry list says what went wrong and offers to load again.
+      if (!this.state.entryInited) {
+        this.state.entryError = failureText(raw);
+        this.update();
+      }
+      return;
+    }
+    this.state.entryError = null;
     this.state.entryList = reply.data?.data ?? [];
     this.state.entryInited = true;
     const ids = new Set<string>();
@@ -164,9 +173,15 @@ export abstract class PagedRankListController<S extends PagedRankState = PagedRa
       else if (loadType !== null) handle?.refreshFailed();
       this.report('requestGetRankingListResult', false);
       this.showFailure(reply ?? null);
+      if (this.getRankListData(kind) === null) {
+        // No list to show: the content page says what went wrong and offers to load again.
+        this.state.listErrors.set(kind, failureText(reply ?? null));
+        this.update();
+      }
       return;
     }
     this.report('requestGetRankingListResult', true);
+    this.state.listErrors.delete(kind);
     const rows = page.rank ?? [];
     // A short page, or one without rows, is the last.
     const isLast = rows.length < this.pageSize;

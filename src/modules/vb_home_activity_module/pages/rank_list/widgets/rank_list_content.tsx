@@ -21,6 +21,7 @@ import { RankContentSlots } from './rank_content_slots';
 import { rankListCountdown, RankListCountDownWidget } from './rank_list_count_down_widget';
 import { RankListContentSkeletonWidget } from './rank_list_content_skeleton_widget';
 import { useRankListNavigation } from './rank_list_navigator';
+import { RankRetryWidget } from './rank_retry_widget';
 import { RankScrollWidget } from './rank_scroll_widget';
 import { RankTitleBar } from './rank_title_bar';
 import { TopThreeWidget } from './top_three_widget';
@@ -135,7 +136,12 @@ export function RankListContent(props: { kind: RankListType | null; rankType: Ra
             : undefined
         }
       />
-      {!kind ? null : !data ? (
+      {!kind ? null : !data && controller.state.listErrors.has(kind) ? (
+        <RankRetryWidget
+          message={controller.state.listErrors.get(kind)!}
+          onRetry={() => controller.retryRankList(kind)}
+        />
+      ) : !data ? (
         <RankListContentSkeletonWidget kind={kind} />
       ) : (
         <div className={styles.body}>

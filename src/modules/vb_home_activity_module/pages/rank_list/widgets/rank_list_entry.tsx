@@ -12,6 +12,7 @@ import { RankListTypeExtension, getType } from '../type/rank_list_type';
 import { RankListSubPageType } from '../type/rank_list_sub_page_type';
 import { EntryItem } from './entry_item';
 import { useRankListNavigation } from './rank_list_navigator';
+import { RankRetryWidget } from './rank_retry_widget';
 import { RankTitleBar } from './rank_title_bar';
 import { useRankListController } from './use_rank_list_controller';
 import styles from './rank_list_entry.module.css';
@@ -52,7 +53,12 @@ export function RankListEntry(props: { rankType: RankListSubPageType }): ReactNo
         }}
       />
       <div className={styles.list}>
-        {!entryInited
+        {!entryInited && controller.state.entryError !== null ? (
+          <RankRetryWidget
+            message={controller.state.entryError}
+            onRetry={() => controller.retryEntryConfig()}
+          />
+        ) : !entryInited
           ? Array.from({ length: skeletons }, (_, i) => (
               <SkeletonRoundRectWidget key={i} height={210} width={343} margin={`0 0 calc(16 * var(--u))`} />
             ))
