@@ -3,7 +3,7 @@
  * A handler gets the envelope's "request" map (and "extendExtra") and returns
  * the reply {code, msg, data}, or null for "no reply".
  */
-import { isJsonMap, type JsonMap, type JsonValue } from '../src/platform/json/lossless_json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
 
 export interface ServerReply {
   code: number;

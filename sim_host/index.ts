@@ -2,7 +2,7 @@
  * Builds a simulated host with every channel the module speaks.
  * Feature fixtures register themselves through `simSetups`.
  */
-import { isJsonMap } from '../src/platform/json/lossless_json';
+import { isJsonMap } from '@/platform/json/lossless_json';
 import { FakeServer } from './fake_server';
 import { SimHost } from './sim_host';
 

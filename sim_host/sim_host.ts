@@ -7,7 +7,7 @@
  * Used by unit tests, by the browser tests and by the demo command; it never
  * enters the production bundle.
  */
-import { isJsonMap, parseJson, stringifyJson, type JsonMap, type JsonValue } from '../src/platform/json/lossless_json';
+import { isJsonMap, parseJson, stringifyJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
 
 export interface TrafficEntry {
   seq: number;

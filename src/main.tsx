@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { TavFpm } from './fpm_tavkit/tav_fpm';
 import { MyApp } from './app/my_app';
-import { startModuleServices } from './app/start_task';
+import { startModuleServices } from '@/common/hx_module_kit/start_task';
 import { installAppSetup } from './app/app_setup';
 import './app/global.css';
 

@@ -4,10 +4,10 @@
  * shows them in players placed inside a page of the stack, counts decodes of
  * the real engine, and tells which movies the cache has released.
  */
-import { Registry } from '../../src/platform/state';
-import { getSvgaEngine, setSvgaEngine, type SvgaEngine, type SvgaMovie } from '../../src/platform/svga';
-import { SvgaWebEngine } from '../../src/platform/svga/svga_web_engine';
-import { SvgaCacheManager } from '../../src/common/managers/svga_cache_manager';
+import { Registry } from '@/platform/state';
+import { getSvgaEngine, setSvgaEngine, type SvgaEngine, type SvgaMovie } from '@/platform/svga';
+import { SvgaWebEngine } from '@/platform/svga/svga_web_engine';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 
 const movieIds = new WeakMap<SvgaMovie, number>();
 const movies = new Map<number, SvgaMovie>();

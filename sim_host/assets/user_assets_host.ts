@@ -3,7 +3,7 @@
  * user, the same for the same id, so that lists in the demo and the browser
  * tests show crowns and nickname colours.
  */
-import { isJsonMap, parseJson, type JsonMap } from '../../src/platform/json/lossless_json';
+import { isJsonMap, parseJson, type JsonMap } from '@/platform/json/lossless_json';
 import type { SimEnvironment } from '../index';
 import { eventReply } from '../sim_host';
 

@@ -2,8 +2,8 @@
  * A page with nothing on it, pushed the way the host pushes any route: the
  * benchmark measures every real page beside it. Test tool only.
  */
-import { appHooks } from '../../src/app/app_hooks';
-import { pageRoute } from '../../src/common/hx_module_kit/route_helpers';
+import { appHooks } from '@/platform/container/app_hooks';
+import { pageRoute } from '@/common/hx_module_kit/route_helpers';
 
 export const BENCH_EMPTY_ROUTE = 'benchEmptyPage';
 

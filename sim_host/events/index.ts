@@ -4,7 +4,7 @@
  * key-value cache, guide progress, push registrations, language, screen
  * metrics), and records the actions and pages it was asked to perform.
  */
-import { isJsonMap, parseJson, stringifyJson, type JsonMap, type JsonValue } from '../../src/platform/json/lossless_json';
+import { isJsonMap, parseJson, stringifyJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
 import type { SimEnvironment } from '../index';
 import { eventReply } from '../sim_host';
 import { INCOMING_HOST_EVENTS, type IncomingHostEvent, sampleDetailLive, sampleSeatTexts } from './samples';

@@ -1,5 +1,5 @@
 /** Sample payloads of the host events, for the host panel's buttons and for tests. */
-import { LosslessNumber, stringifyJson, type JsonMap } from '../../src/platform/json/lossless_json';
+import { LosslessNumber, stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
 
 export interface IncomingHostEvent {
   name: string;

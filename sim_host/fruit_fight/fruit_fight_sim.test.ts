@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule } from '../../tests/helpers/module_env';
-import { PushManager, PushType } from '../../src/common/managers/push_manager';
-import { isJsonMap, parseJson, type JsonMap } from '../../src/platform/json/lossless_json';
-import { FruitFightInfo } from '../../src/vorbelproto/fruit_fight_info';
-import { LiveGameInfoData } from '../../src/vorbelproto/live_game_info_data';
+import { PushManager, PushType } from '@/common/managers/push_manager';
+import { isJsonMap, parseJson, type JsonMap } from '@/platform/json/lossless_json';
+import { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
+import { LiveGameInfoData } from '@/vorbelproto/live_game_info_data';
 import { installHostEvents } from '../events';
 import type { SimEnvironment } from '../index';
 import { installServerFixtures } from '../server';

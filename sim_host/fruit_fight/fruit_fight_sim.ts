@@ -10,11 +10,11 @@
  * Every change makes a new state with a larger timestamp and is pushed to
  * the room ("451"), as the real server does.
  */
-import { FruitFightFruit } from '../../src/vorbelproto/fruit_fight_fruit';
-import { FruitFightGame } from '../../src/vorbelproto/fruit_fight_game';
-import { FruitFightInfo } from '../../src/vorbelproto/fruit_fight_info';
-import { FruitFightUser } from '../../src/vorbelproto/fruit_fight_user';
-import { FruitFightUserFruit } from '../../src/vorbelproto/fruit_fight_user_fruit';
+import { FruitFightFruit } from '@/vorbelproto/fruit_fight_fruit';
+import { FruitFightGame } from '@/vorbelproto/fruit_fight_game';
+import { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
+import { FruitFightUser } from '@/vorbelproto/fruit_fight_user';
+import { FruitFightUserFruit } from '@/vorbelproto/fruit_fight_user_fruit';
 import { samplePeople } from '../server/fixture_data';
 
 /** The fruits of a game: the server's codes with their English and Arabic names. */

@@ -4,8 +4,8 @@
  * server's "451" push, through the host's "notifyPushEvent", while the module
  * listens to that push type.
  */
-import { stringifyJson } from '../../src/platform/json/lossless_json';
-import { FruitFightInfo } from '../../src/vorbelproto/fruit_fight_info';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
 import { hostEventState, type HostEventState } from '../events';
 import type { SimEnvironment } from '../index';
 import { fruitFightSimOf } from './fruit_fight_fixtures';

@@ -3,8 +3,8 @@
  * with every switch on and records the module's reports (they are in the
  * host's traffic; `monitorReports` reads them back).
  */
-import type { JsonMap, JsonValue } from '../../src/platform/json/lossless_json';
-import { isJsonMap } from '../../src/platform/json/lossless_json';
+import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
+import { isJsonMap } from '@/platform/json/lossless_json';
 import type { SimEnvironment } from '../index';
 import type { SimHost } from '../sim_host';
 

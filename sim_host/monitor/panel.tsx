@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { stringifyJson } from '../../src/platform/json/lossless_json';
+import { stringifyJson } from '@/platform/json/lossless_json';
 import type { SimEnvironment } from '../index';
 import { panelSections } from '../panel/panel_sections';
 import { MONITOR_CHANNEL, monitorReports } from './index';

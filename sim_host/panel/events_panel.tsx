@@ -1,6 +1,6 @@
 /** Host panel section: send any incoming host event, with its sample payload to edit. */
 import { useState, type ReactNode } from 'react';
-import { stringifyJson } from '../../src/platform/json/lossless_json';
+import { stringifyJson } from '@/platform/json/lossless_json';
 import type { SimEnvironment } from '../index';
 import { INCOMING_HOST_EVENTS, sendIncomingEvent } from '../events';
 import { panelSections } from './panel_sections';

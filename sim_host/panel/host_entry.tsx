@@ -10,9 +10,11 @@ import '../monitor/panel';
 import '../bench/bench_routes';
 import './events_panel';
 import '../fruit_fight/panel';
+import '../sign_in/panel';
+import '../sign_in/sign_in_test_route';
 import { createSimHost } from '../index';
 import { hostEventState } from '../events';
-import { parseJson, type JsonValue } from '../../src/platform/json/lossless_json';
+import { parseJson, type JsonValue } from '@/platform/json/lossless_json';
 import { HostPanel } from './host_panel';
 import './host_page.css';
 
@@ -68,6 +70,6 @@ function mountModule(): void {
     return;
   }
   el.dataset['manual'] = '1';
-  void import('../../src/main').then((m) => m.main(el));
+  void import('@/main').then((m) => m.main(el));
 }
 mountModule();

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { stringifyJson, parseJson, type JsonValue } from '../../src/platform/json/lossless_json';
-import { ROUTE_NAMES } from '../../src/app/route_names';
+import { stringifyJson, parseJson, type JsonValue } from '@/platform/json/lossless_json';
+import { ROUTE_NAMES } from '@/app/route_names';
 import type { SimEnvironment, TrafficEntry } from '../index';
 import { panelSections } from './panel_sections';
 

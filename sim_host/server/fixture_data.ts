@@ -1,6 +1,6 @@
 /** Sample people, prizes and prompts that several services' fixtures share. */
-import { Prize } from '../../src/vorbelproto/prize';
-import { SimpleUser } from '../../src/vorbelproto/simple_user';
+import { Prize } from '@/vorbelproto/prize';
+import { SimpleUser } from '@/vorbelproto/simple_user';
 import { cdn } from './fixture_kit';
 
 /** The user the fake server treats as signed in. */

@@ -3,9 +3,9 @@
  * records (so that they always decode), requests read through the request
  * records, and the service paths.
  */
-import type { JsonValue } from '../../src/platform/json/lossless_json';
-import type { RecordType } from '../../src/platform/record';
-import { servicePath, serviceTarget } from '../../src/vorbelproto/service_call';
+import type { JsonValue } from '@/platform/json/lossless_json';
+import type { RecordType } from '@/platform/record';
+import { servicePath, serviceTarget } from '@/vorbelproto/service_call';
 import type { FakeServer, ServerReply } from '../fake_server';
 
 /** A success reply whose data is the response record built from `init`. */

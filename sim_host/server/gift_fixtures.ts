@@ -8,20 +8,20 @@
  * outside a web page (unit tests without a base address) they fall back to
  * addresses on the made-up CDN.
  */
-import { EffectNotice } from '../../src/vorbelproto/effect_notice';
-import { LiveGiftCount } from '../../src/vorbelproto/live_gift_count';
-import { LiveGiftGroup } from '../../src/vorbelproto/live_gift_group';
-import { LiveGiftGroups } from '../../src/vorbelproto/live_gift_groups';
-import { LiveGiftProduct } from '../../src/vorbelproto/live_gift_product';
-import { LiveMemberLevelLimit } from '../../src/vorbelproto/live_member_level_limit';
-import { RequestGetBoxGiftById } from '../../src/vorbelproto/request_get_box_gift_by_id';
-import { RequestLiveGiftCountList } from '../../src/vorbelproto/request_live_gift_count_list';
-import { RequestLiveGiftGroup } from '../../src/vorbelproto/request_live_gift_group';
-import { ResponseGetBoxGiftById } from '../../src/vorbelproto/response_get_box_gift_by_id';
-import { ResponseLiveGiftCountList } from '../../src/vorbelproto/response_live_gift_count_list';
-import { ResponseLiveGiftGroup } from '../../src/vorbelproto/response_live_gift_group';
-import { VipMedal } from '../../src/vorbelproto/vip_medal';
-import { WealthLevelLimit } from '../../src/vorbelproto/wealth_level_limit';
+import { EffectNotice } from '@/vorbelproto/effect_notice';
+import { LiveGiftCount } from '@/vorbelproto/live_gift_count';
+import { LiveGiftGroup } from '@/vorbelproto/live_gift_group';
+import { LiveGiftGroups } from '@/vorbelproto/live_gift_groups';
+import { LiveGiftProduct } from '@/vorbelproto/live_gift_product';
+import { LiveMemberLevelLimit } from '@/vorbelproto/live_member_level_limit';
+import { RequestGetBoxGiftById } from '@/vorbelproto/request_get_box_gift_by_id';
+import { RequestLiveGiftCountList } from '@/vorbelproto/request_live_gift_count_list';
+import { RequestLiveGiftGroup } from '@/vorbelproto/request_live_gift_group';
+import { ResponseGetBoxGiftById } from '@/vorbelproto/response_get_box_gift_by_id';
+import { ResponseLiveGiftCountList } from '@/vorbelproto/response_live_gift_count_list';
+import { ResponseLiveGiftGroup } from '@/vorbelproto/response_live_gift_group';
+import { VipMedal } from '@/vorbelproto/vip_medal';
+import { WealthLevelLimit } from '@/vorbelproto/wealth_level_limit';
 import type { FakeServer } from '../fake_server';
 import { cdn, ok, refuse, service } from './fixture_kit';
 

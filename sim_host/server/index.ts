@@ -12,6 +12,7 @@ import { installLiveFixtures } from './live_fixtures';
 import { installMedalFixtures } from './medal_fixtures';
 import { installRankFixtures } from './rank_fixtures';
 import { installTabFixtures } from './tab_fixtures';
+import { installSignInFixtures } from './sign_in_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
 export { COIN_BOX_RECORD_ID } from './tab_fixtures';
@@ -24,4 +25,5 @@ export function installServerFixtures(env: SimEnvironment): void {
   installLiveFixtures(env.server);
   installRankFixtures(env.server);
   installMedalFixtures(env.server);
+  installSignInFixtures(env.server);
 }

@@ -1,55 +1,36 @@
 /** Fixtures of the activity tab services: sign-in, rank lists, daily tasks, levels, activities, treasure chest. */
-import { ActivitiesModel } from '../../src/vorbelproto/activities_model';
-import { ActivityExtraInfo } from '../../src/vorbelproto/activity_extra_info';
-import { AppDispatch } from '../../src/vorbelproto/app_dispatch';
-import { Badge } from '../../src/vorbelproto/badge';
-import { DailyTaskTaskInfoV2 } from '../../src/vorbelproto/daily_task_task_info_v2';
-import { LevelTask } from '../../src/vorbelproto/level_task';
-import { MakeUpInfo } from '../../src/vorbelproto/make_up_info';
-import { RequestActivitiesTabList } from '../../src/vorbelproto/request_activities_tab_list';
-import { RequestActivitiesTabRedotShow } from '../../src/vorbelproto/request_activities_tab_redot_show';
-import { RequestCoinBoxDouble } from '../../src/vorbelproto/request_coin_box_double';
-import { RequestCoinBoxOpen } from '../../src/vorbelproto/request_coin_box_open';
-import { RequestDoubleReward } from '../../src/vorbelproto/request_double_reward';
-import { RequestGetCommonPrizeList } from '../../src/vorbelproto/request_get_common_prize_list';
-import { RequestGetUserLevelAwardInfo } from '../../src/vorbelproto/request_get_user_level_award_info';
-import { RequestQuerySignInDataList } from '../../src/vorbelproto/request_query_sign_in_data_list';
-import { RequestQueryUserTaskInfoV2 } from '../../src/vorbelproto/request_query_user_task_info_v2';
-import { RequestReceiveLevelTaskAward } from '../../src/vorbelproto/request_receive_level_task_award';
-import { RequestReceiveRewardV2 } from '../../src/vorbelproto/request_receive_reward_v2';
-import { RequestSignIn } from '../../src/vorbelproto/request_sign_in';
-import { ResponseActivitiesTabList } from '../../src/vorbelproto/response_activities_tab_list';
-import { ResponseActivitiesTabRedotShow } from '../../src/vorbelproto/response_activities_tab_redot_show';
-import { ResponseCoinBoxDouble } from '../../src/vorbelproto/response_coin_box_double';
-import { ResponseCoinBoxOpen } from '../../src/vorbelproto/response_coin_box_open';
-import { ResponseDoubleReward } from '../../src/vorbelproto/response_double_reward';
-import { ResponseGetCommonPrizeList } from '../../src/vorbelproto/response_get_common_prize_list';
-import { ResponseGetUserLevelAwardInfo } from '../../src/vorbelproto/response_get_user_level_award_info';
-import { ResponseQuerySignInDataList } from '../../src/vorbelproto/response_query_sign_in_data_list';
-import { ResponseQueryUserTaskInfoV2 } from '../../src/vorbelproto/response_query_user_task_info_v2';
-import { ResponseReceiveLevelTaskAward } from '../../src/vorbelproto/response_receive_level_task_award';
-import { ResponseReceiveRewardV2 } from '../../src/vorbelproto/response_receive_reward_v2';
-import { ResponseSignIn } from '../../src/vorbelproto/response_sign_in';
-import { SignInData } from '../../src/vorbelproto/sign_in_data';
-import { UserLevelAward } from '../../src/vorbelproto/user_level_award';
-import { UserLevelInfo } from '../../src/vorbelproto/user_level_info';
+import { ActivitiesModel } from '@/vorbelproto/activities_model';
+import { ActivityExtraInfo } from '@/vorbelproto/activity_extra_info';
+import { AppDispatch } from '@/vorbelproto/app_dispatch';
+import { Badge } from '@/vorbelproto/badge';
+import { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2';
+import { LevelTask } from '@/vorbelproto/level_task';
+import { RequestActivitiesTabList } from '@/vorbelproto/request_activities_tab_list';
+import { RequestActivitiesTabRedotShow } from '@/vorbelproto/request_activities_tab_redot_show';
+import { RequestCoinBoxDouble } from '@/vorbelproto/request_coin_box_double';
+import { RequestCoinBoxOpen } from '@/vorbelproto/request_coin_box_open';
+import { RequestDoubleReward } from '@/vorbelproto/request_double_reward';
+import { RequestGetUserLevelAwardInfo } from '@/vorbelproto/request_get_user_level_award_info';
+import { RequestQueryUserTaskInfoV2 } from '@/vorbelproto/request_query_user_task_info_v2';
+import { RequestReceiveLevelTaskAward } from '@/vorbelproto/request_receive_level_task_award';
+import { RequestReceiveRewardV2 } from '@/vorbelproto/request_receive_reward_v2';
+import { ResponseActivitiesTabList } from '@/vorbelproto/response_activities_tab_list';
+import { ResponseActivitiesTabRedotShow } from '@/vorbelproto/response_activities_tab_redot_show';
+import { ResponseCoinBoxDouble } from '@/vorbelproto/response_coin_box_double';
+import { ResponseCoinBoxOpen } from '@/vorbelproto/response_coin_box_open';
+import { ResponseDoubleReward } from '@/vorbelproto/response_double_reward';
+import { ResponseGetUserLevelAwardInfo } from '@/vorbelproto/response_get_user_level_award_info';
+import { ResponseQueryUserTaskInfoV2 } from '@/vorbelproto/response_query_user_task_info_v2';
+import { ResponseReceiveLevelTaskAward } from '@/vorbelproto/response_receive_level_task_award';
+import { ResponseReceiveRewardV2 } from '@/vorbelproto/response_receive_reward_v2';
+import { UserLevelAward } from '@/vorbelproto/user_level_award';
+import { UserLevelInfo } from '@/vorbelproto/user_level_info';
 import type { FakeServer } from '../fake_server';
-import { avatarFrame, coins, diamonds, person, portrait, prize, GOODS } from './fixture_data';
+import { avatarFrame, coins, diamonds, person, portrait, GOODS } from './fixture_data';
 import { cdn, ok, refuse, service } from './fixture_kit';
-import type { Prize } from '../../src/vorbelproto/prize';
 
 /** The opening of a treasure chest whose reward may be doubled; its id is beyond 2^53 on purpose. */
 export const COIN_BOX_RECORD_ID = '9056112540809642081';
-
-const SIGN_IN_PRIZES: Prize[][] = [
-  [coins(100)],
-  [coins(200)],
-  [diamonds(5)],
-  [coins(300)],
-  [diamonds(10)],
-  [coins(500)],
-  [avatarFrame(7), diamonds(20)],
-];
 
 interface TabState {
   /** the day of the 7-day cycle that is "today" */
@@ -69,15 +50,6 @@ const TASKS = [
   { taskId: 'task_mic', name: 'Talk on a mic for 5 minutes', finish: '5', actionType: 4, award: coins(120) },
 ];
 
-function signInCycle(state: TabState) {
-  return {
-    cycleDays: 7,
-    cycleStartDateStr: '2024-03-01',
-    dayOfTheCycle: state.today,
-    isDoneContinuous: state.signedDays.size === 7 ? 1 : 0,
-  };
-}
-
 export function installTabFixtures(server: FakeServer): void {
   const state: TabState = {
     today: 3,
@@ -92,39 +64,6 @@ export function installTabFixtures(server: FakeServer): void {
     openedBoxes: 0,
     doubled: new Set(),
   };
-
-  service(server, 'EventTabService', 'tab')
-    .on('querySignInDataList', RequestQuerySignInDataList, () =>
-      ok(ResponseQuerySignInDataList, {
-        ...signInCycle(state),
-        signInDataList: SIGN_IN_PRIZES.map((prizeList, i) =>
-          SignInData.create({ dayOfTheCycle: i + 1, isDone: state.signedDays.has(i + 1) ? 1 : 0, prizeList }),
-        ),
-        makeUpInfo: MakeUpInfo.create({ totalTimes: 2, remainTimes: 2, makeUpCost: 50 }),
-        continuousPrizeList: [avatarFrame(7)],
-        continuousPrizeTips: 'Sign in 7 days in a row to win the Golden Crescent Frame',
-        rcode: 0,
-        cycleType: 1,
-      }),
-    )
-    .on('signIn', RequestSignIn, (request) => {
-      const day = request.dayOfTheCycle ?? state.today;
-      if (day > state.today) return refuse(1, 'This day has not come yet');
-      if (state.signedDays.has(day)) return refuse(1, 'You signed in today.');
-      state.signedDays.add(day);
-      return ok(ResponseSignIn, {
-        rcode: 0,
-        prizeList: SIGN_IN_PRIZES[day - 1] ?? [],
-        continuousPrizeList: state.signedDays.size === 7 ? [avatarFrame(7)] : [],
-        ...signInCycle(state),
-      });
-    })
-    .on('getCommonPrizeList', RequestGetCommonPrizeList, () =>
-      ok(ResponseGetCommonPrizeList, {
-        prizeList: [coins(100), diamonds(5), avatarFrame(3)],
-        secondPrizeList: [prize(GOODS.bubble, 'Desert Rose Bubble', 1, { duration: 2, countdown: 3 * 86400, grade: 2 })],
-      }),
-    );
 
   service(server, 'DailyTaskV2Service', 'tab')
     .on('queryUserTaskInfoV2', RequestQueryUserTaskInfoV2, () => {

@@ -5,7 +5,7 @@
  * The simulated user's choice on the use page and the time spent there can be
  * set per test; every opening is recorded.
  */
-import { integerDigits, isJsonMap, parseJson, type JsonMap, type JsonValue } from '../../src/platform/json/lossless_json';
+import { integerDigits, isJsonMap, parseJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
 import type { SimEnvironment } from '../index';
 import { eventReply } from '../sim_host';
 

@@ -3,32 +3,36 @@
  * page observers (monitor, dialogs, animation cache), the init hook's steps
  * and the per-build steps.
  */
-import { appHooks } from './app_hooks';
-import { Registry } from '../platform/state';
-import { PushManager } from '../common/managers/push_manager';
-import { initFoundationControllers } from '../common/hx_foundation/foundation_init';
-import { SvgaCacheManager } from '../common/managers/svga_cache_manager';
-import { createSvgaCachePageObserver } from '../common/managers/svga_cache_page_visibility_observer';
-import { createDialogPageVisibilityObserver } from '../common/ui_kit/dialog/dialog_page_visibility_observer';
-import { dialogLayerView } from '../common/ui_kit/dialog/dialog_layer';
-import { ChannelEventManagerRegister } from '../common/hx_channel_center/channel_event_manager_register';
-import { NetworkTools } from '../common/network/network_tools';
-import { AssetImagePreloader, CustomEasyLoading, ScreenSizeAdapter, installScreenScaling } from '../common/ui_kit/global';
-import '../common/hx_module_kit/vb_module_service_task';
+import { appHooks } from '@/platform/container/app_hooks';
+import { Registry } from '@/platform/state';
+import { PushManager } from '@/common/managers/push_manager';
+import { initFoundationControllers } from '@/common/hx_foundation/foundation_init';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
+import { createSvgaCachePageObserver } from '@/common/managers/svga_cache_page_visibility_observer';
+import { createDialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
+import { dialogLayerView } from '@/common/ui_kit/dialog/dialog_layer';
+import { ChannelEventManagerRegister } from '@/common/hx_channel_center/channel_event_manager_register';
+import { NetworkTools } from '@/common/network/network_tools';
+import { AssetImagePreloader, CustomEasyLoading, ScreenSizeAdapter, installScreenScaling } from '@/common/ui_kit/global';
+import '@/common/hx_module_kit/vb_module_service_task';
+import { setRouteNames } from '@/common/hx_module_kit/route_names';
+import { ROUTE_NAMES } from './route_names';
 import {
   changeLanguage,
   initLanguage,
   setIsAr,
   subscribeLanguage,
   textDirection,
-} from '../common/configs/localization/app_language';
-import { ChannelEventCommonManager, setAppLanguageSwitch } from '../common/hx_channel_center/channel_event_common_manager';
+} from '@/common/configs/localization/app_language';
+import { ChannelEventCommonManager, setAppLanguageSwitch } from '@/common/hx_channel_center/channel_event_common_manager';
 
 let _installed = false;
 
 export function installAppSetup(): void {
   if (_installed) return;
   _installed = true;
+
+  setRouteNames(ROUTE_NAMES);
 
   // The monitor puts its own observer first when it starts the zone.
   appHooks.pageObservers.push(createDialogPageVisibilityObserver, createSvgaCachePageObserver);

@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '../platform/container';
-import { MethodChannel } from '../platform/bridge';
-import { LoadingOverlay, ToastOverlay } from '../platform/overlay';
-import { Registry } from '../platform/state';
-import { NavigatorTavkit } from '../navigator_tavkit/navigator_tavkit';
-import { appHooks } from './app_hooks';
+import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '@/platform/container';
+import { MethodChannel } from '@/platform/bridge';
+import { LoadingOverlay, ToastOverlay } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
+import { appHooks } from '@/platform/container/app_hooks';
 import { registerRouter, routeFactory } from './router';
 import styles from './my_app.module.css';
 
@@ -46,7 +46,7 @@ export function MyApp(): ReactNode {
     initDone.current = true;
     runSteps(appHooks.initSteps);
   }
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const unsubscribers = appHooks.subscribeRoot.map((subscribe) => subscribe(rebuild));
@@ -62,13 +62,23 @@ export function MyApp(): ReactNode {
   runSteps(appHooks.buildSteps);
   const direction = appHooks.direction();
   const style = appHooks.rootStyle() as CSSProperties;
+  // Arabic runs right to left; every other language the module has shows English.
+  const lang = direction === 'rtl' ? 'ar' : 'en';
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The document is the module's own unless a test page mounted it into a page of its own.
+    const mount = rootRef.current?.parentElement;
+    if (!mount || mount.dataset['manual']) return;
+    document.documentElement.lang = lang;
+    document.documentElement.dir = direction;
+  }, [lang, direction]);
 
   return (
-    <div className={styles.root} dir={direction} style={style} data-kite-root="">
+    <div ref={rootRef} className={styles.root} dir={direction} lang={lang} style={style} data-kite-root="">
       <ToastOverlay>
         <div className={styles.media}>
           <LoadingOverlay>
-            <PageStackView />
+            <PageStackView generation={generation} />
             {appHooks.layers.map((layer) => (
               <Fragment key={layer.name}>{layer.view()}</Fragment>
             ))}

@@ -1,10 +1,10 @@
-import type { PageRoute, RouteSettings } from '../platform/container';
+import type { PageRoute, RouteSettings } from '@/platform/container';
 import type { RouteBuilder } from '@/common/hx_module_kit/route_helpers';
-import { appHooks } from './app_hooks';
-import { DemoModuleRouterCenter } from '../modules/vb_demo_module/router/demo_module_router_center';
-import { ActivityRouterCenter } from '../modules/vb_home_activity_module/router/activity_router_center';
-import { LiveRoomRouterCenter } from '../modules/vb_liveRoom_module/router/live_room_router_center';
-import { GameRouterCenter } from '../modules/vb_game_module/router/game_router_center';
+import { appHooks } from '@/platform/container/app_hooks';
+import { DemoModuleRouterCenter } from '@/modules/vb_demo_module/router/demo_module_router_center';
+import { ActivityRouterCenter } from '@/modules/vb_home_activity_module/router/activity_router_center';
+import { LiveRoomRouterCenter } from '@/modules/vb_liveRoom_module/router/live_room_router_center';
+import { GameRouterCenter } from '@/modules/vb_game_module/router/game_router_center';
 
 export type RouteTable = Map<string, RouteBuilder>;
 

@@ -1,10 +1,2 @@
-/** Registration point for the module services; the module-service registry fills it. */
-const startSteps: (() => void)[] = [];
-
-export function addStartStep(step: () => void): void {
-  startSteps.push(step);
-}
-
-export function startModuleServices(): void {
-  for (const step of startSteps) step();
-}
+/** The start steps live in the module kit so that the module-service task need not import the app. */
+export { addStartStep, startModuleServices } from '@/common/hx_module_kit/start_task';

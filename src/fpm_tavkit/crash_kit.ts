@@ -8,7 +8,7 @@
  * page and carries its name; any other error is charged to the page last
  * pushed or shown.
  */
-import type { PageInfo } from '../platform/container';
+import type { PageInfo } from '@/platform/container';
 import { FpmKit, pageNameOf } from './fpm_kit';
 import { fpmLogger } from './fpm_log';
 import { FpmTavkit } from './fpm_tavkit';

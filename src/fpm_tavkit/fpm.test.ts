@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../platform/json/lossless_json';
-import { FrameTimings } from '../platform/frame_timing/frame_timing';
+import type { JsonValue } from '@/platform/json/lossless_json';
+import { FrameTimings } from '@/platform/frame_timing/frame_timing';
 import { Fpm } from './fpm';
 import { FpmConfig } from './fpm_config';
 import { FpmTavkit } from './fpm_tavkit';

@@ -2,8 +2,8 @@
  * The monitor: its switches and its table of kits. The switches come from the
  * host once per process (`init`); until then every kit is off.
  */
-import type { PageInfo } from '../platform/container';
-import { FrameTimings } from '../platform/frame_timing/frame_timing';
+import type { PageInfo } from '@/platform/container';
+import { FrameTimings } from '@/platform/frame_timing/frame_timing';
 import { clampCollectDuration, FpmConfig } from './fpm_config';
 import type { FpmKit } from './fpm_kit';
 import { FpmTavkit } from './fpm_tavkit';

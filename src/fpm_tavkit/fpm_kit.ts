@@ -1,4 +1,4 @@
-import type { PageInfo } from '../platform/container';
+import type { PageInfo } from '@/platform/container';
 import type { FpmConfig } from './fpm_config';
 
 /** What a kit needs from the monitor: its current switches. */

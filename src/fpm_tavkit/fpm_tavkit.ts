@@ -4,8 +4,8 @@
  * (no plug-in, a host error) is dropped here, so it can never come back as an
  * unhandled rejection and be reported again.
  */
-import { MethodChannel } from '../platform/bridge';
-import { isJsonMap, type JsonMap } from '../platform/json/lossless_json';
+import { MethodChannel } from '@/platform/bridge';
+import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
 import { FpmConfig, readConfigMap } from './fpm_config';
 import { fpmLogger } from './fpm_log';
 import { safeText, type FpsModel, type LaunchModel, type LifecycleModel } from './fpm_models';

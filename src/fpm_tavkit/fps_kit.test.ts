@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SimEnvironment } from '../../sim_host';
-import type { FrameTiming } from '../platform/frame_timing/frame_timing';
+import type { FrameTiming } from '@/platform/frame_timing/frame_timing';
 import { Fpm } from './fpm';
 import { fpsOfRun, type FpsKit } from './fps_kit';
 import { freshMonitor, frameAt, frameRun, logLines, sent } from './test_support';

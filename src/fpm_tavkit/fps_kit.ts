@@ -3,8 +3,8 @@
  * 300 frames into three frame-rate samples for the current page, and when the
  * page is hidden reports the page's average to the host.
  */
-import type { PageInfo } from '../platform/container';
-import { totalSpan, type FrameTiming } from '../platform/frame_timing/frame_timing';
+import type { PageInfo } from '@/platform/container';
+import { totalSpan, type FrameTiming } from '@/platform/frame_timing/frame_timing';
 import { FpmKit, pageNameOf } from './fpm_kit';
 import { fpmLogger } from './fpm_log';
 import { FpmTavkit } from './fpm_tavkit';

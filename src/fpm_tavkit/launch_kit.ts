@@ -4,7 +4,7 @@
  * container's unique page id), so two pages of one name never share a
  * measure, and each model is dropped at its page's pop, measured or not.
  */
-import type { PageInfo } from '../platform/container';
+import type { PageInfo } from '@/platform/container';
 import { FpmKit, pageNameOf } from './fpm_kit';
 import { FpmTavkit } from './fpm_tavkit';
 import { LaunchModel } from './fpm_models';

@@ -1,4 +1,4 @@
-import type { PageInfo } from '../platform/container';
+import type { PageInfo } from '@/platform/container';
 import { FpmKit } from './fpm_kit';
 import { FpmTavkit } from './fpm_tavkit';
 import { LifecycleModel } from './fpm_models';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import type { PageInfo } from '../platform/container';
+import type { PageInfo } from '@/platform/container';
 import type { FrameworkErrorDetails } from './crash_kit';
 import { stackOf } from './crash_kit';
 

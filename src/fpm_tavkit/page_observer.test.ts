@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimEnvironment } from '../../sim_host';
-import type { JsonMap } from '../platform/json/lossless_json';
-import { pageContainer } from '../platform/container';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import { pageContainer } from '@/platform/container';
 import { Fpm } from './fpm';
 import { addTavLifecycleObserver } from './page_observer';
 import { events, freshMonitor, logLines, sent } from './test_support';

@@ -2,8 +2,8 @@
  * The monitor's global page observer: records and reports each page's
  * lifecycle, and drives the first-frame, frame-rate and crash kits.
  */
-import type { PageInfo, PageVisibilityObserver } from '../platform/container';
-import { NavigatorTavkit } from '../navigator_tavkit/navigator_tavkit';
+import type { PageInfo, PageVisibilityObserver } from '@/platform/container';
+import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import { Fpm, KIT_FPS, KIT_LAUNCH, KIT_LIFECYCLE } from './fpm';
 import { pageNameOf } from './fpm_kit';
 import { fpmLogger } from './fpm_log';

@@ -2,14 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import type { SimEnvironment } from '../../sim_host';
-import { appHooks } from '../app/app_hooks';
-import { MissingPluginError } from '../platform/bridge';
-import { pageContainer, PageStackView, type PageRoute } from '../platform/container';
+import { appHooks } from '@/platform/container/app_hooks';
+import { MissingPluginError } from '@/platform/bridge';
+import { pageContainer, PageStackView, type PageRoute } from '@/platform/container';
 import { Fpm } from './fpm';
 import { FrameworkError } from './framework_error';
 import { TavFpm } from './tav_fpm';
 import { events, freshMonitor } from './test_support';
 import { flush } from '../../tests/helpers/module_env';
+import { SimPlatformError } from '../../sim_host';
+import { LogTavkit } from '@/log_tavkit/log_tavkit';
+import { TrackingTavkit } from '@/tracking_tavkit/tracking_tavkit';
+import { RdsTavkit } from '@/rds_tavkit/rds_tavkit';
+import { CobubTavkit } from '@/cobub_tavkit/cobub_tavkit';
 
 let env: SimEnvironment;
 
@@ -110,6 +115,25 @@ describe('guarded zone', () => {
     dispatchRejection(new MissingPluginError('fpm_tavkit', 'reportEvent'));
     await flush();
     expect(env.host.calls('fpm_tavkit', 'reportEvent')).toHaveLength(1);
+  });
+
+  it.each<[string, string, () => void]>([
+    ['a log line', 'log_tavkit', () => new LogTavkit('Probe').i('hello')],
+    ['an analytics event', 'tracking_tavkit', () => TrackingTavkit.trackImmediate('probe', {})],
+    ['an event report', 'rds_tavkit', () => RdsTavkit.postEvent('probeResult', {})],
+    ['a counted event', 'cobub_tavkit', () => CobubTavkit.postEvent('probe', 'label')],
+  ])('reports %s that the host fails, once, and the monitor\'s own failing log lines are not reported', async (_label, channel, send) => {
+    await startModule({});
+    env.host.handle(channel, channel === 'log_tavkit' ? 'i' : channel === 'tracking_tavkit' ? 'trackImmediate' : 'postEvent', () => {
+      throw new SimPlatformError('500', 'plug-in down');
+    });
+    // The monitor's own log lines fail too, from now on.
+    env.host.handle('log_tavkit', 'd', () => {
+      throw new SimPlatformError('500', 'plug-in down');
+    });
+    send();
+    await flush(3);
+    expect(exceptions()).toEqual([expect.objectContaining({ exception: expect.stringContaining('plug-in down'), exceptionType: 1 })]);
   });
 
   it('survives an error value that cannot be printed', async () => {

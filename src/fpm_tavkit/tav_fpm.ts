@@ -11,9 +11,9 @@
  */
 import { createElement } from 'react';
 import type { RootOptions } from 'react-dom/client';
-import { getPageWrapper, setPageWrapper, type PageWrapper } from '../platform/container';
-import { MissingPluginError } from '../platform/bridge';
-import { appHooks } from '../app/app_hooks';
+import { getPageWrapper, setPageWrapper, type PageWrapper } from '@/platform/container';
+import { MissingPluginError, setUncaughtReporter } from '@/platform/bridge';
+import { appHooks } from '@/platform/container/app_hooks';
 import { Fpm } from './fpm';
 import { FPM_CHANNEL } from './fpm_tavkit';
 import { stackOf, type FrameworkErrorDetails } from './crash_kit';
@@ -94,11 +94,14 @@ function openZone(onError: ZoneErrorCallback): void {
   };
   window.addEventListener('error', onWindowError);
   window.addEventListener('unhandledrejection', onRejection);
+  // Failures of fire-and-forget plug-in calls come here too.
+  setUncaughtReporter((error) => handleZoneError(error, stackOf(error)));
   _zone = {
     onError,
     remove: () => {
       window.removeEventListener('error', onWindowError);
       window.removeEventListener('unhandledrejection', onRejection);
+      setUncaughtReporter(null);
     },
   };
 }

@@ -2,9 +2,9 @@
 import { freshModule, flushMicrotasks, registerTestReset } from '../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../sim_host';
 import { installMonitorHost, monitorReports, setMonitorConfig, type MonitorReportMethod } from '../../sim_host/monitor';
-import type { JsonMap, JsonValue } from '../platform/json/lossless_json';
-import { isJsonMap } from '../platform/json/lossless_json';
-import type { FrameTiming } from '../platform/frame_timing/frame_timing';
+import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
+import { isJsonMap } from '@/platform/json/lossless_json';
+import type { FrameTiming } from '@/platform/frame_timing/frame_timing';
 import { TavFpm } from './tav_fpm';
 
 registerTestReset(() => TavFpm.resetForTests());

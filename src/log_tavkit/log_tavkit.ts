@@ -1,30 +1,35 @@
-import { MethodChannel } from '../platform/bridge';
+import { MethodChannel, reportUncaught } from '@/platform/bridge';
 
 const channel = new MethodChannel('log_tavkit');
 
-function send(level: 'd' | 'i' | 'w' | 'e', tag: string, format: string): void {
-  // Fire and forget: a host without the plug-in must not disturb the caller.
-  channel.invokeMethod(level, { tag, format }).catch(() => {});
+function send(level: 'd' | 'i' | 'w' | 'e', tag: string, format: string, reportFailure: boolean): void {
+  // Fire and forget: a failure never reaches the caller; it goes to the monitor unless this logger
+  // is the monitor's own (whose failures must not come back to it as new reports).
+  channel.invokeMethod(level, { tag, format }).catch(reportFailure ? reportUncaught : () => {});
 }
 
 /** The host's log plug-in, one logger per tag. */
 export class LogTavkit {
-  constructor(readonly tag: string) {}
+  /** `reportFailures`: false for the monitor's own logger, so a failing line is not reported again. */
+  constructor(
+    readonly tag: string,
+    private readonly reportFailures = true,
+  ) {}
 
   d(format: string): void {
-    send('d', this.tag, format);
+    send('d', this.tag, format, this.reportFailures);
   }
 
   i(format: string): void {
-    send('i', this.tag, format);
+    send('i', this.tag, format, this.reportFailures);
   }
 
   e(format: string): void {
-    send('e', this.tag, format);
+    send('e', this.tag, format, this.reportFailures);
   }
 
   /** The demo page's log test: a fixed sample line. */
   w(): void {
-    send('w', this.tag, '这里填具体要打印的信息');
+    send('w', this.tag, '这里填具体要打印的信息', this.reportFailures);
   }
 }

@@ -1,4 +1,4 @@
-import { pageContainer, type PageVisibilityObserver } from '../platform/container';
+import { pageContainer, type PageVisibilityObserver } from '@/platform/container';
 
 /** Native navigation through the hybrid page container. */
 export const NavigatorTavkit = {

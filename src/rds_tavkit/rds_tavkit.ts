@@ -1,4 +1,4 @@
-import { MethodChannel } from '../platform/bridge';
+import { MethodChannel, reportUncaught } from '@/platform/bridge';
 
 const channel = new MethodChannel('rds_tavkit');
 
@@ -7,6 +7,6 @@ export const RdsTavkit = {
   postEvent(event: string, label: Record<string, unknown>): void {
     channel
       .invokeMethod('postEvent', { event, label, realTime: false, receiveMapParamsCallback: null })
-      .catch(() => {});
+      .catch(reportUncaught);
   },
 };

@@ -1,4 +1,4 @@
-import { MethodChannel } from '../platform/bridge';
+import { MethodChannel, reportUncaught } from '@/platform/bridge';
 
 const channel = new MethodChannel('tracking_tavkit');
 
@@ -18,6 +18,6 @@ export const TrackingTavkit = {
       const value = properties[key];
       if (value instanceof Date) properties[key] = formatTrackingDate(value);
     }
-    channel.invokeMethod('trackImmediate', { eventName, properties }).catch(() => {});
+    channel.invokeMethod('trackImmediate', { eventName, properties }).catch(reportUncaught);
   },
 };

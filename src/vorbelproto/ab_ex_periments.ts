@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { ABTestValue } from './ab_test_value';
 
 /** The user's A/B test assignments. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** One A/B test assignment. */
 export const ABTestValue = defineRecord('ABTestValue', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { SimpleUser } from './simple_user';
 
 /** One member row of the protocol `RankInfo`. */

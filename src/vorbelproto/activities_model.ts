@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { ActivityExtraInfo } from './activity_extra_info';
 
 /** One entry of the activities tab list (status, progress, button, images, countdown, mark). */

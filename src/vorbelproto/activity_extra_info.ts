@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Extra info of an activity. */
 export const ActivityExtraInfo = defineRecord('ActivityExtraInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** An activity pop-up with its URL and action. */
 export const ActivityPopup = defineRecord('ActivityPopup', {

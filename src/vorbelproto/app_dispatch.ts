@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A banner item with cover, title and action. */
 export const AppDispatch = defineRecord('AppDispatch', {

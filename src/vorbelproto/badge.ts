@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A user-level badge: the level threshold and its icon. */
 export const Badge = defineRecord('Badge', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { BoxGiftEffectResource } from './box_gift_effect_resource';
 import { Gift } from './gift';
 

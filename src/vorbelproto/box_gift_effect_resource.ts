@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Resource shown by a box gift effect. */
 export const BoxGiftEffectResource = defineRecord('BoxGiftEffectResource', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { GameEmotion } from './game_emotion';
 
 /** A user's avatar decoration with its animation and expiry. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The envelope of every server push that the host relays. */
 export const CommonPushWrapper = defineRecord('CommonPushWrapper', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A full user profile. */
 export const ComplexUserInfo = defineRecord('ComplexUserInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A daily benefit (award) of a subscription goods. */
 export const DailyBenefit = defineRecord('DailyBenefit', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Prize } from './prize';
 
 /** One daily task of the task panel: state, texts, scores as texts, action type and actions, award list. */

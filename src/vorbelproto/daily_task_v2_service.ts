@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json/lossless_json';
+import type { JsonMap } from '@/platform/json/lossless_json';
 import type { ITResponse } from './it_response';
 import { callService, serviceTarget } from './service_call';
 import { RequestDoubleReward } from './request_double_reward';

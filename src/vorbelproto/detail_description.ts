@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Text and image of a description block. */
 export const DetailDescription = defineRecord('DetailDescription', {

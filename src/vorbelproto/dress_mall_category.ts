@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { DressMallSubCategory } from './dress_mall_sub_category';
 
 /** A dress-up mall category with its sub-category tabs. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** One price of a mall goods in one currency, with a fragment deduction. */
 export const DressMallCurrency = defineRecord('DressMallCurrency', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { DressMallCurrency } from './dress_mall_currency';
 import { DressMallGoodsVipInfo } from './dress_mall_goods_vip_info';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The VIP requirement of a mall goods. */
 export const DressMallGoodsVipInfo = defineRecord('DressMallGoodsVipInfo', {

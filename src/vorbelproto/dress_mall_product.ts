@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { DressMallGood } from './dress_mall_good';
 
 /** The goods of one goods type in the mall. */

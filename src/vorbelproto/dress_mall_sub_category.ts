@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A mall sub-category tab: goods type, texts, icons, badge. */
 export const DressMallSubCategory = defineRecord('DressMallSubCategory', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The mall's user header. */
 export const DressMallUser = defineRecord('DressMallUser', {

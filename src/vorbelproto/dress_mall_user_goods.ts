@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A goods the user owns: look, grade, status, duration, countdown, ids, stock id, read flag. */
 export const DressMallUserGoods = defineRecord('DressMallUserGoods', {

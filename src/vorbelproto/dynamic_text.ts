@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A translatable text: its key and a language-to-text map. */
 export const DynamicText = defineRecord('DynamicText', {

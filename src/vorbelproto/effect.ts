@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { SpineInfo } from './spine_info';
 
 /** An effect animation file, a protocol record unrelated to the sound effects. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Whether a gift carries an effect, with a notice text. */
 export const EffectNotice = defineRecord('EffectNotice', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The look of a room-entry effect goods. */
 export const EnterLiveEffectGoods = defineRecord('EnterLiveEffectGoods', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { RankMemberBaseInfo } from './rank_member_base_info';
 import { RankUserBaseInfo } from './rank_user_base_info';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A finished beginner-guide step. */
 export const FinishGuideRecord = defineRecord('FinishGuideRecord', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** One fruit of the fruit-fight game: id, code, names (default, English, Arabic), status. */
 export const FruitFightFruit = defineRecord('FruitFightFruit', {

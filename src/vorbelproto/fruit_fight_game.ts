@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Header of a fruit-fight game: id, host, room, player limit, status, countdown. */
 export const FruitFightGame = defineRecord('FruitFightGame', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { FruitFightFruit } from './fruit_fight_fruit';
 import { FruitFightGame } from './fruit_fight_game';
 import { FruitFightUser } from './fruit_fight_user';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A fruit-fight player. */
 export const FruitFightUser = defineRecord('FruitFightUser', {

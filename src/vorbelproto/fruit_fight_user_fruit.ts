@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A (user, fruit) pair of the fruit fight. */
 export const FruitFightUserFruit = defineRecord('FruitFightUserFruit', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** An animated material used as an avatar decoration. */
 export const GameEmotion = defineRecord('GameEmotion', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A global game switch. */
 export const GameGlobalConfig = defineRecord('GameGlobalConfig', {

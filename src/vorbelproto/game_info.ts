@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Description of a game (ids, name, type, version, player limits, wait time, price, loading options). */
 export const GameInfo = defineRecord('GameInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { PlayerSettleResult } from './player_settle_result';
 import { UserBaseInfo } from './user_base_info';
 

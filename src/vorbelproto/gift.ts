@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A gift: id, URL, name, price, currency type. */
 export const Gift = defineRecord('Gift', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Event banner config of a gift-panel tab. */
 export const GiftGroupEventsConfig = defineRecord('GiftGroupEventsConfig', {

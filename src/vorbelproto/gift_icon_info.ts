@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A corner icon of a gift with its description and action. */
 export const GiftIconInfo = defineRecord('GiftIconInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Who gave which gift to whom in which room. */
 export const GiveGiftInfo = defineRecord('GiveGiftInfo', {

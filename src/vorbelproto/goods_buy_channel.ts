@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** One way to obtain a goods variant. */
 export const GoodsBuyChannel = defineRecord('GoodsBuyChannel', {

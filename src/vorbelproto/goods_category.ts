@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { GoodsSubCategory } from './goods_sub_category';
 
 /** A goods category with sub-categories. */

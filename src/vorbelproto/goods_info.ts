@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { EnterLiveEffectGoods } from './enter_live_effect_goods';
 import { GoodsItem } from './goods_item';
 import { GoodsLimit } from './goods_limit';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { GoodsBuyChannel } from './goods_buy_channel';
 
 /** A variant of a goods with its duration and buy channels. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A goods purchase limit. */
 export const GoodsLimit = defineRecord('GoodsLimit', {

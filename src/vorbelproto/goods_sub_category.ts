@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A goods sub-category tab. */
 export const GoodsSubCategory = defineRecord('GoodsSubCategory', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Heartbeat polling timing. */
 export const HeartBeatPollingInfo = defineRecord('HeartBeatPollingInfo', {

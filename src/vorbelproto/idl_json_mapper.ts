@@ -1,5 +1,5 @@
-import type { JsonMap } from '../platform/json/lossless_json';
-import type { RecordType } from '../platform/record';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import type { RecordType } from '@/platform/record';
 
 /**
  * Turns protocol records into text-keyed maps: every field under its declared

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { UserPunish } from './user_punish';
 
 /** A private-message restriction with its punishment. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Like state of a rank row: like count, liked, remaining likes. */
 export const InteractiveInfo = defineRecord('InteractiveInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { UserLevelAward } from './user_level_award';
 
 /** A user-level task: level, awards, task status. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveApplyOnSeatUserInfo } from './live_apply_on_seat_user_info';
 
 /** A seat application as shown to the room. */

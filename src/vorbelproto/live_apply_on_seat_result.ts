@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The result of a seat application. */
 export const LiveApplyOnSeatResult = defineRecord('LiveApplyOnSeatResult', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Badge counters of a room (follows, members, moments). */
 export const LiveBadgeNotificationsWrapper = defineRecord('LiveBadgeNotificationsWrapper', {

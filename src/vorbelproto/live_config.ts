@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A room's editable settings and their limits: welcome text, mic count, admin permission, mic permission, membership fee. */
 export const LiveConfig = defineRecord('LiveConfig', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveLevel } from './live_level';
 import { LiveRoomRankInfo } from './live_room_rank_info';
 import { TopicTag } from './topic_tag';

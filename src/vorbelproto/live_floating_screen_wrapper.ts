@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { GiveGiftInfo } from './give_gift_info';
 
 /** A floating-screen notice of a room. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The payload of a game push in a room; the fruit fight decodes `gameInfo` again as a `FruitFightInfo`. */
 export const LiveGameInfoData = defineRecord('LiveGameInfoData', {

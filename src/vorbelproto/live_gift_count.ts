@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A gift count option of the gift panel. */
 export const LiveGiftCount = defineRecord('LiveGiftCount', {

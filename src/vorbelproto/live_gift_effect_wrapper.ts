@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveRoomEffectStruct } from './live_room_effect_struct';
 
 /** A list of room effects. */

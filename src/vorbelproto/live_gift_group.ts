@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { GiftGroupEventsConfig } from './gift_group_events_config';
 import { LiveGiftProduct } from './live_gift_product';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveGiftGroup } from './live_gift_group';
 
 /** The gift-panel tabs. */

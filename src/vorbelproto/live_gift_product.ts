@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { EffectNotice } from './effect_notice';
 import { GiftIconInfo } from './gift_icon_info';
 import { LiveMemberLevelLimit } from './live_member_level_limit';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A ban notice of a room. */
 export const LiveInterceptBanInfo = defineRecord('LiveInterceptBanInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** An invitation to join a room's member club. */
 export const LiveInviteUserJoinMember = defineRecord('LiveInviteUserJoinMember', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** An invitation to take a mic seat. */
 export const LiveInviteUserOnSeat = defineRecord('LiveInviteUserOnSeat', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A room's level with images and experience. */
 export const LiveLevel = defineRecord('LiveLevel', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A room level change notice. */
 export const LiveLevelChangeWrapper = defineRecord('LiveLevelChangeWrapper', {

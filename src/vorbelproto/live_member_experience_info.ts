@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveMemberTaskInfo } from './live_member_task_info';
 
 /** The user's member-club progress in a room. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The member level a gift requires. */
 export const LiveMemberLevelLimit = defineRecord('LiveMemberLevelLimit', {

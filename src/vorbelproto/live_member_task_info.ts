@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A member-club task. */
 export const LiveMemberTaskInfo = defineRecord('LiveMemberTaskInfo', {

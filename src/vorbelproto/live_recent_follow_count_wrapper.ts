@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Recent follow count of a room. */
 export const LiveRecentFollowCountWrapper = defineRecord('LiveRecentFollowCountWrapper', {

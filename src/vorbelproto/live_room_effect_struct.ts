@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { BoxGiftEffect } from './box_gift_effect';
 import { Gift } from './gift';
 import { SimpleUser } from './simple_user';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A room's rank badge. */
 export const LiveRoomRankInfo = defineRecord('LiveRoomRankInfo', {

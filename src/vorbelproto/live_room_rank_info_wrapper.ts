@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveRoomRankInfo } from './live_room_rank_info';
 
 /** A room's rank badge with the room id. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { BatchUserRole } from './batch_user_role';
 import { LiveUserProfilePanel } from './live_user_profile_panel';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveSeat } from './live_seat';
 import { LiveUserProfilePanel } from './live_user_profile_panel';
 

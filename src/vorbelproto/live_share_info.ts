@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Share link info of a room. */
 export const LiveShareInfo = defineRecord('LiveShareInfo', {

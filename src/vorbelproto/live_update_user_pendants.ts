@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Notice that a room's pendants changed. */
 export const LiveUpdateUserPendants = defineRecord('LiveUpdateUserPendants', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A notice about a room's user limit. */
 export const LiveUserOverLimit = defineRecord('LiveUserOverLimit', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { MemberInfo } from './member_info';
 import { RankingInfo } from './ranking_info';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The user's relation to a room: follows, member club, role. */
 export const LiveUserRelation = defineRecord('LiveUserRelation', {

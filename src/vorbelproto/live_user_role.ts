@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A room role with its permission names. */
 export const LiveUserRole = defineRecord('LiveUserRole', {

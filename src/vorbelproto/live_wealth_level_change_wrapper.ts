@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Push payload when a room's wealth level changes. */
 export const LiveWealthLevelChangeWrapper = defineRecord('LiveWealthLevelChangeWrapper', {

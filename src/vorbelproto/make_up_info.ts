@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Make-up (supplementary) sign-in allowance and cost. */
 export const MakeUpInfo = defineRecord('MakeUpInfo', {

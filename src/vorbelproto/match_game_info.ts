@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Game settings of a VIP match group. */
 export const MatchGameInfo = defineRecord('MatchGameInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { MatchGameInfo } from './match_game_info';
 import { UserInfo } from './user_info';
 

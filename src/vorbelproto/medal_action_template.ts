@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Action templates of the medal pages. */
 export const MedalActionTemplate = defineRecord('MedalActionTemplate', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The user's progress in one medal type. */
 export const MedalTypeUserInfo = defineRecord('MedalTypeUserInfo', {

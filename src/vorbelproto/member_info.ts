@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A user's member-club badge. */
 export const MemberInfo = defineRecord('MemberInfo', {

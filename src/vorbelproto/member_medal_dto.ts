@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** VIP medal artwork of one level. */
 export const MemberMedalDTO = defineRecord('MemberMedalDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { MicEmoji } from './mic_emoji';
 
 /** A mic emoji sent by a user in a room. */

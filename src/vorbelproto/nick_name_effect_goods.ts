@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Look of a nickname-effect goods. */
 export const NickNameEffectGoods = defineRecord('NickNameEffectGoods', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { ChatRoomUserWidget } from './chat_room_user_widget';
 import { LiveSeat } from './live_seat';
 import { MemberInfo } from './member_info';

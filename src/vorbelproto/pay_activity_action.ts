@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** An action of a pay activity. */
 export const PayActivityAction = defineRecord('PayActivityAction', {

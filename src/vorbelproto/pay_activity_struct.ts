@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { PayActivityAction } from './pay_activity_action';
 
 /** The actions of a pay activity. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A room pendant, a floating element of the room screen. */
 export const PendantInfo = defineRecord('PendantInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Fragment management switch and red-dot count. */
 export const PieceManageInfo = defineRecord('PieceManageInfo', {

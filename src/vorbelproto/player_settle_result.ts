@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Settlement of one player of a game round. */
 export const PlayerSettleResult = defineRecord('PlayerSettleResult', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** One reward item, shown by the reward dialogs and the claim flow. */
 export const Prize = defineRecord('Prize', {

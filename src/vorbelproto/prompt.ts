@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { PromptButton } from './prompt_button';
 
 /** A message that the server attaches to a reply for the module to show, acted on by `PromptHelper`. */

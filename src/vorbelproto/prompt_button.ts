@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A button of a `Prompt`. */
 export const PromptButton = defineRecord('PromptButton', {

@@ -2,7 +2,7 @@
  * Every protocol record by name: the registry that the object mapper and the
  * tests walk. Built once, when this module is first imported.
  */
-import type { RecordType } from '../platform/record';
+import type { RecordType } from '@/platform/record';
 import { ABExPeriments } from './ab_ex_periments';
 import { ABTestValue } from './ab_test_value';
 import { AuthInfo } from './auth_info';

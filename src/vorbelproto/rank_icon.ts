@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A rank icon with a count. */
 export const RankIcon = defineRecord('RankIcon', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { ActRankMember } from './act_rank_member';
 import { SimpleUser } from './simple_user';
 

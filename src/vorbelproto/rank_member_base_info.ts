@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A rank row of a member entity. */
 export const RankMemberBaseInfo = defineRecord('RankMemberBaseInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The user part of a rank row, whose `userId` is an integer. */
 export const RankUserBaseInfo = defineRecord('RankUserBaseInfo', {

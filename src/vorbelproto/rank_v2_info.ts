@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { RankMember } from './rank_member';
 
 /** A rank-list page: rows, performance id, countdown, the user's own row, member type, total score. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A user's ranking tag in a room. */
 export const RankingInfo = defineRecord('RankingInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { ComplexUserInfo } from './complex_user_info';
 import { UserMember } from './user_member';
 

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../platform/record';
+import { defineRecord, type RecordOf } from '@/platform/record';
 
 /** Request of `ActivitiesService.getActivitiesTabRedotShow`. */
 export const RequestActivitiesTabRedotShow = defineRecord('RequestActivitiesTabRedotShow', {});

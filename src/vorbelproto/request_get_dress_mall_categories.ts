@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../platform/record';
+import { defineRecord, type RecordOf } from '@/platform/record';
 
 /** Request of `DressMallService.getCategories`. */
 export const RequestGetDressMallCategories = defineRecord('RequestGetDressMallCategories', {});

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `EventTabService.getEntryList`. */
 export const RequestGetEntryList = defineRecord('RequestGetEntryList', {

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../platform/record';
+import { defineRecord, type RecordOf } from '@/platform/record';
 
 /** Request of `UserLevelService.getUserLevelAwardInfo`. */
 export const RequestGetUserLevelAwardInfo = defineRecord('RequestGetUserLevelAwardInfo', {});

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `LiveMemberService.inviteMember`. */
 export const RequestInviteMember = defineRecord('RequestInviteMember', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `LiveMemberService.leaveMember`. */
 export const RequestLeaveMember = defineRecord('RequestLeaveMember', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `EventTabService.like`. */
 export const RequestLike = defineRecord('RequestLike', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `GiftService.liveGiftCountList`. */
 export const RequestLiveGiftCountList = defineRecord('RequestLiveGiftCountList', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `VipMatchService.matchVipMatchGroup`. */
 export const RequestMatchVipMatchGroup = defineRecord('RequestMatchVipMatchGroup', {

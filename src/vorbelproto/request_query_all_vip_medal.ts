@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../platform/record';
+import { defineRecord, type RecordOf } from '@/platform/record';
 
 /** The request record of `EventTabService.queryAllVipMedal`, which the client never sends. */
 export const RequestQueryAllVipMedal = defineRecord('RequestQueryAllVipMedal', {});

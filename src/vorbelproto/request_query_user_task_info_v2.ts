@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `DailyTaskV2Service.queryUserTaskInfoV2`. */
 export const RequestQueryUserTaskInfoV2 = defineRecord('RequestQueryUserTaskInfoV2', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `DailyTaskV2Service.receiveRewardV2`. */
 export const RequestReceiveRewardV2 = defineRecord('RequestReceiveRewardV2', {

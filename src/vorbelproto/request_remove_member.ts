@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `LiveMemberService.removeMember`. */
 export const RequestRemoveMember = defineRecord('RequestRemoveMember', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Request of `EventTabService.signIn`. */
 export const RequestSignIn = defineRecord('RequestSignIn', {

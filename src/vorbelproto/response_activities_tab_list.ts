@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { ActivitiesModel } from './activities_model';
 import { AppDispatch } from './app_dispatch';
 import { Prompt } from './prompt';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Reply data of `DressMallService.exchangeProduct`. */
 export const ResponseExchangeDressMallProduct = defineRecord('ResponseExchangeDressMallProduct', {

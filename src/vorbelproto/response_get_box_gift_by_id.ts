@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveGiftProduct } from './live_gift_product';
 import { Prompt } from './prompt';
 

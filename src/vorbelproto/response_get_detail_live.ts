@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveConfig } from './live_config';
 import { LiveDetailProperty } from './live_detail_property';
 import { LiveUserRelation } from './live_user_relation';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { DressMallCategory } from './dress_mall_category';
 
 /** Reply data of `DressMallService.getCategories`. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { DressMallProduct } from './dress_mall_product';
 
 /** Reply data of `DressMallService.getProducts`. */

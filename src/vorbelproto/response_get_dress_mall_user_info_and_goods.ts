@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { DressMallUser } from './dress_mall_user';
 import { DressMallUserGoods } from './dress_mall_user_goods';
 

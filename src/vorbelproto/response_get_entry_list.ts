@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { EntryInfo } from './entry_info';
 
 /** Reply data of `EventTabService.getEntryList`. */

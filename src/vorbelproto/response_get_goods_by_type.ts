@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { GoodsByType } from './goods_by_type';
 import { Prompt } from './prompt';
 

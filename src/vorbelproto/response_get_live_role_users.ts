@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { OnLiveUser } from './on_live_user';
 import { Prompt } from './prompt';
 

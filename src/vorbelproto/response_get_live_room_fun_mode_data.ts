@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Prompt } from './prompt';
 import { StructAIRoomFunModeSectionList } from './struct_ai_room_fun_mode_section_list';
 

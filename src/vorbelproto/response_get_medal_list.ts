@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { SuccessMedalType } from './success_medal_type';
 
 /** Reply data of `MedalService.getMedalList`. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { MedalTypeUserInfo } from './medal_type_user_info';
 
 /** Reply data of `MedalService.getMedalUserInfo`. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveMemberExperienceInfo } from './live_member_experience_info';
 import { Prompt } from './prompt';
 

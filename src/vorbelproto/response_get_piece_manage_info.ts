@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { PieceManageInfo } from './piece_manage_info';
 import { Prompt } from './prompt';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { RankV2Info } from './rank_v2_info';
 
 /** Reply data of `EventTabService.getRankList`. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Prompt } from './prompt';
 import { RoomPlayGroupInfo } from './room_play_group_info';
 import { RoomPlayInfo } from './room_play_info';

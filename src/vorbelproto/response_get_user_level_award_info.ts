@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Badge } from './badge';
 import { LevelTask } from './level_task';
 import { Prompt } from './prompt';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { HeartBeatPollingInfo } from './heart_beat_polling_info';
 import { LiveUser } from './live_user';
 import { LiveUserRelation } from './live_user_relation';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { SeasonAwardVO } from './season_award_vo';
 
 /** Reply data of `EventTabService.interactiveResult`. */

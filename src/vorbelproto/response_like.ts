@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../platform/record';
+import { defineRecord, type RecordOf } from '@/platform/record';
 
 /** Reply data of `EventTabService.like`. */
 export const ResponseLike = defineRecord('ResponseLike', {});

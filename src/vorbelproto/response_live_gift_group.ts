@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveGiftGroups } from './live_gift_groups';
 import { Prompt } from './prompt';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { LiveGiftEffectWrapper } from './live_gift_effect_wrapper';
 import { Prompt } from './prompt';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Prompt } from './prompt';
 import { StructAICallChannel } from './struct_ai_call_channel';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { MemberMedalDTO } from './member_medal_dto';
 
 /** Reply data of `EventTabService.queryAllVipMedal`. */

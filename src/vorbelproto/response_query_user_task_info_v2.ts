@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { DailyTaskTaskInfoV2 } from './daily_task_task_info_v2';
 import { Prompt } from './prompt';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { MatchGroupInfo } from './match_group_info';
 import { Prompt } from './prompt';
 import { TeamMatchResult } from './team_match_result';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Prize } from './prize';
 import { Prompt } from './prompt';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { FruitFightInfo } from './fruit_fight_info';
 import { Prompt } from './prompt';
 

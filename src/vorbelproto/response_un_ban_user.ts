@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../platform/record';
+import { defineRecord, type RecordOf } from '@/platform/record';
 
 /** Reply data of `LiveBanService.unBanUser`. */
 export const ResponseUnBanUser = defineRecord('ResponseUnBanUser', {});

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Prompt } from './prompt';
 
 /** Reply data of `DressMallService.useUserGood`. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The daily-bonus rate of one member level. */
 export const RewardRateInfo = defineRecord('RewardRateInfo', {

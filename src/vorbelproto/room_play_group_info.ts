@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { RoomPlayInfo } from './room_play_info';
 
 /** A group of room plays. */

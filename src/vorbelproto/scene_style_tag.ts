@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A scene style tag. */
 export const SceneStyleTag = defineRecord('SceneStyleTag', {

@@ -11,10 +11,10 @@
  * names the method and where the fault lies; no partial reply is ever handed
  * out, and no page waits on a call that can no longer complete.
  */
-import { LogEnd, LogManager } from '../common/hx_foundation/log/log_manager';
-import { NetTavkit } from '../net_tavkit/net_tavkit';
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/json/lossless_json';
-import { RecordDecodeError, type RecordType } from '../platform/record';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import { NetTavkit } from '@/net_tavkit/net_tavkit';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
+import { RecordDecodeError, type RecordType } from '@/platform/record';
 import { IDLJsonMapper } from './idl_json_mapper';
 import { ITResponse } from './it_response';
 

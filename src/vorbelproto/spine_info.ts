@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Spine animation file URLs. */
 export const SpineInfo = defineRecord('SpineInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Voice call channel parameters. */
 export const StructAICallChannel = defineRecord('StructAICallChannel', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { StructAIRoomFunMode } from './struct_ai_room_fun_mode';
 
 /** A section of room fun modes. */

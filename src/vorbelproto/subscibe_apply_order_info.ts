@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** An applied subscription order. */
 export const SubscibeApplyOrderInfo = defineRecord('SubscibeApplyOrderInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { DailyBenefit } from './daily_benefit';
 import { SubscriptionPermission } from './subscription_permission';
 

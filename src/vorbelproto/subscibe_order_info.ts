@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Status of a subscription order. */
 export const SubscibeOrderInfo = defineRecord('SubscibeOrderInfo', {

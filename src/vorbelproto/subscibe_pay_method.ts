@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A payment method of a subscription plan. */
 export const SubscibePayMethod = defineRecord('SubscibePayMethod', {

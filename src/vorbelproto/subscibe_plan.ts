@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { SubscibeGoods } from './subscibe_goods';
 import { SubscibePayMethod } from './subscibe_pay_method';
 

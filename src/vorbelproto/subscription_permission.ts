@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A permission granted by a subscription. */
 export const SubscriptionPermission = defineRecord('SubscriptionPermission', {

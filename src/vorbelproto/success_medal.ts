@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A medal with images, level and success value. */
 export const SuccessMedal = defineRecord('SuccessMedal', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { SuccessMedalVo } from './success_medal_vo';
 
 /** A medal type with its medal levels. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** One medal level: icons, level, threshold text, id, title. */
 export const SuccessMedalVo = defineRecord('SuccessMedalVo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { GameInfo } from './game_info';
 import { GameRoundInfo } from './game_round_info';
 import { SimpleLive } from './simple_live';

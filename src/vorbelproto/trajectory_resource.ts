@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Resources of a gift trajectory. */
 export const TrajectoryResource = defineRecord('TrajectoryResource', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A user's crown decoration, which the room home and the rank lists also build themselves from the decoration maps of the user-assets lookup. */
 export const UserAssetCrown = defineRecord('UserAssetCrown', {

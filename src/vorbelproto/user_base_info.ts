@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A basic user profile. */
 export const UserBaseInfo = defineRecord('UserBaseInfo', {

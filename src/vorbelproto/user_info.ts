@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { ChatRoomUserWidget } from './chat_room_user_widget';
 import { SimpleUser } from './simple_user';
 

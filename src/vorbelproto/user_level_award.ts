@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** An award of a user level. */
 export const UserLevelAward = defineRecord('UserLevelAward', {

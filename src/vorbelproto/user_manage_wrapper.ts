@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A room management operation. */
 export const UserManageWrapper = defineRecord('UserManageWrapper', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { MatchGroupInfo } from './match_group_info';
 
 /** A VIP match group list with timestamp and currency. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** VIP medal artwork of a gift requirement. */
 export const VipMedal = defineRecord('VipMedal', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** One wallet entry. */
 export const WalletItemInfo = defineRecord('WalletItemInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The wealth level a gift requires. */
 export const WealthLevelLimit = defineRecord('WealthLevelLimit', {

@@ -5,12 +5,14 @@ export const tests = {
     await page.getByText('receive: x').waitFor();
     const root = page.locator('[data-kite-root]');
     assert.equal(await root.getAttribute('dir'), 'ltr');
+    assert.equal(await root.getAttribute('lang'), 'en');
     const firstButton = page.locator('[data-testid="demo-page"] button').first();
     const ltrBox = await firstButton.boundingBox();
     await screenshot('language_en');
 
     await page.getByTestId('lang-ar').click();
     await page.waitForFunction(() => document.querySelector('[data-kite-root]')?.getAttribute('dir') === 'rtl');
+    assert.equal(await root.getAttribute('lang'), 'ar');
     const rtlBox = await firstButton.boundingBox();
     const frame = await page.getByTestId('phone').boundingBox();
     // The first button moves from the left edge of the frame to the right edge.

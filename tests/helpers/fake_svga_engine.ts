@@ -3,7 +3,7 @@
  * any bytes that start with the zlib header of our files into a movie that
  * records what players did with it, and counts decodes.
  */
-import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from '../../src/platform/svga';
+import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from '@/platform/svga';
 
 export class FakeSvgaMovie implements SvgaMovie {
   width = 100;
@@ -32,6 +32,8 @@ export class FakeSvgaPlayer implements SvgaPlayer {
   movie: FakeSvgaMovie | null = null;
   state: 'idle' | 'playing' | 'stopped' | 'disposed' = 'idle';
   lastPlay: SvgaPlayOptions | null = null;
+  /** pictures given to this player only */
+  readonly images = new Map<string, CanvasImageSource>();
 
   constructor(readonly canvas: HTMLCanvasElement) {}
 
@@ -46,6 +48,10 @@ export class FakeSvgaPlayer implements SvgaPlayer {
 
   stop(): void {
     this.state = 'stopped';
+  }
+
+  setImage(key: string, image: CanvasImageSource): void {
+    this.images.set(key, image);
   }
 
   dispose(): void {

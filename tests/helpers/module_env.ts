@@ -2,11 +2,11 @@
  * A fresh module environment for one test: a new transport, bus, registry and
  * page container, with the simulated host installed in front of them.
  */
-import { resetTransport, getTransport } from '../../src/platform/bridge';
-import { pageContainer } from '../../src/platform/container';
-import { Registry } from '../../src/platform/state';
-import { ChannelLogicManager } from '../../src/common/hx_channel_center/channel_logic_manager';
-import { Toast, EasyLoading } from '../../src/platform/overlay';
+import { resetTransport, getTransport } from '@/platform/bridge';
+import { pageContainer } from '@/platform/container';
+import { Registry } from '@/platform/state';
+import { ChannelLogicManager } from '@/common/hx_channel_center/channel_logic_manager';
+import { Toast, EasyLoading } from '@/platform/overlay';
 import { createSimHost, type SimEnvironment } from '../../sim_host';
 import { resetChannelEventManagers } from './channel_resets';
 

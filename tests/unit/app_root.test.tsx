@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { freshModule, flush } from '../helpers/module_env';
-import { MyApp, resetAppForTests } from '../../src/app/my_app';
-import { installAppSetup } from '../../src/app/app_setup';
-import { Registry } from '../../src/platform/state';
-import { WalletController } from '../../src/common/controller/wallet_controller';
-import { ChannelLogicManager } from '../../src/common/hx_channel_center/channel_logic_manager';
-import { changeLanguage } from '../../src/common/configs/localization/app_language';
+import { MyApp, resetAppForTests } from '@/app/my_app';
+import { installAppSetup } from '@/app/app_setup';
+import { Registry } from '@/platform/state';
+import { WalletController } from '@/common/controller/wallet_controller';
+import { ChannelLogicManager } from '@/common/hx_channel_center/channel_logic_manager';
+import { changeLanguage } from '@/common/configs/localization/app_language';
 
 describe('app root', () => {
   it('keeps one handler per common event across rebuilds, and clears the registry when disposed', async () => {

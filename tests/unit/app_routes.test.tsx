@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, act, waitFor } from '@testing-library/react';
 import { freshModule, flush } from '../helpers/module_env';
 import type { SimEnvironment } from '../../sim_host';
-import { MyApp, resetAppForTests } from '../../src/app/my_app';
-import { ROUTE_NAMES } from '../../src/app/route_names';
-import { registerRouter } from '../../src/app/router';
-import { pageContainer } from '../../src/platform/container';
+import { MyApp, resetAppForTests } from '@/app/my_app';
+import { ROUTE_NAMES } from '@/app/route_names';
+import { registerRouter } from '@/app/router';
+import { pageContainer } from '@/platform/container';
 
 let env: SimEnvironment;
 

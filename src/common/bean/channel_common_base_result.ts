@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The "status" member that every channel reply may carry; only the text "success" counts as success. */
 export const channelCommonBaseFields = {

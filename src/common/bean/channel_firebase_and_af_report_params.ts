@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** A report to the host's outside analytics (event "firebaseAndAfReportEvent"). */
 export const ChannelFirebaseAndAfReportParams = /* @__PURE__ */ defineRecord('ChannelFirebaseAndAfReportParams', {

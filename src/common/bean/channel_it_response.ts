@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordType } from '../../platform/record';
+import { defineRecord, f, type RecordType } from '@/platform/record';
 import { channelCommonBaseFields } from './channel_common_base_result';
 
 export interface ChannelITResponse<T> {

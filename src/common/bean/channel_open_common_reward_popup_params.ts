@@ -1,5 +1,5 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
-import { Prize } from '../../vorbelproto/prize';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
+import { Prize } from '@/vorbelproto/prize';
 
 /** What a page hands to the host's reward popup; "openCommonRewardPopup" sends a map built from it. */
 export const ChannelOpenCommonRewardPopupParams = /* @__PURE__ */ defineRecord('ChannelOpenCommonRewardPopupParams', {

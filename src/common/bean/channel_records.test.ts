@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../platform/json/lossless_json';
+import { parseJson, stringifyJson } from '@/platform/json/lossless_json';
 import { CHANNEL_REPLY_RECORDS } from './channel_records';
 import { ChannelSendGiftParams } from './channel_send_gift_params';
 import { ScreenSizeResult } from './screen_size_result';

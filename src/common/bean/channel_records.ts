@@ -1,5 +1,5 @@
 /** Every channel reply, parameter and configuration record by name. */
-import type { RecordType } from '../../platform/record';
+import type { RecordType } from '@/platform/record';
 import { CacheResult } from './cache_result';
 import { ChannelCommonBaseResult } from './channel_common_base_result';
 import { ChannelFirebaseAndAfReportParams } from './channel_firebase_and_af_report_params';

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The gift send that the host performs (event "sendGift"). */
 export const ChannelSendGiftParams = /* @__PURE__ */ defineRecord('ChannelSendGiftParams', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { channelCommonBaseFields } from './channel_common_base_result';
 
 /** Reply of "getUserAssets": per user id, per asset type code, that asset's map. */

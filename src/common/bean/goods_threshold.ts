@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Global configuration "goodsThreshold": the mall's balance thresholds. */
 export const GoodsThreshold = /* @__PURE__ */ defineRecord('GoodsThreshold', {

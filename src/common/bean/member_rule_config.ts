@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { MemberRuleConfigImg } from './member_rule_config_img';
 
 /** Global configuration "memberRules": the member club's rule pictures per language. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** The two rule pictures of the member club in one language. */
 export const MemberRuleConfigImg = /* @__PURE__ */ defineRecord('MemberRuleConfigImg', {

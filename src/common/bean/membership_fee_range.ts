@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Global configuration "memberFee": the range a room's membership fee may take. */
 export const MembershipFeeRange = /* @__PURE__ */ defineRecord('MembershipFeeRange', {

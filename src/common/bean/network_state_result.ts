@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Payload of the host event "notifyNetworkEvent" (it carries no status). */
 export const NetworkStateResult = /* @__PURE__ */ defineRecord('NetworkStateResult', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Arguments of the host page "paymentRechargePage". */
 export const RechargePageParams = /* @__PURE__ */ defineRecord('RechargePageParams', {

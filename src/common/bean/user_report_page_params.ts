@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 
 /** Arguments of the host page "user/report". */
 export const UserReportPageParams = /* @__PURE__ */ defineRecord('UserReportPageParams', {

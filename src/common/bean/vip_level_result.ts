@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../platform/record';
+import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { channelCommonBaseFields } from './channel_common_base_result';
 
 /** A user's VIP level; "getVipLevel" reads its reply as a plain map. */

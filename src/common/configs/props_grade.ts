@@ -2,9 +2,9 @@
  * Reward grades: the server's grade numbers, the colour gradients of each
  * grade and the reveal animation that a random goods of that grade plays.
  */
-import type { Prize } from '../../vorbelproto/prize';
+import type { Prize } from '@/vorbelproto/prize';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
-import { Registry } from '../../platform/state';
+import { Registry } from '@/platform/state';
 import { SvgaCacheManager } from '../managers/svga_cache_manager';
 
 export enum PropsGrade {

@@ -2,7 +2,7 @@
  * A one-second countdown in milliseconds with a finish callback. Each owner
  * registers its own instance under a registry tag and finds it by that tag.
  */
-import { Controller } from '../../platform/state';
+import { Controller } from '@/platform/state';
 
 export enum CountDownState {
   suspended = 'suspended',

@@ -1,9 +1,9 @@
 /** The signed-in user as the host reports it, fetched once and kept for the module's life. */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../platform/state';
+import { Controller } from '@/platform/state';
 import { SessionUserResult } from '../bean/session_user_result';
 import type { UserPortraitInfoResult } from '../bean/user_portrait_info_result';
-import { ChannelEventCommonManager } from '../hx_channel_center/channel_event_common_manager';
+import { ChannelEventCommonManager, onHostSession } from '../hx_channel_center/channel_event_common_manager';
 import { replyJson } from '../hx_channel_center/channel_event_support';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
 
@@ -72,3 +72,10 @@ export class SessionUserController extends Controller {
     });
   }
 }
+
+// The host's sign-in reports reach the one instance: a logout drops the user, a login fetches it again.
+onHostSession((event) => {
+  const users = SessionUserController.getInstance();
+  if (event === 'userLogout') users.logout();
+  else void users.getSessionUser().catch((e: unknown) => ChannelEventCommonManager.instance.logFailure('getSessionUser', e));
+});

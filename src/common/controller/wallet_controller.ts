@@ -1,8 +1,8 @@
 /** The wallet balances the host pushes; one instance for the module's life. */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../platform/state';
+import { Controller } from '@/platform/state';
 import { WalletResult } from '../bean/wallet_result';
-import { ChannelEventCommonManager } from '../hx_channel_center/channel_event_common_manager';
+import { ChannelEventCommonManager, onHostWallet } from '../hx_channel_center/channel_event_common_manager';
 import { replyJson } from '../hx_channel_center/channel_event_support';
 import { ChannelCommonBaseResult } from '../bean/channel_common_base_result';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
@@ -55,3 +55,6 @@ export class WalletController extends Controller {
     });
   }
 }
+
+// The host's "setWallet" reaches the one instance, made on demand so that a push before any reader is kept.
+onHostWallet((wallet) => WalletController.getInstance().setWallet(wallet));

@@ -1,5 +1,5 @@
-import { LogTavkit } from '../../log_tavkit/log_tavkit';
-import { parseJson, stringifyJson, type JsonValue } from '../../platform/json/lossless_json';
+import { LogTavkit } from '@/log_tavkit/log_tavkit';
+import { parseJson, stringifyJson, type JsonValue } from '@/platform/json/lossless_json';
 import type { ValueDecoder, ValueEncoder } from './record_codec';
 
 const log = new LogTavkit('ChannelDataCoder');

@@ -1,5 +1,5 @@
-import { PlatformError } from '../../platform/bridge';
-import type { JsonMap } from '../../platform/json/lossless_json';
+import { PlatformError } from '@/platform/bridge';
+import type { JsonMap } from '@/platform/json/lossless_json';
 
 export const ChannelErrorHandler = {
   /** Raises a platform error when the reply carries the number 400 or 404 in "channelCode". */

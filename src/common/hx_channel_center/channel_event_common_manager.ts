@@ -4,8 +4,8 @@
  * use page, clipboard and the outside-analytics report.
  */
 import { LogEnd, LogManager, setFirebaseAndAfReportHook } from '../hx_foundation/log/log_manager';
-import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '../../platform/json/lossless_json';
-import type { Prize } from '../../vorbelproto/prize';
+import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
+import type { Prize } from '@/vorbelproto/prize';
 import { ChannelCommonBaseResult, isChannelSuccess } from '../bean/channel_common_base_result';
 import { ChannelFirebaseAndAfReportParams } from '../bean/channel_firebase_and_af_report_params';
 import { GlobalConfigResult } from '../bean/global_config_result';
@@ -15,8 +15,6 @@ import { SessionUserResult } from '../bean/session_user_result';
 import { ShowGoodsUsePageResult } from '../bean/show_goods_use_page_result';
 import { UserPortraitInfoResult } from '../bean/user_portrait_info_result';
 import { WalletResult } from '../bean/wallet_result';
-import { SessionUserController } from '../controller/session_user_controller';
-import { WalletController } from '../controller/wallet_controller';
 import { BaseChannelEventManager, ChannelLogicCallEvent, ChannelLogicManager } from './channel_logic_manager';
 import {
   asMap,
@@ -39,6 +37,37 @@ let languageSwitch: LanguageSwitch | null = null;
 /** Registration point for the translations: switches the app's language on the host's "setAppLang". */
 export function setAppLanguageSwitch(fn: LanguageSwitch | null): void {
   languageSwitch = fn;
+}
+
+/** A "userLogin" or "userLogout" the host reported as a success. */
+export type HostSessionEvent = 'userLogin' | 'userLogout';
+
+type WalletListener = (wallet: WalletResult | null) => void;
+type SessionListener = (event: HostSessionEvent) => void;
+
+const walletListeners: WalletListener[] = [];
+const sessionListeners: SessionListener[] = [];
+
+function subscribe<L>(list: L[], listener: L): () => void {
+  list.push(listener);
+  return () => {
+    const i = list.indexOf(listener);
+    if (i >= 0) list.splice(i, 1);
+  };
+}
+
+/**
+ * Registration point: `listener` gets the balances of every "setWallet" the host sends (null for an
+ * empty one), in the order of subscription. The manager only publishes; the wallet controller
+ * subscribes. Returns the unsubscribe.
+ */
+export function onHostWallet(listener: WalletListener): () => void {
+  return subscribe(walletListeners, listener);
+}
+
+/** Registration point: every successful "userLogin" / "userLogout" of the host. Returns the unsubscribe. */
+export function onHostSession(listener: SessionListener): () => void {
+  return subscribe(sessionListeners, listener);
 }
 
 /** The host action that opens its goods use page (type 112). */
@@ -105,7 +134,7 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
       }
       case 'setWallet': {
         const wallet = readIncoming(TAG, name, data, asRecord(WalletResult));
-        WalletController.getInstance().setWallet(wallet);
+        for (const listener of [...walletListeners]) listener(wallet);
         return;
       }
       case 'userLogin':
@@ -113,15 +142,14 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
         const result = readIncoming(TAG, name, data, asRecord(ChannelCommonBaseResult));
         LogManager.info(LogEnd.channel, TAG, `${name} success, data: ${data}`);
         if (!isChannelSuccess(result)) return;
-        const users = SessionUserController.getInstance();
-        if (name === 'userLogout') users.logout();
-        else void users.getSessionUser().catch((e: unknown) => this._logFailure('getSessionUser', e));
+        for (const listener of [...sessionListeners]) listener(name);
         return;
       }
     }
   }
 
-  private _logFailure(what: string, error: unknown): void {
+  /** Logs a failure that followed a host event under this manager's tag. */
+  logFailure(what: string, error: unknown): void {
     LogManager.error(LogEnd.channel, TAG, `${what} get error`, { error });
   }
 

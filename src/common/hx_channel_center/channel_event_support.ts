@@ -5,8 +5,8 @@
  * once and refused; the module's state stays as it was.
  */
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
-import { isJsonMap, parseJson, stringifyJson, type JsonMap, type JsonValue } from '../../platform/json/lossless_json';
-import type { RecordType } from '../../platform/record';
+import { isJsonMap, parseJson, stringifyJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
+import type { RecordType } from '@/platform/record';
 import { ChannelLogicManager, ChannelLogicSendEvent } from './channel_logic_manager';
 import type { ValueDecoder, ValueEncoder } from './record_codec';
 

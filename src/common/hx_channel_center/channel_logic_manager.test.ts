@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule, flushMicrotasks } from '../../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../../sim_host';
 import { eventReply } from '../../../sim_host';
-import { MissingPluginError } from '../../platform/bridge';
+import { MissingPluginError } from '@/platform/bridge';
 import {
   BaseChannelEventManager,
   ChannelLogicCallEvent,

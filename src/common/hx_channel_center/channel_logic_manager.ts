@@ -3,9 +3,9 @@
  * retries the two start-up events while the host has no handler yet, and hands
  * incoming host calls to the registered event managers.
  */
-import { LogTavkit } from '../../log_tavkit/log_tavkit';
-import { MissingPluginError, type MethodCall } from '../../platform/bridge';
-import { isJsonMap } from '../../platform/json/lossless_json';
+import { LogTavkit } from '@/log_tavkit/log_tavkit';
+import { MissingPluginError, type MethodCall } from '@/platform/bridge';
+import { isJsonMap } from '@/platform/json/lossless_json';
 import { ChannelDataCoder, logText } from './channel_data_coder';
 import { KiteChannelManager } from './kite_channel_manager';
 import type { ValueDecoder, ValueEncoder } from './record_codec';
@@ -130,11 +130,11 @@ export class ChannelLogicManager {
       return;
     }
     const args = call.arguments;
-    if (!isJsonMap(args)) throw new TypeError(`${call.method}: arguments are not a map`);
+    if (!isJsonMap(args)) throw refused(`${call.method}: arguments are not a map`);
     for (const registration of set) {
       const data = args['data'];
       pageLog.i(`handlerSingleCallEvent event =>${call.method} data => ${logText(data)}`);
-      if (typeof data !== 'string') throw new TypeError(`${call.method}: "data" is not text`);
+      if (typeof data !== 'string') throw refused(`${call.method}: "data" is not text`);
       const outcome = registration.manager.handlerCallEvent(call.method, data);
       // Asynchronous handlers are not awaited; their failures are theirs to log.
       if (outcome instanceof Promise) outcome.catch(() => {});
@@ -148,10 +148,16 @@ export class ChannelLogicManager {
       return '';
     }
     const args = call.arguments;
-    if (!isJsonMap(args)) throw new TypeError(`${call.method}: arguments are not a map`);
+    if (!isJsonMap(args)) throw refused(`${call.method}: arguments are not a map`);
     const data = args['data'];
     pageLog.i(`handlerTwoWayCallEvent event =>${call.method} data => ${logText(data)}`);
-    if (typeof data !== 'string') throw new TypeError(`${call.method}: "data" is not text`);
+    if (typeof data !== 'string') throw refused(`${call.method}: "data" is not text`);
     return registration.manager.handlerTwoWayCallEvent(call.method);
   }
+}
+
+/** A host event of the wrong shape: one console line, and the host's call ends with the error. */
+function refused(message: string): TypeError {
+  console.warn(`[KiteChannel] refused a host event: ${message}`);
+  return new TypeError(message);
 }

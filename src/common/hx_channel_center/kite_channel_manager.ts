@@ -1,6 +1,6 @@
-import { LogTavkit } from '../../log_tavkit/log_tavkit';
-import { MethodChannel, PlatformError, type MethodCall } from '../../platform/bridge';
-import { isJsonMap, type JsonMap } from '../../platform/json/lossless_json';
+import { LogTavkit } from '@/log_tavkit/log_tavkit';
+import { MethodChannel, PlatformError, type MethodCall } from '@/platform/bridge';
+import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
 import { ChannelErrorHandler } from './channel_error_handler';
 import { logText } from './channel_data_coder';
 

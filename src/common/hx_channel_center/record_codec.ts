@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../platform/json/lossless_json';
+import type { JsonValue } from '@/platform/json/lossless_json';
 
 /** How the channel coder writes a value of P (records write their field map). */
 export interface ValueEncoder<P> {

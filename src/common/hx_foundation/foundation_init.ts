@@ -1,5 +1,5 @@
 /** The app root's init-hook steps that belong to the foundation. */
-import { Registry } from '../../platform/state';
+import { Registry } from '@/platform/state';
 import { SessionUserController } from '../controller/session_user_controller';
 import { WalletController } from '../controller/wallet_controller';
 

@@ -11,6 +11,13 @@ export const HostPlatform = {
     return typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
   },
 
+  /** An iPhone or iPad web view, whose own safe area gives the top inset. */
+  isIOS(): boolean {
+    if (typeof navigator === 'undefined') return false;
+    const ua = navigator.userAgent;
+    return /iphone|ipad|ipod/i.test(ua) || (/macintosh/i.test(ua) && navigator.maxTouchPoints > 1);
+  },
+
   /** Forces the answer of `isAndroid` (null: read the user agent again). Tests and the demo host use it. */
   setAndroidOverride(value: boolean | null): void {
     _override = value;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startModuleServices } from '../../app/start_task';
+import { startModuleServices } from './start_task';
 import { ModuleServiceManager } from './module_service_manager';
 import type { LiveModuleServiceAbstract } from './module_service_abstract';
 import './vb_module_service_task';

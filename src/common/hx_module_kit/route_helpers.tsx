@@ -1,13 +1,14 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
 import type { PageRoute, RouteKind, RouteSettings } from '@/platform/container';
+import type { RouteBuilder } from '@/platform/container/app_hooks';
+
+export type { RouteBuilder };
 
 /** Route arguments as a map; anything else a host might send counts as none. */
 export function argumentMap(settings: RouteSettings): JsonMap | null {
   return isJsonMap(settings.arguments) ? settings.arguments : null;
 }
-
-export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute | null;
 
 export function pageRoute(kind: RouteKind, settings: RouteSettings, build: () => ReactNode): PageRoute {
   return { kind, settings, build };

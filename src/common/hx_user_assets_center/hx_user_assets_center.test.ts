@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshModule } from '../../../tests/helpers/module_env';
 import { eventReply, SimPlatformError, type SimEnvironment } from '../../../sim_host';
-import { parseJson, type JsonMap } from '../../platform/json/lossless_json';
+import { parseJson, type JsonMap } from '@/platform/json/lossless_json';
 import { AssetsType } from './assets_type';
 import { HXUserAssetsCenter } from './hx_user_assets_center';
 

@@ -5,7 +5,7 @@
 import { GetUserAssetsResult } from '../bean/get_user_assets_result';
 import { isChannelSuccess } from '../bean/channel_common_base_result';
 import { ArrayHelper } from '../hx_foundation/helper/array_helper';
-import type { JsonMap } from '../../platform/json/lossless_json';
+import type { JsonMap } from '@/platform/json/lossless_json';
 import { AssetsType } from './assets_type';
 import { HXUserAssetsChannel } from './hx_user_assets_channel';
 

@@ -2,7 +2,7 @@
 import { GetUserAssetsResult } from '../bean/get_user_assets_result';
 import { ChannelLogicManager, ChannelLogicSendEvent } from '../hx_channel_center/channel_logic_manager';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
-import { recordToJsonText } from '../../platform/record';
+import { recordToJsonText } from '@/platform/record';
 import { AssetsTypeExtension, type AssetsType } from './assets_type';
 
 const TAG = 'HXUserAssetsChannel';

@@ -8,8 +8,8 @@ import { ChannelDataCoder } from '../hx_channel_center/channel_data_coder';
 import { ChannelEventCacheManager } from '../hx_channel_center/channel_event_cache_manager';
 import type { ValueDecoder, ValueEncoder } from '../hx_channel_center/record_codec';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
-import type { JsonValue } from '../../platform/json/lossless_json';
-import type { RecordType } from '../../platform/record';
+import type { JsonValue } from '@/platform/json/lossless_json';
+import type { RecordType } from '@/platform/record';
 
 const TAG = 'CacheManager';
 

@@ -3,10 +3,10 @@
  * actions, home tabs, the recharge, goods detail and user report pages.
  * Fire and forget: the host's answers are not read.
  */
-import { NavigatorTavkit } from '../../navigator_tavkit/navigator_tavkit';
-import { pageContainer, type PageInfo } from '../../platform/container';
-import { stringifyJson, type JsonMap } from '../../platform/json/lossless_json';
-import type { Prize } from '../../vorbelproto/prize';
+import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
+import { pageContainer, type PageInfo } from '@/platform/container';
+import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
+import type { Prize } from '@/vorbelproto/prize';
 import { rechargeCurrencyTypeCode, type RechargeCurrentType } from '../bean/recharge_current_type';
 import { RechargePageParams } from '../bean/recharge_page_params';
 import { rechargeSourceCode, type RechargeSource } from '../bean/recharge_source';

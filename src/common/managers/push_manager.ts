@@ -3,7 +3,7 @@
  * callbacks pages register. The host is asked to deliver a type while it has
  * at least one callback.
  */
-import { CommonPushWrapper } from '../../vorbelproto/common_push_wrapper';
+import { CommonPushWrapper } from '@/vorbelproto/common_push_wrapper';
 import { ChannelEventPushManager } from '../hx_channel_center/channel_event_push_manager';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule, flush } from '../../../tests/helpers/module_env';
 import { FakeSvgaEngine, fakeSvgaBytes, type FakeSvgaMovie } from '../../../tests/helpers/fake_svga_engine';
-import { pageContainer } from '../../platform/container';
-import { Registry } from '../../platform/state';
-import { setSvgaEngine } from '../../platform/svga';
+import { pageContainer } from '@/platform/container';
+import { Registry } from '@/platform/state';
+import { setSvgaEngine } from '@/platform/svga';
 import { addDevLogSink, type DevLogEntry } from '../hx_foundation/log/log_manager';
 import { PropsGradeExtension } from '../configs/props_grade';
 import { SvgaCacheManager } from './svga_cache_manager';

@@ -8,8 +8,8 @@
  * openings of the same route with equal arguments count separately. A load
  * that fails is not kept: the next load of the URL tries again.
  */
-import { Controller } from '../../platform/state';
-import { CachedFileClient, getSvgaEngine, type SvgaMovie } from '../../platform/svga';
+import { Controller } from '@/platform/state';
+import { CachedFileClient, getSvgaEngine, type SvgaMovie } from '@/platform/svga';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
 import { StringHelper } from '../hx_foundation/helper/string_helper';
 

@@ -1,5 +1,5 @@
 /** Tells the animation cache which page is in front and which pages are gone. */
-import type { PageInfo, PageVisibilityObserver } from '../../platform/container';
+import type { PageInfo, PageVisibilityObserver } from '@/platform/container';
 import { SvgaCacheManager } from './svga_cache_manager';
 
 export class SVGACachePageVisibilityObserver implements PageVisibilityObserver {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule, flush, registerTestReset } from '../../../tests/helpers/module_env';
 import { eventReply, type SimEnvironment } from '../../../sim_host';
-import { ChannelEventActivityManager } from '../../modules/vb_home_activity_module/channel/channel_event_activity_manager';
+import { ChannelEventActivityManager } from '@/modules/vb_home_activity_module/channel/channel_event_activity_manager';
 import { NewUserGuideKey, UserGuideManager, type GuideStep } from './user_guide_manager';
 
 registerTestReset(() => ChannelEventActivityManager.resetForTests());

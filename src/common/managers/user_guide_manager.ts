@@ -3,7 +3,7 @@
  * resolving when the user is done with it, handing a map on to the next step.
  * Whether a guide was seen is kept by the host per guide type and step.
  */
-import { ChannelEventActivityManager } from '../../modules/vb_home_activity_module/channel/channel_event_activity_manager';
+import { ChannelEventActivityManager } from '@/modules/vb_home_activity_module/channel/channel_event_activity_manager';
 import { isChannelSuccess } from '../bean/channel_common_base_result';
 
 export enum NewUserGuideKey {

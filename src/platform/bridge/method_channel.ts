@@ -1,4 +1,4 @@
-import { getTransport } from './transport';
+import { getTransport, type CallOptions } from './transport';
 import type { JsonValue } from '../json/lossless_json';
 
 export interface MethodCall {
@@ -16,8 +16,8 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 export class MethodChannel {
   constructor(readonly name: string) {}
 
-  invokeMethod<T = JsonValue | undefined>(method: string, args?: unknown): Promise<T> {
-    return getTransport().call(this.name, method, args) as Promise<T>;
+  invokeMethod<T = JsonValue | undefined>(method: string, args?: unknown, options?: CallOptions): Promise<T> {
+    return getTransport().call(this.name, method, args, options) as Promise<T>;
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {

@@ -5,7 +5,7 @@ import { MethodChannel } from './method_channel';
 import { MissingPluginError, PlatformError } from './errors';
 import { getTransport, resetTransport } from './transport';
 import { defineRecord, f } from '../record';
-import { parseJson } from '../json/lossless_json';
+import { MAX_JSON_DEPTH, parseJson, stringifyJson, textDeeperThan } from '../json/lossless_json';
 
 let env: SimEnvironment;
 const BIG = '9056112540809642081';
@@ -84,7 +84,7 @@ describe('bad messages from the host', () => {
     ['an id that is not text', '{"id": 7, "result": 1}'],
     ['an unknown id', '{"id": "m999", "result": 1}'],
     ['a call without a text channel', '{"id": "h1", "method": "x", "channel": 3}'],
-    ['a malformed error', '{"id": "m1", "error": "oops"}'],
+    ['a call nested 100 000 levels deep', `{"id": "h2", "channel": "ok", "method": "x", "args": ${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
   ])('%s: one log line, nothing else changes', async (_label, text) => {
     // A call in flight must survive the bad message and still get its reply.
     env.host.replyDelayMs = 10;
@@ -95,6 +95,68 @@ describe('bad messages from the host', () => {
     expect(String(warn.mock.calls[0]![0])).toContain('[KiteBridge]');
     await expect(pending).resolves.toBe('pong');
     expect(getTransport().pendingCount).toBe(0);
+  });
+
+  it.each([
+    ['a malformed error', '{"id": "m1", "error": "oops"}', 'bad_reply'],
+    ['an error without a text code', '{"id": "m1", "error": {"code": 5}}', 'bad_reply'],
+    ['neither result nor error', '{"id": "m1"}', 'bad_reply'],
+    ['a result nested 1000 levels deep', `{"id": "m1", "result": ${'{"a":'.repeat(1000)}1${'}'.repeat(1000)}}`, 'bad_reply'],
+  ])('a reply with %s ends its call with an error and one log line', async (_label, text, code) => {
+    env.host.replyDelayMs = 10;
+    env.host.handle('ok', 'ping', () => 'pong');
+    const pending = new MethodChannel('ok').invokeMethod('ping');
+    env.host.deliverRaw(text);
+    expect(warn).toHaveBeenCalledTimes(1);
+    await expect(pending).rejects.toMatchObject({ name: 'PlatformError', code });
+    expect(getTransport().pendingCount).toBe(0);
+    // The real reply that comes later finds no call and is dropped with a line.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a call with a time-out ends when no reply comes, and the late reply is dropped', async () => {
+    vi.useFakeTimers();
+    try {
+      env.host.replyDelayMs = 5000;
+      env.host.handle('ok', 'ping', () => 'pong');
+      const pending = new MethodChannel('ok').invokeMethod('ping', null, { timeoutMs: 1000 });
+      const settled = expect(pending).rejects.toMatchObject({ code: 'timeout' });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(getTransport().pendingCount).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await settled;
+      expect(getTransport().pendingCount).toBe(0);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(warn.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+        expect.stringContaining('had no reply within 1000 ms'),
+        expect.stringContaining('unknown call id'),
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a call answered in time keeps its result and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    try {
+      env.host.replyDelayMs = 10;
+      env.host.handle('ok', 'ping', () => 'pong');
+      const pending = new MethodChannel('ok').invokeMethod('ping', null, { timeoutMs: 1000 });
+      await vi.advanceTimersByTimeAsync(10);
+      await expect(pending).resolves.toBe('pong');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('dropping the transport ends the calls still waiting', async () => {
+    env.host.replyDelayMs = 1000;
+    env.host.handle('ok', 'ping', () => 'pong');
+    const pending = new MethodChannel('ok').invokeMethod('ping');
+    resetTransport();
+    await expect(pending).rejects.toMatchObject({ code: 'bad_reply' });
   });
 
   it('ignores a message that is not text', () => {
@@ -109,6 +171,29 @@ describe('bad messages from the host', () => {
     window.postMessage('{"id":"m1","result":"forged"}', '*');
     await flush();
     await expect(pending).resolves.toBe('pong');
+  });
+});
+
+describe('nesting', () => {
+  it('the JSON writer refuses a value nested past the bound with a TypeError, and writes one at the bound', () => {
+    const nest = (levels: number) => {
+      let v: unknown = 1;
+      for (let i = 0; i < levels; i++) v = i % 2 ? { a: v } : [v];
+      return v;
+    };
+    expect(() => stringifyJson(nest(100_000))).toThrow(TypeError);
+    expect(() => stringifyJson(nest(MAX_JSON_DEPTH + 1))).toThrow(TypeError);
+    expect(textDeeperThan(stringifyJson(nest(MAX_JSON_DEPTH)), MAX_JSON_DEPTH - 1)).toBe(true);
+  });
+
+  it.each([
+    ['[[1]]', 2, false],
+    ['[[[1]]]', 2, true],
+    ['["[[[[", {"a": "]]]]"}]', 2, false],
+    ['["\\\\", [["\\"[[["]]]', 3, false],
+    ['["\\\\", [[["\\"[[["]]]]', 3, true],
+  ])('the text depth of %s past %d is %s (brackets inside strings do not count)', (text, limit, deeper) => {
+    expect(textDeeperThan(text, limit)).toBe(deeper);
   });
 });
 

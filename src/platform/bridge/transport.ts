@@ -12,7 +12,7 @@
  * them carry that id back. Numbers are carried losslessly (see lossless_json).
  */
 import { MissingPluginError, PlatformError } from './errors';
-import { isJsonMap, parseJson, stringifyJson, type JsonMap, type JsonValue } from '../json/lossless_json';
+import { MAX_JSON_DEPTH, isJsonMap, parseJson, stringifyJson, textDeeperThan, type JsonMap, type JsonValue } from '../json/lossless_json';
 
 export interface HostEndpoint {
   postMessage(text: string): void;
@@ -32,7 +32,18 @@ interface Pending {
   method: string;
   resolve: (value: JsonValue | undefined) => void;
   reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout> | null;
 }
+
+export interface CallOptions {
+  /** Ends the call with a `timeout` PlatformError when no reply came within this many ms; a later reply is dropped. */
+  timeoutMs?: number;
+}
+
+/** The code of the PlatformError that ends a call the host did not answer in time. */
+export const TIMEOUT_CODE = 'timeout';
+/** The code of the PlatformError that ends a call whose reply came but could not be read. */
+export const BAD_REPLY_CODE = 'bad_reply';
 
 const TAG = '[KiteBridge]';
 
@@ -46,7 +57,7 @@ export class WebViewTransport {
   }
 
   /** Sends one call to the host; resolves with its result. */
-  call(channel: string, method: string, args: unknown): Promise<JsonValue | undefined> {
+  call(channel: string, method: string, args: unknown, options: CallOptions = {}): Promise<JsonValue | undefined> {
     const host = this._scope.KiteHost;
     if (!host || typeof host.postMessage !== 'function') {
       return Promise.reject(new MissingPluginError(channel, method));
@@ -59,11 +70,21 @@ export class WebViewTransport {
       return Promise.reject(e instanceof Error ? e : new TypeError(String(e)));
     }
     return new Promise((resolve, reject) => {
-      this._pending.set(id, { channel, method, resolve, reject });
+      const pending: Pending = { channel, method, resolve, reject, timer: null };
+      this._pending.set(id, pending);
+      const timeout = options.timeoutMs;
+      if (timeout !== undefined && Number.isFinite(timeout) && timeout > 0) {
+        pending.timer = setTimeout(() => {
+          if (this._pending.get(id) !== pending) return;
+          this._pending.delete(id);
+          console.warn(`${TAG} ${channel}.${method} ("${id}") had no reply within ${timeout} ms`);
+          reject(new PlatformError(TIMEOUT_CODE, `no reply within ${timeout} ms`));
+        }, timeout);
+      }
       try {
         host.postMessage(text);
       } catch (e) {
-        this._pending.delete(id);
+        this._settle(id);
         reject(e instanceof Error ? e : new Error(String(e)));
       }
     });
@@ -96,6 +117,12 @@ export class WebViewTransport {
       console.warn(`${TAG} dropped a host message without a text id: ${text.slice(0, 200)}`);
       return;
     }
+    if (textDeeperThan(text, MAX_JSON_DEPTH)) {
+      console.warn(`${TAG} dropped a host message "${id}" nested deeper than ${MAX_JSON_DEPTH} levels`);
+      // A reply that came but cannot be taken still ends its call.
+      if (!('method' in message)) this._settle(id)?.reject(new PlatformError(BAD_REPLY_CODE, `reply nested deeper than ${MAX_JSON_DEPTH} levels`));
+      return;
+    }
     if ('method' in message) {
       this._onCall(id, message);
     } else {
@@ -109,27 +136,27 @@ export class WebViewTransport {
       console.warn(`${TAG} dropped a reply to an unknown call id "${id}"`);
       return;
     }
+    this._settle(id);
     if ('error' in message) {
       const error = message['error'];
       if (!isJsonMap(error) || typeof error['code'] !== 'string') {
-        console.warn(`${TAG} dropped a malformed error reply for "${id}": ${text.slice(0, 200)}`);
+        console.warn(`${TAG} malformed error reply for "${id}" ends its call: ${text.slice(0, 200)}`);
+        pending.reject(new PlatformError(BAD_REPLY_CODE, 'malformed error reply'));
         return;
       }
-      this._pending.delete(id);
       const msg = error['message'];
       pending.reject(new PlatformError(error['code'], typeof msg === 'string' ? msg : null, error['details'] ?? null));
       return;
     }
     if (message['notImplemented'] === true) {
-      this._pending.delete(id);
       pending.reject(new MissingPluginError(pending.channel, pending.method));
       return;
     }
     if (!('result' in message)) {
-      console.warn(`${TAG} dropped a reply for "${id}" that has no result, error or notImplemented`);
+      console.warn(`${TAG} a reply for "${id}" with no result, error or notImplemented ends its call`);
+      pending.reject(new PlatformError(BAD_REPLY_CODE, 'reply without result, error or notImplemented'));
       return;
     }
-    this._pending.delete(id);
     const result = message['result'];
     pending.resolve(result === null ? undefined : result);
   }
@@ -174,6 +201,20 @@ export class WebViewTransport {
     }
   }
 
+  /** Takes a call off the waiting list (and stops its timer); returns it, or undefined when it was not waiting. */
+  private _settle(id: string): Pending | undefined {
+    const pending = this._pending.get(id);
+    if (!pending) return undefined;
+    this._pending.delete(id);
+    if (pending.timer !== null) clearTimeout(pending.timer);
+    return pending;
+  }
+
+  /** Ends every waiting call with an error (the transport is being dropped). */
+  settleAll(reason: string): void {
+    for (const id of [...this._pending.keys()]) this._settle(id)?.reject(new PlatformError(BAD_REPLY_CODE, reason));
+  }
+
   /** Number of calls still waiting for the host (diagnostics and tests). */
   get pendingCount(): number {
     return this._pending.size;
@@ -187,7 +228,8 @@ export function getTransport(): WebViewTransport {
   return _transport;
 }
 
-/** Drops the transport and its pending calls (tests only). */
+/** Drops the transport; its pending calls end with an error, so that no caller waits for ever (tests only). */
 export function resetTransport(): void {
+  _transport?.settleAll('transport reset');
   _transport = null;
 }

@@ -112,6 +112,67 @@ describe('page container', () => {
   });
 });
 
+describe('drawing the stack', () => {
+  it('a push draws the new page only; the covered pages are not drawn again until the root rebuilds', async () => {
+    freshModule();
+    const renders: Record<string, number> = {};
+    function Counted(props: { name: string }): ReactNode {
+      renders[props.name] = (renders[props.name] ?? 0) + 1;
+      return <div>{props.name}</div>;
+    }
+    pageContainer.init((settings) => ({ kind: 'plain', settings, build: () => <Counted name={settings.name} /> }));
+    const view = render(<PageStackView generation={0} />);
+    for (const name of ['p1', 'p2', 'p3', 'p4']) {
+      await act(async () => {
+        void pageContainer.push(name);
+        await flush();
+      });
+    }
+    expect(renders).toEqual({ p1: 1, p2: 1, p3: 1, p4: 1 });
+    await act(async () => {
+      pageContainer.pop();
+      await flush();
+    });
+    expect(renders).toEqual({ p1: 1, p2: 1, p3: 1, p4: 1 });
+    view.rerender(<PageStackView generation={1} />);
+    expect(renders).toEqual({ p1: 2, p2: 2, p3: 2, p4: 1 });
+  });
+});
+
+describe('closing pages for the host', () => {
+  const stackNames = () => pageContainer.stack.map((e) => e.info.name);
+
+  it.each([
+    ['a number', 5],
+    ['a list', ['page_1']],
+    ['a map', { id: 'page_1' }],
+    ['true', true],
+  ])('a uniqueId that is %s closes nothing and answers false', async (_label, uniqueId) => {
+    const env = freshModule();
+    setup([]);
+    await env.host.callModule('kite.container', 'pushPage', { name: 'a' });
+    await env.host.callModule('kite.container', 'pushPage', { name: 'b' });
+    await expect(env.host.callModule('kite.container', 'popPage', { uniqueId })).resolves.toBe(false);
+    expect(stackNames()).toEqual(['a', 'b']);
+    // No uniqueId at all still means the top page.
+    await expect(env.host.callModule('kite.container', 'popPage', {})).resolves.toBe(true);
+    expect(stackNames()).toEqual(['a']);
+  });
+
+  it('a result that cannot be written still tells the host, with a null result', async () => {
+    const env = freshModule();
+    setup([]);
+    await env.host.callModule('kite.container', 'pushPage', { name: 'a' });
+    let deep: unknown = 1;
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    expect(pageContainer.pop(deep)).toBe(true);
+    await flush();
+    const popped = env.host.calls('kite.container', 'pagePopped');
+    expect(popped).toHaveLength(1);
+    expect(popped[0]!.args).toMatchObject({ name: 'a', result: null, remaining: 0 });
+  });
+});
+
 describe('toast overlay', () => {
   it('keeps the first toast when a second one comes', async () => {
     freshModule();

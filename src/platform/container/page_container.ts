@@ -7,7 +7,7 @@
  * foreground and background, in their registration order.
  */
 import { MethodChannel } from '../bridge/method_channel';
-import { isJsonMap, type JsonValue } from '../json/lossless_json';
+import { isJsonMap, stringifyJson, type JsonValue } from '../json/lossless_json';
 import { Registry } from '../state/registry';
 import type { PageInfo, PageRoute, PageVisibilityObserver, RouteFactory } from './types';
 
@@ -158,19 +158,28 @@ export class PageContainer {
     Registry.removeOwnedBy(entry.info.uniqueId);
     this._emit();
     entry.resolve(result);
-    void this._channel
-      ?.invokeMethod('pagePopped', {
-        uniqueId: entry.info.uniqueId,
-        name: entry.info.name,
-        result: toWire(result),
-        remaining: this._stack.length,
-      })
-      .catch(() => {});
+    this._tellPopped(entry.info, result);
     const top = this.top;
     if (wasTop && top && !top.shown) {
       top.shown = true;
       this._notify('onPageShow', top.info);
     }
+  }
+
+  /** Tells the host that a page closed; a result that cannot be written goes as null, with a line. */
+  private _tellPopped(info: PageInfo, result: unknown): void {
+    const channel = this._channel;
+    if (!channel) return;
+    const message = { uniqueId: info.uniqueId, name: info.name, result: toWire(result), remaining: this._stack.length };
+    try {
+      stringifyJson(message.result);
+    } catch (e) {
+      console.warn(`[KiteContainer] the result of ${info.name} (${info.uniqueId}) cannot be sent to the host, sent as null: ${String(e)}`);
+      message.result = null;
+    }
+    channel.invokeMethod('pagePopped', message).catch((e: unknown) => {
+      console.warn(`[KiteContainer] pagePopped of ${info.uniqueId} failed: ${String(e)}`);
+    });
   }
 
   private async _openHostPage(name: string, args: unknown): Promise<unknown> {
@@ -190,6 +199,11 @@ export class PageContainer {
       case 'popPage': {
         const uniqueId = map['uniqueId'];
         if (typeof uniqueId === 'string') return this.popPage(uniqueId, map['result']);
+        if (uniqueId !== undefined && uniqueId !== null) {
+          // A page id of another kind names no page: it must not close the top one.
+          console.warn(`[KiteContainer] popPage refused: uniqueId is not text (${Array.isArray(uniqueId) ? 'a list' : typeof uniqueId})`);
+          return false;
+        }
         return this.pop(map['result']);
       }
       case 'foreground':

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { PageContext } from './page_context';
 import { pageContainer, type PageContainer, type StackEntry } from './page_container';
 import type { PageInfo } from './types';
@@ -36,9 +36,20 @@ function FirstFrame(props: { container: PageContainer; uniqueId: string }): null
   return null;
 }
 
-function PageSlot(props: { entry: StackEntry; isTop: boolean; container: PageContainer }): ReactNode {
-  const { entry, isTop, container } = props;
+/**
+ * One page of the stack. Its content is built once per entry and per root generation, so that a push or
+ * a pop redraws only the slots whose place changed (the new top and the one it covers), never the
+ * pages beneath; a rebuild of the root (a new language, say) draws every page again.
+ */
+const PageSlot = memo(function PageSlot(props: { entry: StackEntry; isTop: boolean; container: PageContainer; generation: number }): ReactNode {
+  const { entry, isTop, container, generation } = props;
   const className = [styles.page, entry.route.kind === 'platform' ? styles.platform : ''].join(' ');
+  const content = useMemo(
+    () => <PageContext.Provider value={entry.info}>{_pageWrapper(entry.info, entry.route.build())}</PageContext.Provider>,
+    // The generation is a deliberate dependency: a new one rebuilds the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry, generation],
+  );
   return (
     <div
       className={className}
@@ -48,14 +59,17 @@ function PageSlot(props: { entry: StackEntry; isTop: boolean; container: PageCon
       inert={!isTop}
       style={isTop ? undefined : { visibility: 'hidden' }}
     >
-      <PageContext.Provider value={entry.info}>{_pageWrapper(entry.info, entry.route.build())}</PageContext.Provider>
+      {content}
       {isTop && !entry.shown ? <FirstFrame container={container} uniqueId={entry.info.uniqueId} /> : null}
     </div>
   );
-}
+});
 
-/** The container's page stack: every page stays mounted; only the top one is visible. */
-export function PageStackView(props: { container?: PageContainer }): ReactNode {
+/**
+ * The container's page stack: every page stays mounted; only the top one is visible. `generation`
+ * comes from the root: each new value draws every page again.
+ */
+export function PageStackView(props: { container?: PageContainer; generation?: number }): ReactNode {
   const container = props.container ?? pageContainer;
   const stack = useSyncExternalStore(
     (cb) => container.subscribe(cb),
@@ -65,7 +79,7 @@ export function PageStackView(props: { container?: PageContainer }): ReactNode {
   return (
     <div className={styles.stack}>
       {stack.map((entry, i) => (
-        <PageSlot key={entry.info.uniqueId} entry={entry} isTop={i === stack.length - 1} container={container} />
+        <PageSlot key={entry.info.uniqueId} entry={entry} isTop={i === stack.length - 1} container={container} generation={props.generation ?? 0} />
       ))}
     </div>
   );

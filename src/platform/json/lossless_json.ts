@@ -148,11 +148,60 @@ function unmark(value: JsonValue): JsonValue {
 }
 
 /**
+ * The deepest nesting of lists and maps that the module reads or writes. No real message comes near
+ * it; a deeper one is refused, so that nothing that walks a value can run out of stack.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+/** Is the JSON text nested deeper than `limit`? Strings are skipped; the text need not be valid. */
+export function textDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // to the closing quote: one with an even number of backslashes before it
+      let q = i;
+      for (;;) {
+        q = text.indexOf('"', q + 1);
+        if (q === -1) return false;
+        let b = q - 1;
+        while (text.charCodeAt(b) === 92) b--;
+        if ((q - 1 - b) % 2 === 0) break;
+      }
+      i = q;
+    } else if (c === 123 || c === 91) {
+      if (++depth > limit) return true;
+    } else if (c === 125 || c === 93) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/** Is the value nested deeper than `limit` (lists and plain objects; walked without recursion)? */
+export function valueDeeperThan(value: unknown, limit: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (depth > limit) return true;
+    const children = Array.isArray(item) ? item : isLosslessNumber(item) ? [] : Object.values(item as object);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/**
  * Writes JSON text. `indent` is the number of spaces per level (none: compact).
  * LosslessNumber and bigint values are written as their exact digits.
- * Values JSON cannot hold (functions, undefined in arrays) follow JSON.stringify's rules.
+ * Values JSON cannot hold (functions, undefined in arrays) follow JSON.stringify's rules; a value
+ * nested deeper than MAX_JSON_DEPTH is a TypeError.
  */
 export function stringifyJson(value: unknown, indent?: number): string {
+  if (valueDeeperThan(value, MAX_JSON_DEPTH)) throw new TypeError(`value is nested deeper than ${MAX_JSON_DEPTH} levels`);
   const out = losslessStringify(value, null, indent && indent > 0 ? indent : undefined);
   if (out === undefined) throw new TypeError('value cannot be written as JSON');
   return out;

@@ -1,9 +1,11 @@
 export {
   defineRecord,
   f,
+  recordFields,
   recordToJsonText,
   RecordDecodeError,
   type Field,
+  type FieldInfo,
   type Fields,
   type Kind,
   type RecordInit,

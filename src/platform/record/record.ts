@@ -270,6 +270,10 @@ class RecordTypeImpl<T> implements RecordType<T> {
     this.fieldNames = this._fields.map((x) => x.name);
   }
 
+  get fields(): readonly FieldInfo[] {
+    return this._fields;
+  }
+
   decode(value: JsonValue, path?: string): T {
     return this.decodeAt(value, path ?? this.name);
   }
@@ -319,6 +323,19 @@ class RecordTypeImpl<T> implements RecordType<T> {
     }
     return out as T;
   }
+}
+
+/** One field of a record's table, as declared: for references and tools that list the wire forms. */
+export interface FieldInfo {
+  readonly name: string;
+  readonly kind: Kind;
+  readonly required: boolean;
+}
+
+/** The field table of a declared record, in declaration order. */
+export function recordFields(type: RecordType<unknown>): readonly FieldInfo[] {
+  if (!(type instanceof RecordTypeImpl)) throw new TypeError(`${String(type?.name)} is not a declared record`);
+  return (type as RecordTypeImpl<unknown>).fields;
 }
 
 /** Declares a record by its field table. */

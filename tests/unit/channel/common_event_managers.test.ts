@@ -5,14 +5,14 @@ import { installHostEvents, hostEventState, base64Utf8Json, sendIncomingEvent } 
 import {
   ChannelEventCommonManager,
   setAppLanguageSwitch,
-} from '../../../src/common/hx_channel_center/channel_event_common_manager';
-import { ChannelEventManagerRegister } from '../../../src/common/hx_channel_center/channel_event_manager_register';
-import { ChannelEventPushManager } from '../../../src/common/hx_channel_center/channel_event_push_manager';
-import { MembershipFeeRange } from '../../../src/common/bean/membership_fee_range';
-import { MemberRuleConfig } from '../../../src/common/bean/member_rule_config';
-import { SessionUserController } from '../../../src/common/controller/session_user_controller';
-import { WalletController } from '../../../src/common/controller/wallet_controller';
-import { Prize } from '../../../src/vorbelproto/prize';
+} from '@/common/hx_channel_center/channel_event_common_manager';
+import { ChannelEventManagerRegister } from '@/common/hx_channel_center/channel_event_manager_register';
+import { ChannelEventPushManager } from '@/common/hx_channel_center/channel_event_push_manager';
+import { MembershipFeeRange } from '@/common/bean/membership_fee_range';
+import { MemberRuleConfig } from '@/common/bean/member_rule_config';
+import { SessionUserController } from '@/common/controller/session_user_controller';
+import { WalletController } from '@/common/controller/wallet_controller';
+import { Prize } from '@/vorbelproto/prize';
 import { errorLines, logLines } from './log_lines';
 
 let env: SimEnvironment;

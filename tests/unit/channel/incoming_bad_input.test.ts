@@ -8,20 +8,20 @@ import fc from 'fast-check';
 import { freshModule, flush } from '../../helpers/module_env';
 import type { SimEnvironment } from '../../../sim_host';
 import { INCOMING_HOST_EVENTS, installHostEvents } from '../../../sim_host/events';
-import { parseJson, stringifyJson } from '../../../src/platform/json/lossless_json';
-import { pageContainer } from '../../../src/platform/container';
+import { parseJson, stringifyJson } from '@/platform/json/lossless_json';
+import { pageContainer } from '@/platform/container';
 import {
   ChannelEventCommonManager,
   setAppLanguageSwitch,
-} from '../../../src/common/hx_channel_center/channel_event_common_manager';
-import { SessionUserController } from '../../../src/common/controller/session_user_controller';
-import { WalletController } from '../../../src/common/controller/wallet_controller';
-import { PushManager, PushType } from '../../../src/common/managers/push_manager';
-import { ChannelEventActivityManager } from '../../../src/modules/vb_home_activity_module/channel/channel_event_activity_manager';
-import { GameModuleChannelEvent } from '../../../src/modules/vb_game_module/channel/game_module_channel_event';
-import { setVipRoomChannelHandlers } from '../../../src/modules/vb_game_module/channel/vip_room_channel_handlers';
-import { LiveModuleChannelEvent } from '../../../src/modules/vb_liveRoom_module/channel/live_module_channel_event';
-import { setRoomHomeChannelHandlers } from '../../../src/modules/vb_liveRoom_module/channel/room_home_channel_handlers';
+} from '@/common/hx_channel_center/channel_event_common_manager';
+import { SessionUserController } from '@/common/controller/session_user_controller';
+import { WalletController } from '@/common/controller/wallet_controller';
+import { PushManager, PushType } from '@/common/managers/push_manager';
+import { ChannelEventActivityManager } from '@/modules/vb_home_activity_module/channel/channel_event_activity_manager';
+import { GameModuleChannelEvent } from '@/modules/vb_game_module/channel/game_module_channel_event';
+import { setVipRoomChannelHandlers } from '@/modules/vb_game_module/channel/vip_room_channel_handlers';
+import { LiveModuleChannelEvent } from '@/modules/vb_liveRoom_module/channel/live_module_channel_event';
+import { setRoomHomeChannelHandlers } from '@/modules/vb_liveRoom_module/channel/room_home_channel_handlers';
 import { errorLines } from './log_lines';
 
 type Arb = fc.Arbitrary<string>;
@@ -205,4 +205,23 @@ describe('incoming host events with malformed data', () => {
       if (!NO_VISIBLE_EFFECT.has(name)) expect(snapshot()).not.toBe(before);
     },
   );
+});
+
+describe('host events of the wrong shape', () => {
+  it.each([
+    ['arguments that are a list', ['x']],
+    ['arguments that are text', 'x'],
+    ['a "data" that is not text', { data: 5 }],
+  ])('%s: one console line, an error reply, and the event is still taken afterwards', async (_label, args) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(env.host.callModule('kite.method.channel', 'setAppLang', args as never)).rejects.toBeTruthy();
+      expect(warn.mock.calls.filter((c: unknown[]) => String(c[0]).includes('refused a host event'))).toHaveLength(1);
+      await env.host.sendEvent('setAppLang', '{"lang":"ar"}');
+      await flush(1);
+      expect(effects).toHaveBeenCalledWith('language');
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });

@@ -3,23 +3,23 @@ import { freshModule } from '../../helpers/module_env';
 import { eventReply, type SimEnvironment } from '../../../sim_host';
 import { installHostEvents, hostEventState } from '../../../sim_host/events';
 import { sampleDetailLive } from '../../../sim_host/events/samples';
-import { stringifyJson } from '../../../src/platform/json/lossless_json';
-import { Prize } from '../../../src/vorbelproto/prize';
-import { ChannelOpenCommonRewardPopupParams } from '../../../src/common/bean/channel_open_common_reward_popup_params';
-import { ChannelSendGiftParams } from '../../../src/common/bean/channel_send_gift_params';
-import { ChannelEventActivityManager } from '../../../src/modules/vb_home_activity_module/channel/channel_event_activity_manager';
-import { GameModuleChannelEvent } from '../../../src/modules/vb_game_module/channel/game_module_channel_event';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { Prize } from '@/vorbelproto/prize';
+import { ChannelOpenCommonRewardPopupParams } from '@/common/bean/channel_open_common_reward_popup_params';
+import { ChannelSendGiftParams } from '@/common/bean/channel_send_gift_params';
+import { ChannelEventActivityManager } from '@/modules/vb_home_activity_module/channel/channel_event_activity_manager';
+import { GameModuleChannelEvent } from '@/modules/vb_game_module/channel/game_module_channel_event';
 import {
   setVipRoomChannelHandlers,
   type VipRoomChannelHandlers,
-} from '../../../src/modules/vb_game_module/channel/vip_room_channel_handlers';
-import { LiveModuleChannelEvent } from '../../../src/modules/vb_liveRoom_module/channel/live_module_channel_event';
-import { LiveRoomRedDotType } from '../../../src/modules/vb_liveRoom_module/channel/live_room_red_dot_type';
+} from '@/modules/vb_game_module/channel/vip_room_channel_handlers';
+import { LiveModuleChannelEvent } from '@/modules/vb_liveRoom_module/channel/live_module_channel_event';
+import { LiveRoomRedDotType } from '@/modules/vb_liveRoom_module/channel/live_room_red_dot_type';
 import {
   setRoomHomeChannelHandlers,
   type RoomHomeChannelHandlers,
-} from '../../../src/modules/vb_liveRoom_module/channel/room_home_channel_handlers';
-import { ChannelEventCommonManager } from '../../../src/common/hx_channel_center/channel_event_common_manager';
+} from '@/modules/vb_liveRoom_module/channel/room_home_channel_handlers';
+import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
 import { logLines } from './log_lines';
 
 let env: SimEnvironment;

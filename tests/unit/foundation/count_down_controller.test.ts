@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../../src/platform/state';
-import { CountDownController, CountDownState, CountDownTags } from '../../../src/common/controller/count_down_controller';
+import { Registry } from '@/platform/state';
+import { CountDownController, CountDownState, CountDownTags } from '@/common/controller/count_down_controller';
 
 let c: CountDownController;
 let seen: number[];

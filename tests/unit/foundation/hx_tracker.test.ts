@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshModule } from '../../helpers/module_env';
 import type { SimEnvironment } from '../../../sim_host';
-import { HXTracker } from '../../../src/common/hx_foundation/tracker/hx_tracker';
-import { TrackingTavkit } from '../../../src/tracking_tavkit/tracking_tavkit';
-import { parseJson } from '../../../src/platform/json/lossless_json';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { TrackingTavkit } from '@/tracking_tavkit/tracking_tavkit';
+import { parseJson } from '@/platform/json/lossless_json';
 
 let env: SimEnvironment;
 beforeEach(() => {

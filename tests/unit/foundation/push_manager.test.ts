@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule } from '../../helpers/module_env';
 import type { SimEnvironment } from '../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../sim_host/events';
-import { stringifyJson } from '../../../src/platform/json/lossless_json';
-import { PushManager, PushType, type PushListener } from '../../../src/common/managers/push_manager';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { PushManager, PushType, type PushListener } from '@/common/managers/push_manager';
 import { errorLines, logLines } from '../channel/log_lines';
 
 let env: SimEnvironment;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { protocolRecords } from '../../../src/vorbelproto/protocol_records';
-import { FruitFightInfo, RequestUpdateLiveInfo, ResponseSignIn, UserAssetNickNameEffect } from '../../../src/vorbelproto';
+import { protocolRecords } from '@/vorbelproto/protocol_records';
+import { FruitFightInfo, RequestUpdateLiveInfo, ResponseSignIn, UserAssetNickNameEffect } from '@/vorbelproto';
 
 describe('protocol records', () => {
   it('holds the whole package once: 383 records, 21 of them without fields', () => {

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { isSafeNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
-import { parseJson, stringifyJson, type JsonValue } from '../../../src/platform/json/lossless_json';
+import { parseJson, stringifyJson, type JsonValue } from '@/platform/json/lossless_json';
 
 /** What every text must give: lossless-json's reading under the same number rule. */
 function reference(text: string): JsonValue {

@@ -1,8 +1,9 @@
 /** The call frame: what a request becomes on the wire, and how a reply is read or refused. */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addDevLogSink, type DevLogEntry } from '../../../src/common/hx_foundation/log/log_manager';
-import { parseJson, type JsonMap, type JsonValue } from '../../../src/platform/json/lossless_json';
-import { recordToJsonText } from '../../../src/platform/record';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetTavkit } from '@/net_tavkit/net_tavkit';
+import { addDevLogSink, type DevLogEntry } from '@/common/hx_foundation/log/log_manager';
+import { parseJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
+import { recordToJsonText } from '@/platform/record';
 import {
   DailyTaskV2ServiceClient,
   EventTabServiceClient,
@@ -25,7 +26,7 @@ import {
   ResponseSignIn,
   TopicTag,
   TreasureChestServiceClient,
-} from '../../../src/vorbelproto';
+} from '@/vorbelproto';
 import { SimPlatformError, type SimEnvironment } from '../../../sim_host';
 import { COIN_BOX_RECORD_ID, installServerFixtures } from '../../../sim_host/server';
 import { freshModule } from '../../helpers/module_env';
@@ -217,6 +218,34 @@ describe('reading the reply', () => {
     expect(await signIn()).toBeNull();
     expect(errors).toHaveLength(1);
     expect(errors[0]!.message).toContain(`signIn failed before a reply (${SIGN_IN})`);
+  });
+
+  it('a call the host never answers ends after the time-out with null and one line; the late reply is dropped', async () => {
+    vi.useFakeTimers();
+    try {
+      env.host.replyDelayMs = 60_000;
+      hostReplies('{"code": 0}');
+      const pending = signIn();
+      await vi.advanceTimersByTimeAsync(NetTavkit.timeoutMs - 1);
+      expect(errors).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toBeNull();
+      expect(errors).toHaveLength(1);
+      expect(errors[0]!.message).toContain(`signIn failed before a reply (${SIGN_IN})`);
+      expect(errors[0]!.message).toContain('timeout');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(errors).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the server-call time-out is a setting, 15 s by default', () => {
+    expect(NetTavkit.timeoutMs).toBe(15_000);
+    NetTavkit.setTimeoutMs(2_000);
+    expect(NetTavkit.timeoutMs).toBe(2_000);
+    NetTavkit.setTimeoutMs(Number.NaN);
+    expect(NetTavkit.timeoutMs).toBe(15_000);
   });
 
   it('gives null when the request itself cannot be converted, and sends nothing', async () => {

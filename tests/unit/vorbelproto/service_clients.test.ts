@@ -5,9 +5,9 @@
  * fight opened, joined, started, sliced, ended) find what they need.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
-import * as proto from '../../../src/vorbelproto';
-import type { RecordType } from '../../../src/platform/record';
-import type { JsonMap } from '../../../src/platform/json/lossless_json';
+import * as proto from '@/vorbelproto';
+import type { RecordType } from '@/platform/record';
+import type { JsonMap } from '@/platform/json/lossless_json';
 import { installServerFixtures } from '../../../sim_host/server';
 import type { SimEnvironment } from '../../../sim_host';
 import { freshModule } from '../../helpers/module_env';

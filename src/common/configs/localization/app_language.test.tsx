@@ -14,7 +14,7 @@ import {
   trArgs,
 } from './app_language';
 import { useLanguage, useTr } from './use_language';
-import { HostPlatform } from '../../hx_foundation/host_platform';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
 
 const ANDROID = true;
 const IOS = false;

@@ -4,7 +4,7 @@
  * at start (`initLanguage`) and may change it at any time ("setAppLang", which
  * calls `changeLanguage`).
  */
-import { HostPlatform } from '../../hx_foundation/host_platform';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
 import { FALLBACK_LANGUAGE, isLanguageCode, localeMap, TranslationsApp, type LanguageCode } from './translations_app';
 
 export interface AppLocale {

@@ -201,6 +201,36 @@ describe('Polling', () => {
     expect(fn).toHaveBeenCalledTimes(3);
   });
 
+  it('starts no request while the last one is in flight', async () => {
+    let finish: () => void = () => {};
+    const fn = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const poll = new Polling(fn, 1000);
+    poll.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fn).toHaveBeenCalledTimes(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fn).toHaveBeenCalledTimes(2);
+    poll.stop();
+  });
+
+  it.each([
+    ['a period past the timer limit', 2_147_484, 3_600_000],
+    ['a period of 0', 0, 1_000],
+    ['a negative period', -5, 1_000],
+    ['half a second', 0.5, 1_000],
+    ['no number', Number.NaN, 3_600_000],
+    ['20 s', 20, 20_000],
+  ])('a period from outside of %s is held between 1 s and 1 hour', (_label, seconds, ms) => {
+    const fn = vi.fn();
+    const poll = Polling.fromOutsideSeconds(fn, seconds);
+    expect(poll.periodMs).toBe(ms);
+    poll.start();
+    vi.advanceTimersByTime(2000);
+    expect(fn).toHaveBeenCalledTimes(Math.floor(2000 / ms));
+    poll.stop();
+  });
+
   it('starting twice leaves one timer that stop ends', () => {
     const fn = vi.fn();
     const poll = new Polling(fn, 1000);

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshModule, flush } from '../../../../tests/helpers/module_env';
 import { eventReply, type SimEnvironment } from '../../../../sim_host';
-import { Toast } from '../../../platform/overlay';
-import { Prompt } from '../../../vorbelproto/prompt';
+import { Toast } from '@/platform/overlay';
+import { Prompt } from '@/vorbelproto/prompt';
 import { addDevLogSink } from '../log/log_manager';
-import { DialogLayer, dialogStack } from '../../ui_kit/dialog/dialog_layer';
-import { DialogPageVisibilityObserver } from '../../ui_kit/dialog/dialog_page_visibility_observer';
+import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
+import { DialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
 import { PromptHelper } from './prompt_helper';
 
 let env: SimEnvironment;

@@ -1,11 +1,11 @@
 /** Shows the prompt that a server reply may carry: a toast, a dialog or a host action, by its type. */
-import type { Prompt } from '../../../vorbelproto/prompt';
-import { showToast } from '../../../platform/overlay';
-import { tr } from '../../configs/localization/app_language';
-import { NativeRouterManager } from '../../managers/native_router_manager';
-import { DialogBuilder } from '../../ui_kit/dialog/dialog_builder';
-import type { DialogContext } from '../../ui_kit/dialog/dialog_layer';
-import { ActionType } from '../../ui_kit/dialog/dialog_option';
+import type { Prompt } from '@/vorbelproto/prompt';
+import { showToast } from '@/platform/overlay';
+import { tr } from '@/common/configs/localization/app_language';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { DialogBuilder } from '@/common/ui_kit/dialog/dialog_builder';
+import type { DialogContext } from '@/common/ui_kit/dialog/dialog_layer';
+import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 
 export enum PromptType {
   typeToastLong = 0,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { changeLanguage, resetLanguageForTests } from '../../configs/localization/app_language';
+import { changeLanguage, resetLanguageForTests } from '@/common/configs/localization/app_language';
 import { TimeHelper } from './time_helper';
 
 const S = 1000;

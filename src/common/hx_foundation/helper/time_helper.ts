@@ -1,5 +1,5 @@
 /** Remaining-time parts and the countdown texts of the current language; all times in milliseconds. */
-import { tr } from '../../configs/localization/app_language';
+import { tr } from '@/common/configs/localization/app_language';
 
 export interface TimeParts {
   /** whole days */

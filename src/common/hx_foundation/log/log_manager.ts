@@ -2,7 +2,7 @@
  * The module's one logger. Each line goes to the developer log, the console
  * and the host's log plug-in, prefixed by where the logged fact came from.
  */
-import { LogTavkit } from '../../../log_tavkit/log_tavkit';
+import { LogTavkit } from '@/log_tavkit/log_tavkit';
 
 export enum LogEnd {
   server = 'server',

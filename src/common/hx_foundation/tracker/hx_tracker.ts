@@ -3,9 +3,9 @@
  * map of texts with fixed keys, sent to both analytics plug-ins alike. Keys
  * whose value is the empty text are left out.
  */
-import { CobubTavkit } from '../../../cobub_tavkit/cobub_tavkit';
-import { TrackingTavkit } from '../../../tracking_tavkit/tracking_tavkit';
-import { isJsonMap, parseJson, stringifyJson } from '../../../platform/json/lossless_json';
+import { CobubTavkit } from '@/cobub_tavkit/cobub_tavkit';
+import { TrackingTavkit } from '@/tracking_tavkit/tracking_tavkit';
+import { isJsonMap, parseJson, stringifyJson } from '@/platform/json/lossless_json';
 import { LogEnd, LogManager } from '../log/log_manager';
 
 export enum HXTrackerReportPolicy {

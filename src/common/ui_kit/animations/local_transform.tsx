@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isAr } from '../../configs/localization/app_language';
+import { isAr } from '@/common/configs/localization/app_language';
 import styles from './animations.module.css';
 
 /**

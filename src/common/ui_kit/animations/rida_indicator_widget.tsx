@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { tr } from '../../configs/localization/app_language';
+import { tr } from '@/common/configs/localization/app_language';
 import { useAssetSvga } from './use_asset_svga';
 import styles from './animations.module.css';
 

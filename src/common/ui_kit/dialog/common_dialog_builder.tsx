@@ -1,10 +1,10 @@
 /** The two canned normal dialogs that several features open. */
-import { stringifyJson } from '../../../platform/json/lossless_json';
-import { RechargeCurrentType } from '../../bean/recharge_current_type';
-import type { RechargeSource } from '../../bean/recharge_source';
-import { tr } from '../../configs/localization/app_language';
-import { CurrencyType, CurrencyTypeInsufficientTips } from '../../managers/currency_manager';
-import { NativeRouterManager } from '../../managers/native_router_manager';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { RechargeCurrentType } from '@/common/bean/recharge_current_type';
+import type { RechargeSource } from '@/common/bean/recharge_source';
+import { tr } from '@/common/configs/localization/app_language';
+import { CurrencyType, CurrencyTypeInsufficientTips } from '@/common/managers/currency_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { DialogBuilder } from './dialog_builder';
 import type { DialogContext } from './dialog_layer';
 import { ActionType } from './dialog_option';

@@ -4,12 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { freshModule, flushMicrotasks } from '../../../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../sim_host/events';
-import { pageContainer, PageStackView } from '../../../platform/container';
-import { parseJson } from '../../../platform/json/lossless_json';
-import { setSvgaEngine } from '../../../platform/svga';
-import { FakeSvgaEngine } from '../../../../tests/helpers/fake_svga_engine';
-import { RechargeSource } from '../../bean/recharge_source';
-import { CurrencyType } from '../../managers/currency_manager';
+import { pageContainer, PageStackView } from '@/platform/container';
+import { parseJson } from '@/platform/json/lossless_json';
+import { setSvgaEngine } from '@/platform/svga';
+import { FakeSvgaEngine, fakeSvgaBytes } from '../../../../tests/helpers/fake_svga_engine';
+import { RechargeSource } from '@/common/bean/recharge_source';
+import { CurrencyType } from '@/common/managers/currency_manager';
 import { CommonDialogBuilder } from './common_dialog_builder';
 import { DialogBuilder } from './dialog_builder';
 import { DialogLayer, dialogStack } from './dialog_layer';
@@ -305,6 +305,30 @@ describe('reward dialog', () => {
     expect(screen.getByRole('button', { name: 'Two ok' })).toBeTruthy();
     act(() => vi.advanceTimersByTime(250));
     expect(shown).toEqual(['One', 'Two']);
+  });
+
+  it('fetches and decodes its light once for all its pages, and every page plays it', async () => {
+    const engine = new FakeSvgaEngine();
+    setSvgaEngine(engine);
+    const fetches = vi.fn(async () => new Response(fakeSvgaBytes()));
+    vi.stubGlobal('fetch', fetches);
+    render(<DialogLayer />);
+    open(() => DialogBuilder.showRewardDialog(null, ['One', 'Two', 'Three'].map((t) => page(t)), RewardType.coin));
+    const settle = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(300);
+      });
+    await settle();
+    for (const title of ['One', 'Two']) {
+      act(() => fireEvent.click(screen.getByRole('button', { name: `${title} ok` })));
+      await settle();
+    }
+    expect(screen.getByRole('button', { name: 'Three ok' })).toBeTruthy();
+    expect(fetches.mock.calls.filter((c: unknown[]) => String(c[0]).includes('reward_light'))).toHaveLength(1);
+    expect(engine.decodes).toBe(1);
+    expect(engine.players.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(engine.players.map((p) => p.movie)).size).toBe(1);
+    expect(engine.players.at(-1)!.state).toBe('playing');
   });
 
   it('shows a currency\'s image in place of the icon, and no amount line without an amount', () => {

@@ -6,7 +6,7 @@
  * after a page pop already closed the dialog, it does nothing.
  */
 import type { ReactNode } from 'react';
-import { PropsGradeExtension } from '../../configs/props_grade';
+import { PropsGradeExtension } from '@/common/configs/props_grade';
 import { MultipleRewardDialogWidget, type MultipleRewardDialogOption } from '../mixins/claim_reward/multiple_reward_dialog_widget';
 import { DialogPageVisibilityObserver, type DismissCallback } from './dialog_page_visibility_observer';
 import { openDialogRoute, type DialogBuildContext, type DialogContext } from './dialog_layer';

@@ -1,4 +1,4 @@
-import type { PageInfo, PageVisibilityObserver } from '../../../platform/container';
+import type { PageInfo, PageVisibilityObserver } from '@/platform/container';
 
 /** Closes one dialog; calling it again, or after the dialog went away, does nothing. */
 export type DismissCallback = () => void;

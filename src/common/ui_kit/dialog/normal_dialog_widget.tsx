@@ -3,7 +3,7 @@
  * coloured body box and a row of at most two buttons.
  */
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
 import { cssColor, withOpacity } from '../colors/color';
 import { DialogUIColor } from '../colors/dialog_ui_color';
 import { u } from '../global/units';

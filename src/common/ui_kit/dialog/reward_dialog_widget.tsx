@@ -5,9 +5,10 @@
  * closes itself and `onClose` runs, once.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
-import { CurrencyManager } from '../../managers/currency_manager';
-import { useAssetSvga } from '../animations/use_asset_svga';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CurrencyManager } from '@/common/managers/currency_manager';
+import { useAssetSvgaMovie, useSvgaMovieOnCanvas } from '../animations/use_asset_svga';
+import type { SvgaMovie } from '@/platform/svga';
 import { u } from '../global/units';
 import { NetworkImageCommonWidget } from '../widgets/network_image_common_widget';
 import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../widgets/primary_button_widget';
@@ -75,9 +76,10 @@ function PrizeImage(props: { option: RewardDialogOption; size: number | string; 
   return <NetworkImageCommonWidget url={option.icon ?? ''} width={size} height={size} fit="contain" />;
 }
 
-function RewardLight(): ReactNode {
+/** The light behind a page's prize: every page of one dialog plays the one movie the dialog decoded. */
+function RewardLight(props: { movie: SvgaMovie | null }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useAssetSvga(canvas, REWARD_LIGHT, 'RewardDialogWidget');
+  useSvgaMovieOnCanvas(canvas, props.movie, 'RewardDialogWidget');
   return <canvas ref={canvas} className={styles.light} />;
 }
 
@@ -96,6 +98,7 @@ export function RewardDialogWidget(props: RewardDialogWidgetProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
   const last = props.options.length - 1;
+  const light = useAssetSvgaMovie(REWARD_LIGHT, 'RewardDialogWidget');
 
   const tap = (index: number) => {
     AudioManager.click();
@@ -131,7 +134,7 @@ export function RewardDialogWidget(props: RewardDialogWidgetProps): ReactNode {
               </InOutAnimationWrap>
               <InOutAnimationWrap inTween={RewardTimelines.prizeIn} outTween={RewardTimelines.prizeOut} visible={visible}>
                 <div className={styles.prizeBox}>
-                  <RewardLight />
+                  <RewardLight movie={light} />
                   <div className={styles.prizeImage}>
                     <PrizeImage option={option} size={160} big />
                   </div>

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
 import { cssLength, u, type Length } from '../global/units';
 import type { FormBaseAbstractClass } from './form_base_abstract_class';
 import styles from './checkbox_widget.module.css';

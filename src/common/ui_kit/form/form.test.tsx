@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioManager } from '../../managers/audio_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
 import { CheckboxStyle, CheckboxWidget, type CheckboxWidgetState } from './checkbox_widget';
 import { OptionsWidget, type OptionType } from './options_widget';
 import { SwitchWidget } from './switch_widget';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
 import type { FormBaseAbstractClass } from './form_base_abstract_class';
 import styles from './options_widget.module.css';
 

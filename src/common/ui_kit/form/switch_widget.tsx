@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
+import { AudioManager } from '@/common/managers/audio_manager';
 import { cssColor, withOpacity } from '../colors/color';
 import { FormUIColor } from '../colors/form_ui_color';
 import type { FormBaseAbstractClass } from './form_base_abstract_class';

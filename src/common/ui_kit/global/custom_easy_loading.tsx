@@ -1,4 +1,4 @@
-import { setLoadingIndicator, setLoadingStyle } from '../../../platform/overlay';
+import { setLoadingIndicator, setLoadingStyle } from '@/platform/overlay';
 import { RidaIndicatorWidget } from '../animations/rida_indicator_widget';
 import { cssColor } from '../colors/color';
 import { UIColor } from '../colors/ui_color';

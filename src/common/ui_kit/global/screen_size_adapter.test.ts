@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenSizeAdapter, RebuildFactors } from './screen_size_adapter';
 import { ScreenUtilInit, installScreenScaling } from './screen_util_init';
-import { appHooks } from '../../../app/app_hooks';
-import { ScreenSizeResult } from '../../bean/screen_size_result';
-import { addDevLogSink, type DevLogEntry } from '../../hx_foundation/log/log_manager';
+import { appHooks } from '@/platform/container/app_hooks';
+import { ScreenSizeResult } from '@/common/bean/screen_size_result';
+import { addDevLogSink, type DevLogEntry } from '@/common/hx_foundation/log/log_manager';
 
 let logs: DevLogEntry[] = [];
 let stopLogs: () => void = () => {};
@@ -43,6 +43,28 @@ describe('ScreenSizeAdapter.init', () => {
     await ScreenSizeAdapter.init(reply({ width: '1080', height: '2340', scale }));
     expect([ScreenSizeAdapter.screenWidth, ScreenSizeAdapter.screenHeight]).toEqual([360, 720]);
     expect(logs.some((l) => l.level === 'error' && l.message.includes(`scale: ${scale}`))).toBe(true);
+  });
+
+  it.each([
+    ['a width of 0', { width: '0', height: '2340', scale: '3' }, [414, 2340 / 3]],
+    ['a negative width', { width: '-1125', height: '2340', scale: '3' }, [414, 2340 / 3]],
+    ['a vanishing width', { width: '1e-300', height: '2340', scale: '3' }, [414, 2340 / 3]],
+    ['a height of 0', { width: '1125', height: '0', scale: '3' }, [375, 896]],
+    ['an endless width', { width: '1e400', height: '2340', scale: '3' }, [414, 2340 / 3]],
+    ['an endless scale', { width: '1125', height: '2340', scale: '1e400' }, [414, 896]],
+  ])('%s is ignored with a line and the last good size stays', async (_name, fields, size) => {
+    await ScreenSizeAdapter.init(reply({ width: '414', height: '896' }));
+    logs = [];
+    await ScreenSizeAdapter.init(reply(fields));
+    expect([ScreenSizeAdapter.screenWidth, ScreenSizeAdapter.screenHeight]).toEqual(size);
+    expect(ScreenSizeAdapter.scaleWidth).toBeGreaterThan(0.9);
+    expect(logs.some((l) => l.message.includes('ignored the host'))).toBe(true);
+  });
+
+  it('a negative inset is ignored and the last one stays', async () => {
+    await ScreenSizeAdapter.init(reply({ width: '1125', height: '2436', scale: '3', topBarHeight: '132' }));
+    await ScreenSizeAdapter.init(reply({ width: '1125', height: '2436', scale: '3', topBarHeight: '-5' }));
+    expect(ScreenSizeAdapter.topBarHeight).toBe(44);
   });
 
   it('a field that is not a number fails; the fields before it keep their new values', async () => {

@@ -4,15 +4,17 @@
  * heights by the height ratio `scaleHeight`). The values are static for the
  * module's life; the app root turns them into the CSS variables `--u` and `--uh`.
  */
-import { ChannelEventCommonManager } from '../../hx_channel_center/channel_event_common_manager';
-import { ScreenSizeResult } from '../../bean/screen_size_result';
-import { LogEnd, LogManager } from '../../hx_foundation/log/log_manager';
-import { recordToJsonText } from '../../../platform/record';
+import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
+import { ScreenSizeResult } from '@/common/bean/screen_size_result';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import { recordToJsonText } from '@/platform/record';
 
 const TAG = 'ScreenSizeAdapter';
 
 const DESIGN_SIZE = { width: 375, height: 812 } as const;
 const DEFAULT_DEVICE_SIZE = { width: 360, height: 720 } as const;
+/** The smallest side, in logical pixels, that a screen the module runs on can have. */
+const MIN_SCREEN_SIDE = 100;
 
 /** A window size in logical pixels. */
 export interface WindowSize {
@@ -89,22 +91,34 @@ export class ScreenSizeAdapter {
     const field = (value: string | null | undefined, fallback: string) => parseDouble(value ?? fallback);
 
     const scale = field(reply?.scale, '1');
-    if (!(scale > 0)) {
+    if (!(scale > 0) || !Number.isFinite(scale)) {
       // A scale of 0 or below would make every size infinite or negative.
       LogManager.error(LogEnd.kite, TAG, `ignored the host's screen metrics, scale: ${reply?.scale ?? 'null'}`);
       return;
     }
+    const a = ScreenSizeAdapter;
+    // A size the screen cannot have (not finite, or below MIN_SCREEN_SIDE logical pixels) would
+    // draw every element at 0 x 0: it is ignored with a line and the last good value stays.
+    const side = (name: string, value: number, kept: number): number => {
+      if (Number.isFinite(value) && value >= MIN_SCREEN_SIDE) return value;
+      LogManager.error(LogEnd.kite, TAG, `ignored the host's screen ${name}: ${doubleText(value * scale)} at scale ${doubleText(scale)}`);
+      return kept;
+    };
+    const inset = (name: string, value: number, kept: number | null): number | null => {
+      if (Number.isFinite(value) && value >= 0) return value;
+      LogManager.error(LogEnd.kite, TAG, `ignored the host's ${name}: ${doubleText(value * scale)}`);
+      return kept;
+    };
     try {
-      ScreenSizeAdapter.screenWidth = field(reply?.width, '360') / scale;
-      ScreenSizeAdapter.screenHeight = field(reply?.height, '700') / scale;
-      ScreenSizeAdapter.topSafeHeight = field(reply?.topSafeHeight, '0') / scale;
-      ScreenSizeAdapter.bottomSafeHeight = field(reply?.bottomSafaHeight, '0') / scale;
-      ScreenSizeAdapter.topBarHeight = field(reply?.topBarHeight, '0') / scale;
-      ScreenSizeAdapter.bottomBarHeight = field(reply?.bottomBarHeight, '0') / scale;
+      a.screenWidth = side('width', field(reply?.width, '360') / scale, a.screenWidth);
+      a.screenHeight = side('height', field(reply?.height, '700') / scale, a.screenHeight);
+      a.topSafeHeight = inset('topSafeHeight', field(reply?.topSafeHeight, '0') / scale, a.topSafeHeight);
+      a.bottomSafeHeight = inset('bottomSafaHeight', field(reply?.bottomSafaHeight, '0') / scale, a.bottomSafeHeight);
+      a.topBarHeight = inset('topBarHeight', field(reply?.topBarHeight, '0') / scale, a.topBarHeight);
+      a.bottomBarHeight = inset('bottomBarHeight', field(reply?.bottomBarHeight, '0') / scale, a.bottomBarHeight);
     } finally {
       ScreenSizeAdapter._emit();
     }
-    const a = ScreenSizeAdapter;
     LogManager.info(
       LogEnd.kite,
       TAG,

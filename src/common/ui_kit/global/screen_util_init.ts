@@ -5,8 +5,8 @@
  * `--uh` (height ratio). A change of the window size or of the host's metrics
  * rebuilds the root.
  */
-import { appHooks } from '../../../app/app_hooks';
-import { HostPlatform } from '../../hx_foundation/host_platform';
+import { appHooks } from '@/platform/container/app_hooks';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
 import { RebuildFactors, ScreenSizeAdapter, type WindowSize } from './screen_size_adapter';
 
 type Target = () => Element | null;
@@ -35,9 +35,10 @@ export const ScreenUtilInit = {
     return {
       '--u': `${a.screenWidth / a.inputWidth}px`,
       '--uh': `${a.scaleHeight}px`,
-      // Pages see the host's status-bar height as their top inset, except on iOS,
-      // whose web view reports its own safe area.
-      '--kite-top-padding': HostPlatform.isAndroid() ? `${a.topBarHeight ?? 0}px` : 'env(safe-area-inset-top, 0px)',
+      // The top inset that pages read (nothing applies it for them: a page that reaches under the
+      // bars adds it where its content starts): the host's status-bar height, except on iOS, whose
+      // web view reports its own safe area.
+      '--kite-top-padding': HostPlatform.isIOS() ? 'env(safe-area-inset-top, 0px)' : `${a.topBarHeight ?? 0}px`,
     };
   },
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PageContext } from '../../../platform/container';
-import { AudioManager } from '../../managers/audio_manager';
-import { tr } from '../../configs/localization/app_language';
+import { PageContext } from '@/platform/container';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { tr } from '@/common/configs/localization/app_language';
 import { LocalTransform } from '../animations/local_transform';
 import { PointerSvgaWidget } from '../animations/pointer_svga_widget';
 import { cssGradient } from '../colors/color';
@@ -135,7 +135,13 @@ function BeginnerGuideInnerWidget(props: GuideProps): ReactNode {
  * (then calls `onFinish`) when the user taps the hole.
  */
 export class BeginnerGuideWidget {
-  overlayEntry: OverlayEntry | null = null;
+  /** The guide shown last, while it is on screen: a page that leaves early removes it through `dismiss`. */
+  static overlayEntry: OverlayEntry | null = null;
+
+  /** Removes that guide without finishing it (its `onFinish` is not called). */
+  static dismiss(): void {
+    BeginnerGuideWidget.overlayEntry?.remove();
+  }
 
   /** Inserts the guide into the top layer of `context`'s page and returns its entry. */
   static show(
@@ -157,6 +163,7 @@ export class BeginnerGuideWidget {
       remove() {
         if (!mounted) return;
         mounted = false;
+        if (BeginnerGuideWidget.overlayEntry === entry) BeginnerGuideWidget.overlayEntry = null;
         root.unmount();
         holder.remove();
       },
@@ -164,8 +171,7 @@ export class BeginnerGuideWidget {
         return mounted;
       },
     };
-    const guide = new BeginnerGuideWidget();
-    guide.overlayEntry = entry;
+    BeginnerGuideWidget.overlayEntry = entry;
     root.render(
       <PageContext.Provider value={pageOfHost(host)}>
         <BeginnerGuideInnerWidget

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { AudioManager } from '../../managers/audio_manager';
-import { isAr } from '../../configs/localization/app_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { isAr } from '@/common/configs/localization/app_language';
 import { cssColor, type Color } from '../colors/color';
 import { RoomUIColor } from '../colors/room_ui_color';
 import { UIColor } from '../colors/ui_color';

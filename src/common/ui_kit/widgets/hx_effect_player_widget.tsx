@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { ImageHelper } from '../../hx_foundation/helper/image_helper';
-import { StringHelper } from '../../hx_foundation/helper/string_helper';
+import { ImageHelper } from '@/common/hx_foundation/helper/image_helper';
+import { StringHelper } from '@/common/hx_foundation/helper/string_helper';
 import { ScreenSizeAdapter } from '../global/screen_size_adapter';
 import { cssLength, type Length } from '../global/units';
 import { NetworkImageCommonWidget } from './network_image_common_widget';

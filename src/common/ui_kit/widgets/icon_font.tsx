@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconFontCode } from '../../../res/icon_font_code';
+import { IconFontCode } from '@/res/icon_font_code';
 import { cssColor, type Color } from '../colors/color';
 import { cssLength, type Length } from '../global/units';
 import styles from './icon_font.module.css';

@@ -1,11 +1,12 @@
+import { cssColor } from '../colors/color';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule } from '../../../../tests/helpers/module_env';
 import { FakeSvgaEngine } from '../../../../tests/helpers/fake_svga_engine';
-import { setSvgaEngine } from '../../../platform/svga';
-import { EasyLoading, LoadingOverlay } from '../../../platform/overlay';
-import { AudioManager } from '../../managers/audio_manager';
-import { setIsAr } from '../../configs/localization/app_language';
+import { setSvgaEngine } from '@/platform/svga';
+import { EasyLoading, LoadingOverlay } from '@/platform/overlay';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { setIsAr } from '@/common/configs/localization/app_language';
 import { LocalTransform } from '../animations/local_transform';
 import { RidaIndicatorWidget } from '../animations/rida_indicator_widget';
 import { CircleLoadingWidget } from '../animations/circle_loading_widget';
@@ -82,11 +83,16 @@ describe('skeletons and shimmer', () => {
   });
 
   it.each([
-    ['the default see-through fill', undefined, 'destination-atop'],
-    ['an opaque fill', 0xff81dbc8, 'source-atop'],
-  ])('with %s the band is combined by its blend', (_case, backgroundColor, blend) => {
-    render(<SkeletonCircleWidget size={40} backgroundColor={backgroundColor} />);
-    expect(screen.getByTestId('skeleton').dataset['blend']).toBe(blend);
+    // white at 0.2 over a blue band gives 0.2 * 255 = 51 of red and green
+    ['the default see-through fill: the shape shows through the band', undefined, 'destination-atop', cssColor(0xff3333ff)],
+    ['an opaque fill: the band is drawn on the shape as it is', 0xff81dbc8, 'source-atop', cssColor(0xff0000ff)],
+  ])('with %s', (_case, backgroundColor, blend, bandColor) => {
+    render(<SkeletonCircleWidget size={40} backgroundColor={backgroundColor} shimmerColor={0xff0000ff} />);
+    const skeleton = screen.getByTestId('skeleton');
+    expect(skeleton.dataset['blend']).toBe(blend);
+    const band = skeleton.querySelector('[class*="band"]') as HTMLElement;
+    // The band's middle stop is the colour drawn where it crosses the shape.
+    expect(band.style.background.replace(/\s/g, '')).toContain(`,${bandColor.replace(/\s/g, '')},`);
   });
 
   it('keeps the tilt of the first shimmer of a colour for the module life', () => {
@@ -163,6 +169,7 @@ describe('loading signs and the loading overlay', () => {
       'static/images/rank_list/entry_bg.png',
       'static/images/daily_task/bg.png',
     ]);
-    expect(AssetImagePreloader.loading.every((i) => !i.complete || i.naturalWidth === 0)).toBe(true);
+    // Nothing is awaited: the pictures decode off the main thread while the start goes on.
+    expect(AssetImagePreloader.loading.every((i) => i.decoding === 'async')).toBe(true);
   });
 });

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule, flush } from '../../../../tests/helpers/module_env';
 import { FakeSvgaEngine, fakeSvgaBytes } from '../../../../tests/helpers/fake_svga_engine';
-import { Registry } from '../../../platform/state';
-import { setSvgaEngine } from '../../../platform/svga';
-import { SvgaCacheManager } from '../../managers/svga_cache_manager';
-import { addDevLogSink, type DevLogEntry } from '../../hx_foundation/log/log_manager';
+import { Registry } from '@/platform/state';
+import { setSvgaEngine } from '@/platform/svga';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
+import { addDevLogSink, type DevLogEntry } from '@/common/hx_foundation/log/log_manager';
 import { HXEffectPlayerWidget } from './hx_effect_player_widget';
 import { NetworkImageCommonWidget } from './network_image_common_widget';
 import { PagRuntime } from './pag_common_widget';
@@ -100,6 +100,22 @@ describe('SVGACommonWidget', () => {
     expect(engine.players[0]!.movie).toBe(engine.players[1]!.movie);
     expect(engine.players.map((p) => p.state)).toEqual(['playing', 'playing']);
     expect(engine.players[0]!.lastPlay?.loop).toBe(true);
+  });
+
+  it('two widgets of one shared movie each draw their own pictures; the movie keeps none of them', async () => {
+    const apple = document.createElement('canvas');
+    const pear = document.createElement('canvas');
+    render(
+      <>
+        <SVGACommonWidget url={`${CDN}/slice.svga`} width={20} height={20} dynamicImages={{ whole: apple }} />
+        <SVGACommonWidget url={`${CDN}/slice.svga`} width={20} height={20} dynamicImages={{ whole: pear }} />
+      </>,
+    );
+    gate.open();
+    await act(() => flush());
+    expect(engine.players[0]!.movie).toBe(engine.players[1]!.movie);
+    expect(engine.players.map((p) => p.images.get('whole'))).toEqual([apple, pear]);
+    expect(engine.players[0]!.movie!.images.size).toBe(0);
   });
 
   it('a stop flag that turns false before the movie arrives starts it on arrival, not earlier', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { LogEnd, LogManager } from '../../hx_foundation/log/log_manager';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import type { Color } from '../colors/color';
 import { cssLength, type Length } from '../global/units';
 import styles from './network_image_common_widget.module.css';

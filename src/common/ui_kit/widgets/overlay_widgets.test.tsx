@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule } from '../../../../tests/helpers/module_env';
 import { FakeSvgaEngine } from '../../../../tests/helpers/fake_svga_engine';
-import { setSvgaEngine } from '../../../platform/svga';
-import { AudioManager } from '../../managers/audio_manager';
+import { setSvgaEngine } from '@/platform/svga';
+import { AudioManager } from '@/common/managers/audio_manager';
 import { CustomTooltip, tooltipPosition } from './custom_tooltip';
 import { BeginnerGuideWidget } from './beginner_guide_widget';
 
@@ -158,6 +158,17 @@ describe('BeginnerGuideWidget', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(entry.mounted).toBe(false);
     expect(screen.queryByTestId('beginner-guide')).toBeNull();
+  });
+
+  it('keeps the entry on screen where a dismiss reaches it; dismiss removes it without finishing', () => {
+    const { onFinish, entry } = show();
+    expect(BeginnerGuideWidget.overlayEntry).toBe(entry);
+    act(() => BeginnerGuideWidget.dismiss());
+    expect(entry.mounted).toBe(false);
+    expect(BeginnerGuideWidget.overlayEntry).toBeNull();
+    expect(screen.queryByTestId('beginner-guide')).toBeNull();
+    wait(600);
+    expect(onFinish).not.toHaveBeenCalled();
   });
 
   it('with hideNotedButton shows no tap-to-continue and only the hole closes it', () => {

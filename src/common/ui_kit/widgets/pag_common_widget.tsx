@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { types as PagTypes } from 'libpag';
-import { StringHelper } from '../../hx_foundation/helper/string_helper';
-import { LogEnd, LogManager } from '../../hx_foundation/log/log_manager';
+import { StringHelper } from '@/common/hx_foundation/helper/string_helper';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { cssLength, type Length } from '../global/units';
 import styles from './svga_common_widget.module.css';
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isAr } from '../../configs/localization/app_language';
+import { isAr } from '@/common/configs/localization/app_language';
 import { cssColor, withOpacity, type Color } from '../colors/color';
 import styles from './shimmer_widget.module.css';
 

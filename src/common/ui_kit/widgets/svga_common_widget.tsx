@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { PageContext } from '../../../platform/container';
-import { Registry } from '../../../platform/state';
-import { getSvgaEngine, type SvgaMovie, type SvgaPlayer } from '../../../platform/svga';
-import { SvgaCacheManager } from '../../managers/svga_cache_manager';
-import { LogEnd, LogManager } from '../../hx_foundation/log/log_manager';
+import { PageContext } from '@/platform/container';
+import { Registry } from '@/platform/state';
+import { getSvgaEngine, type SvgaMovie, type SvgaPlayer } from '@/platform/svga';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { cssLength, type Length } from '../global/units';
 import { unhandledErrors } from './pass_on_error';
 import styles from './svga_common_widget.module.css';
@@ -47,15 +47,19 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-async function applyDynamicImages(movie: SvgaMovie, images: Readonly<Record<string, string | CanvasImageSource>>): Promise<void> {
+/**
+ * Gives the player its own pictures. The movie comes from the shared cache and other widgets may show
+ * it at the same time, so the pictures go to this player only, never onto the movie.
+ */
+async function applyDynamicImages(player: SvgaPlayer, images: Readonly<Record<string, string | CanvasImageSource>>): Promise<void> {
   await Promise.all(
     Object.entries(images).map(async ([key, image]) => {
       if (typeof image !== 'string') {
-        movie.setImage(key, image);
+        player.setImage(key, image);
         return;
       }
       if (!/^https?:\/\//i.test(image) && /^[a-z][a-z0-9+.-]*:/i.test(image)) return; // only http(s) or our assets
-      movie.setImage(key, await loadImage(image));
+      player.setImage(key, await loadImage(image));
     }),
   );
 }
@@ -100,10 +104,10 @@ export function SVGACommonWidget(props: SVGACommonWidgetProps): ReactNode {
       try {
         const [engine, movie] = await Promise.all([getSvgaEngine(), svgaReq]);
         if (!s.mounted || !canvas.current) return;
-        if (latest.current.dynamicImages) await applyDynamicImages(movie, latest.current.dynamicImages);
-        if (!s.mounted) return;
         const player = engine.createPlayer(canvas.current);
         s.player = player;
+        if (latest.current.dynamicImages) await applyDynamicImages(player, latest.current.dynamicImages);
+        if (!s.mounted) return;
         await player.setMovie(movie);
         if (!s.mounted) return;
         s.loaded = true;

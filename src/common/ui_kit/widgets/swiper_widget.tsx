@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AudioManager } from '../../managers/audio_manager';
-import { isAr } from '../../configs/localization/app_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { isAr } from '@/common/configs/localization/app_language';
 import { cssLength, u, type Length } from '../global/units';
 import styles from './swiper_widget.module.css';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ImageHelper } from '../../hx_foundation/helper/image_helper';
-import { StringHelper } from '../../hx_foundation/helper/string_helper';
+import { ImageHelper } from '@/common/hx_foundation/helper/image_helper';
+import { StringHelper } from '@/common/hx_foundation/helper/string_helper';
 import { ScreenSizeAdapter } from '../global/screen_size_adapter';
 import { u } from '../global/units';
 import { HXEffectPlayerWidget } from './hx_effect_player_widget';

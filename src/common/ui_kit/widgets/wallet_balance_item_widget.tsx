@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Registry } from '../../../platform/state';
-import { WalletController } from '../../controller/wallet_controller';
-import { AudioManager } from '../../managers/audio_manager';
-import { CurrencyManager, CurrencyType, CurrentTypeId } from '../../managers/currency_manager';
-import { FunctionHelper } from '../../hx_foundation/helper/function_helper';
+import { Registry } from '@/platform/state';
+import { WalletController } from '@/common/controller/wallet_controller';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CurrencyManager, CurrencyType, CurrentTypeId } from '@/common/managers/currency_manager';
+import { FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
 import { u } from '../global/units';
 import styles from './wallet_balance_item_widget.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../platform/json/lossless_json';
 import { NavigatorTavkit } from '../../../navigator_tavkit/navigator_tavkit';
-import { ROUTE_NAMES } from '../../../app/route_names';
+import { routeNames } from '@/common/hx_module_kit/route_names';
 import styles from './demo_page.module.css';
 
 /** The test entry page: what the host handed over, and a button per route. */
@@ -12,7 +12,7 @@ export default function DemoPage(props: { args: JsonMap | null }): ReactNode {
     <div className={styles.page} data-testid="demo-page">
       <div className={styles.receive}>{`receive: ${received}`}</div>
       <div className={styles.grid}>
-        {ROUTE_NAMES.filter((n) => n !== 'mainPage').map((name) => (
+        {routeNames().filter((n) => n !== 'mainPage').map((name) => (
           <button key={name} type="button" className={styles.button} onClick={() => void NavigatorTavkit.push(name)}>
             {name}
           </button>

@@ -1,5 +1,6 @@
 import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
+const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign_in_page'));
 const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
@@ -9,7 +10,7 @@ export const ActivityRouterCenter = {
     if (!_routerMap) {
       _routerMap = new Map<string, RouteBuilder>([
         ['treasureChestPage', pendingRoute('platform', 'treasureChestPage')],
-        ['dailySignInPage', pendingRoute('platform', 'dailySignInPage')],
+        ['dailySignInPage', (s) => pageRoute('platform', s, () => <DailySignInPage />)],
         ['dailyTaskPage', pendingRoute('platform', 'dailyTaskPage')],
         ['rankListPage', (s) => pageRoute('platform', s, () => <RankListPage args={argumentMap(s)} />)],
         ['medalWallPage', pendingRoute('platform', 'medalWallPage')],

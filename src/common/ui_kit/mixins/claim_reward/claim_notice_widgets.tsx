@@ -4,16 +4,16 @@
  * goods was turned into fragments: "OK").
  */
 import { useMemo, type ReactNode } from 'react';
-import type { Prize } from '../../../../vorbelproto/prize';
-import { tr } from '../../../configs/localization/app_language';
-import { LogEnd, LogManager } from '../../../hx_foundation/log/log_manager';
-import { HXTracker } from '../../../hx_foundation/tracker/hx_tracker';
-import { AudioManager } from '../../../managers/audio_manager';
-import { NativeRouterManager } from '../../../managers/native_router_manager';
-import { ButtonUIColor } from '../../colors/button_ui_color';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../widgets/primary_button_widget';
-import { SingleLineFittedBox } from '../../widgets/single_line_fitted_box';
-import { TextOutlineWidget } from '../../widgets/text_outline_widget';
+import type { Prize } from '@/vorbelproto/prize';
+import { tr } from '@/common/configs/localization/app_language';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { ButtonUIColor } from '@/common/ui_kit/colors/button_ui_color';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
+import { SingleLineFittedBox } from '@/common/ui_kit/widgets/single_line_fitted_box';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { MultipleRewardStyle, MultipleRewardWidget } from './multiple_reward_widget';
 import { decodeTranPrize } from './tran_prize';
 import styles from './claim_reward.module.css';

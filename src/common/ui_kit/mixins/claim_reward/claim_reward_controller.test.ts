@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule, flushMicrotasks } from '../../../../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { installUiHost, uiHostState } from '../../../../../sim_host/ui';
-import { stringifyJson } from '../../../../platform/json/lossless_json';
-import { Prize } from '../../../../vorbelproto/prize';
-import { ActionType } from '../../dialog/dialog_option';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { Prize } from '@/vorbelproto/prize';
+import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimRewardController, type ClaimPayload } from './claim_reward_controller';
 import { ClaimStep } from './claim_step';
 
@@ -158,7 +158,13 @@ describe('goods and fragment steps', () => {
     fadeOut(c);
     await flushMicrotasks();
     expect(r.calls).toEqual([[ClaimStep.end, {}]]);
-    expect(env.host.calls('tracking_tavkit').length + env.host.calls('cobub_tavkit').length).toBeGreaterThan(0);
+    // The one notice is counted once, as the exchange pop-up's view.
+    const views = env.host
+      .calls('tracking_tavkit', 'trackImmediate')
+      .map((c) => c.args as { eventName: string; properties: Record<string, unknown> })
+      .filter((a) => a.eventName === 'ViewScreen');
+    expect(views).toHaveLength(1);
+    expect(views[0]!.properties).toMatchObject({ $title: '碎片兑换弹窗', exclusive_id: 'VS2023062802' });
   });
 
   it('takes the goods first, then the fragments; an owned goods shows what it turned into', async () => {

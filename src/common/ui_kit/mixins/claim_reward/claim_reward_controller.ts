@@ -4,14 +4,14 @@
  * fragments), then a notice for each fragment whose goods can now be
  * exchanged, then the end, which the page always hears of, once.
  */
-import { Controller } from '../../../../platform/state';
-import type { Prize } from '../../../../vorbelproto/prize';
-import { PropsGradeExtension } from '../../../configs/props_grade';
-import { tr } from '../../../configs/localization/app_language';
-import { ChannelEventCommonManager } from '../../../hx_channel_center/channel_event_common_manager';
-import { LogEnd, LogManager } from '../../../hx_foundation/log/log_manager';
-import { HXTracker } from '../../../hx_foundation/tracker/hx_tracker';
-import { ActionType, type ActionTapResult } from '../../dialog/dialog_option';
+import { Controller } from '@/platform/state';
+import type { Prize } from '@/vorbelproto/prize';
+import { PropsGradeExtension } from '@/common/configs/props_grade';
+import { tr } from '@/common/configs/localization/app_language';
+import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { ActionType, type ActionTapResult } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimStep } from './claim_step';
 import { GoodsTypeExtension } from './goods_type';
 import { tryDecodeTranPrize } from './tran_prize';

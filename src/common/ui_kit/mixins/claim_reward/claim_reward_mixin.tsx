@@ -6,8 +6,8 @@
  * `Registry.find(ClaimRewardController)?.claim(callback, prizes, { actions })`.
  */
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { PageContext } from '../../../../platform/container';
-import { Registry, useUpdate } from '../../../../platform/state';
+import { PageContext } from '@/platform/container';
+import { Registry, useUpdate } from '@/platform/state';
 import { ClaimRewardController } from './claim_reward_controller';
 import { ClaimRewardWidget } from './claim_reward_widget';
 import styles from './claim_reward.module.css';

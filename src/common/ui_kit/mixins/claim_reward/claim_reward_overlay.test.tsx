@@ -6,11 +6,11 @@ import { FakeSvgaEngine } from '../../../../../tests/helpers/fake_svga_engine';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { installHostEvents } from '../../../../../sim_host/events';
 import { installUiHost, uiHostState } from '../../../../../sim_host/ui';
-import { stringifyJson } from '../../../../platform/json/lossless_json';
-import { Registry } from '../../../../platform/state';
-import { setSvgaEngine } from '../../../../platform/svga';
-import { Prize } from '../../../../vorbelproto/prize';
-import { ActionType } from '../../dialog/dialog_option';
+import { stringifyJson } from '@/platform/json/lossless_json';
+import { Registry } from '@/platform/state';
+import { setSvgaEngine } from '@/platform/svga';
+import { Prize } from '@/vorbelproto/prize';
+import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimRewardController } from './claim_reward_controller';
 import { ClaimRewardMixin } from './claim_reward_mixin';
 import { ClaimStep } from './claim_step';
@@ -179,11 +179,15 @@ describe('prize grid', () => {
     expect(onRandomDone).toHaveBeenCalledTimes(1);
   });
 
-  it('never reveals a random goods without a real prize', () => {
+  it('never reveals a random goods without a real prize, and still gives its buttons after the reveal\'s time and a margin', () => {
     const { onRandomDone } = grid([random(null)]);
+    act(() => vi.advanceTimersByTime(2599));
+    expect(screen.getByTestId('prize-buttons').dataset['released']).toBe('false');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('prize-buttons').dataset['released']).toBe('true');
+    expect(screen.getByTestId('prize-buttons').inert).toBe(false);
     act(() => vi.advanceTimersByTime(5000));
     expect(onRandomDone).not.toHaveBeenCalled();
-    expect(screen.getByTestId('prize-buttons').dataset['released']).toBe('false');
   });
 
   it('draws no clock on a fragment held for a time, and no amount on random goods', () => {

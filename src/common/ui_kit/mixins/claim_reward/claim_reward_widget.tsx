@@ -4,9 +4,9 @@
  * left; once it has faded out it tells the controller.
  */
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { Prize } from '../../../../vorbelproto/prize';
-import type { ActionType } from '../../dialog/dialog_option';
-import { animateElement } from '../../dialog/in_out_animation_wrap';
+import type { Prize } from '@/vorbelproto/prize';
+import type { ActionType } from '@/common/ui_kit/dialog/dialog_option';
+import { animateElement } from '@/common/ui_kit/dialog/in_out_animation_wrap';
 import { RewardComposeWidget, RewardDecomposeWidget } from './claim_notice_widgets';
 import { ClaimStep } from './claim_step';
 import { MultipleRewardDialogWidget } from './multiple_reward_dialog_widget';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { PropsGrade, PropsGradeExtension } from '../../../configs/props_grade';
-import { ImageHelper } from '../../../hx_foundation/helper/image_helper';
-import { ScreenSizeAdapter } from '../../global/screen_size_adapter';
-import { cssLength } from '../../global/units';
-import { NetworkImageCommonWidget } from '../../widgets/network_image_common_widget';
+import { PropsGrade, PropsGradeExtension } from '@/common/configs/props_grade';
+import { ImageHelper } from '@/common/hx_foundation/helper/image_helper';
+import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
+import { cssLength } from '@/common/ui_kit/global/units';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
 import styles from './claim_reward.module.css';
 
 const BADGES: Record<PropsGrade, string> = {

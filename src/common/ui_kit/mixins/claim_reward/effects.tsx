@@ -7,7 +7,7 @@
  * controller's length on the page's clock.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { animateElement } from '../../dialog/in_out_animation_wrap';
+import { animateElement } from '@/common/ui_kit/dialog/in_out_animation_wrap';
 
 export interface AnimationEffect {
   keyframes: Keyframe[];

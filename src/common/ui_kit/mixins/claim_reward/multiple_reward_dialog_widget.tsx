@@ -17,19 +17,19 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import type { Prize } from '../../../../vorbelproto/prize';
-import { isAr } from '../../../configs/localization/app_language';
-import { tr } from '../../../configs/localization/app_language';
-import { AudioManager } from '../../../managers/audio_manager';
-import { LocalTransform } from '../../animations/local_transform';
-import { PointerSvgaWidget } from '../../animations/pointer_svga_widget';
-import { cssGradient } from '../../colors/color';
-import { DialogUIColor } from '../../colors/dialog_ui_color';
-import type { DialogBuildContext } from '../../dialog/dialog_layer';
-import type { DismissCallback } from '../../dialog/dialog_page_visibility_observer';
-import type { ActionType } from '../../dialog/dialog_option';
-import { animateElement } from '../../dialog/in_out_animation_wrap';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../widgets/primary_button_widget';
+import type { Prize } from '@/vorbelproto/prize';
+import { isAr } from '@/common/configs/localization/app_language';
+import { tr } from '@/common/configs/localization/app_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { LocalTransform } from '@/common/ui_kit/animations/local_transform';
+import { PointerSvgaWidget } from '@/common/ui_kit/animations/pointer_svga_widget';
+import { cssGradient } from '@/common/ui_kit/colors/color';
+import { DialogUIColor } from '@/common/ui_kit/colors/dialog_ui_color';
+import type { DialogBuildContext } from '@/common/ui_kit/dialog/dialog_layer';
+import type { DismissCallback } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
+import type { ActionType } from '@/common/ui_kit/dialog/dialog_option';
+import { animateElement } from '@/common/ui_kit/dialog/in_out_animation_wrap';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
 import { EffectController, Effects } from './effects';
 import { GoodsTypeExtension } from './goods_type';
 import {
@@ -38,11 +38,14 @@ import {
   type MultipleRewardAnimationType,
   type MultipleRewardWidgetHandle,
 } from './multiple_reward_widget';
+import { REVEALED_MS } from './random_goods_widget';
 import styles from './multiple_reward_dialog_widget.module.css';
 
 export const REWARD_SHOW_TITLE = 'static/images/reward_show_title.png';
 /** The buttons fade in over this long, after this delay, once they are released. */
 const BUTTON_FADE = { delay: 500, duration: 500 };
+/** The longest the buttons wait for a random goods to reveal itself. */
+export const RANDOM_RELEASE_BOUND_MS = REVEALED_MS + 1000;
 
 export interface MultipleRewardDialogOption {
   /** reaches the grid's state (for `playAnimation`) */
@@ -104,7 +107,12 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
     const buttonRow = useRef<HTMLDivElement>(null);
 
     useEffect(() => {
-      if (hasRandom) return;
+      if (hasRandom) {
+        // The buttons wait for the first random goods to reveal itself, but never longer than the
+        // reveal takes and a margin: a reveal that never comes must not leave the claim without a way on.
+        const bound = setTimeout(() => setButtonsReleased(true), RANDOM_RELEASE_BOUND_MS);
+        return () => clearTimeout(bound);
+      }
       // After the first frame the buttons fade in.
       const frame = requestAnimationFrame(() => setButtonsReleased(true));
       return () => cancelAnimationFrame(frame);

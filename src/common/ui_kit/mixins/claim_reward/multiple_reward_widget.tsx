@@ -4,14 +4,14 @@
  * clock for goods held for a time, and the amount.
  */
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Prize } from '../../../../vorbelproto/prize';
-import { GoodsDurationType, GoodsDurationTypeExtension } from '../../../configs/goods_duration_type';
-import { PropsGrade, PropsGradeExtension } from '../../../configs/props_grade';
-import { cssColor, withOpacity, type Color } from '../../colors/color';
-import { cssLength, u } from '../../global/units';
-import { NetworkImageCommonWidget } from '../../widgets/network_image_common_widget';
-import { SVGACommonWidget } from '../../widgets/svga_common_widget';
-import { TextOutlineWidget } from '../../widgets/text_outline_widget';
+import type { Prize } from '@/vorbelproto/prize';
+import { GoodsDurationType, GoodsDurationTypeExtension } from '@/common/configs/goods_duration_type';
+import { PropsGrade, PropsGradeExtension } from '@/common/configs/props_grade';
+import { cssColor, withOpacity, type Color } from '@/common/ui_kit/colors/color';
+import { cssLength, u } from '@/common/ui_kit/global/units';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { DressFragmentWidget, thumbnail } from './dress_fragment_widget';
 import { EffectController, Effects, type AnimationEffect } from './effects';
 import { GoodsTypeExtension } from './goods_type';

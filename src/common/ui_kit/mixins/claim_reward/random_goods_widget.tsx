@@ -4,12 +4,12 @@
  * told. The whole show is timed from the first build.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Prize } from '../../../../vorbelproto/prize';
-import { PropsGradeExtension } from '../../../configs/props_grade';
-import { LogEnd, LogManager } from '../../../hx_foundation/log/log_manager';
-import { cssLength } from '../../global/units';
-import { NetworkImageCommonWidget } from '../../widgets/network_image_common_widget';
-import { SVGACommonWidget } from '../../widgets/svga_common_widget';
+import type { Prize } from '@/vorbelproto/prize';
+import { PropsGradeExtension } from '@/common/configs/props_grade';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import { cssLength } from '@/common/ui_kit/global/units';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
 import { fragmentBadge, thumbnail } from './dress_fragment_widget';
 import { decodeTranPrize } from './tran_prize';
 import styles from './claim_reward.module.css';

@@ -1,4 +1,4 @@
-import { Prize } from '../../../../vorbelproto/prize';
+import { Prize } from '@/vorbelproto/prize';
 
 /**
  * Decodes a prize's `tranPrize`, the JSON text of the prize it turns into.

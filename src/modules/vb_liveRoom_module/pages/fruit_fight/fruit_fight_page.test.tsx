@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeSvgaBytes, FakeSvgaEngine, type FakeSvgaMovie, type FakeSvgaPlayer } from '../../../../../tests/helpers/fake_svga_engine';
 import { logLines } from '../../../../../tests/unit/channel/log_lines';
 import { hostEventState } from '../../../../../sim_host/events';
-import { CountDownState } from '../../../../common/controller/count_down_controller';
-import { DialogLayer, dialogStack } from '../../../../common/ui_kit/dialog/dialog_layer';
-import { DialogPageVisibilityObserver } from '../../../../common/ui_kit/dialog/dialog_page_visibility_observer';
-import { NativeRouterManager } from '../../../../common/managers/native_router_manager';
-import { pageContainer, PageStackView, type PageRoute } from '../../../../platform/container';
-import type { JsonMap } from '../../../../platform/json/lossless_json';
-import { Toast } from '../../../../platform/overlay';
-import { setSvgaEngine } from '../../../../platform/svga';
+import { CountDownState } from '@/common/controller/count_down_controller';
+import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
+import { DialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { pageContainer, PageStackView, type PageRoute } from '@/platform/container';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import { Toast } from '@/platform/overlay';
+import { setSvgaEngine } from '@/platform/svga';
 import { fruitFightEnv, infoOf, latestReply, LIVE_ID, ME, settle, type FruitFightEnv, type InfoInit } from './controller/fruit_fight_test_kit';
 import FruitFightPage from './fruit_fight_page';
 import { FruitFightRouterManager, FruitFightRoutes } from './router/fruit_fight_router_manager';
@@ -102,7 +102,7 @@ function endPlays(testId: string): void {
     if (player.canvas.closest(`[data-testid="${testId}"]`) && player.lastPlay?.loop === 1) player.lastPlay.onEnd?.();
   }
 }
-const dynamicImage = (key: string) => ((engine.players.at(-1)?.movie as FakeSvgaMovie | null)?.images.get(key) as InstantImage | undefined)?.src;
+const dynamicImage = (key: string) => (engine.players.at(-1)?.images.get(key) as InstantImage | undefined)?.src;
 
 const RUNNING: InfoInit = { timestamp: 10, status: 1, users: [ME, 'b', 'c'], fruits: 9, countdown: 100 };
 
@@ -153,7 +153,7 @@ describe('hiding and showing the page', () => {
     expect(ff.requests('getLatestGame')).toHaveLength(asked);
     expect(ff.gameCountdown.countdown).toBe(99_000);
     await push({ ...RUNNING, timestamp: 20, out: ['b'], outer: ['b', 2] });
-    expect(ff.controller.getOutVisible).toBe(false);
+    expect(ff.controller.state.getOutVisible).toBe(false);
 
     await act(async () => {
       pageContainer.pop();
@@ -163,7 +163,7 @@ describe('hiding and showing the page', () => {
     expect(ff.requests('getLatestGame').length).toBeGreaterThan(asked);
     expect(ff.gameCountdown.countdown).toBe(96_000);
     await push({ ...RUNNING, timestamp: 30, out: ['b'], outer: ['b', 2] });
-    expect(ff.controller.getOutVisible).toBe(true);
+    expect(ff.controller.state.getOutVisible).toBe(true);
   });
 
   it('holds the delay before the end scene and the end countdown while hidden', async () => {
@@ -222,7 +222,7 @@ describe('scenes that move on by themselves', () => {
     await push({ ...RUNNING, timestamp: 12, status: 2, out: ['b', 'c'], outer: ['c', 3], winner: [ME, 1] });
     const selection = route();
     expect(selection?.name).toBe(FruitFightRoutes.selection);
-    expect(ff.controller.getOutVisible).toBe(true);
+    expect(ff.controller.state.getOutVisible).toBe(true);
     assigning.forEach((p) => p.lastPlay?.onEnd?.());
     await run(10_000);
     expect(route()).toBe(selection);
@@ -369,6 +369,8 @@ describe('the selection scene', () => {
     expect(tile(1).querySelector('img')?.getAttribute('src')).toBe('static/images/fruit_fight/fruits/whole/Coconut.png');
     expect(tile(2).querySelector('img')).toBeNull();
     expect(tile(2).textContent).toBe('Coconut 2');
+    // No empty box where the picture would be: the name alone.
+    expect(tile(2).children).toHaveLength(1);
     await click(tile(3));
     expect(tile(3).getAttribute('data-selected')).toBe('true');
     expect(ff.requests('updateFruitCursor')).toEqual([{ fruitFightId: 'ff1', fruitId: 3 }]);

@@ -4,15 +4,15 @@
  * scenes.
  */
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { CountDownController, CountDownTags } from '../../../../common/controller/count_down_controller';
-import { useTr } from '../../../../common/configs/localization/use_language';
-import { TimeHelper } from '../../../../common/hx_foundation/helper/time_helper';
-import { HostPlatform } from '../../../../common/hx_foundation/host_platform';
-import { AudioManager } from '../../../../common/managers/audio_manager';
-import { NativeRouterManager } from '../../../../common/managers/native_router_manager';
-import { PageContext } from '../../../../platform/container';
-import type { JsonMap } from '../../../../platform/json/lossless_json';
-import { Registry, useUpdate } from '../../../../platform/state';
+import { CountDownController, CountDownTags } from '@/common/controller/count_down_controller';
+import { useTr } from '@/common/configs/localization/use_language';
+import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { PageContext } from '@/platform/container';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import { Registry, useUpdate } from '@/platform/state';
 import type { FruitFightController } from './controller/fruit_fight_controller';
 import { FruitFightDialogBuilder } from './dialog/fruit_fight_dialog_builder';
 import { openFruitFight } from './fruit_fight_opening';
@@ -51,8 +51,8 @@ function FruitFightBody(props: { controller: FruitFightController }): ReactNode 
     AudioManager.click();
     NativeRouterManager.closePage(page);
   };
-  const info = controller.pushManager.gameInfo;
-  const running = controller.hasGame && !controller.isEnd(info);
+  const info = controller.state.gameInfo;
+  const running = controller.running;
   return (
     <div className={[styles.page, HostPlatform.isAndroid() ? styles.android : ''].join(' ')} data-testid="fruit-fight-page" data-info-timestamp={info?.timestamp ?? undefined}>
       <button type="button" className={styles.outside} onClick={close} tabIndex={-1} aria-hidden="true" data-testid="fruit-fight-outside" />
@@ -64,7 +64,7 @@ function FruitFightBody(props: { controller: FruitFightController }): ReactNode 
               <button
                 type="button"
                 className={styles.iconButton}
-                onClick={() => FruitFightDialogBuilder.fruitRuleDialogAlert(controller.context ?? page)}
+                onClick={() => FruitFightDialogBuilder.fruitRuleDialogAlert(controller.state.context ?? page)}
                 data-testid="fruit-fight-rules-button"
               >
                 <img className={styles.rulesIcon} src={RULES_ICON} alt="" draggable={false} />
@@ -93,7 +93,7 @@ export default function FruitFightPage(props: { args?: JsonMap | null }): ReactN
   const page = useContext(PageContext);
   const [opening] = useState(() => openFruitFight(props.args ?? null, page));
   useFruitFightVisibility(opening.controller, page);
-  // After the inner navigator's own layout effect: the scenes can be switched from here on.
+  // The scene is state, so the start need not wait for the inner navigator; it runs before the first paint.
   useLayoutEffect(() => opening.start(), [opening]);
   return <FruitFightBody controller={opening.controller} />;
 }

@@ -5,9 +5,9 @@
  * just started the game view.
  */
 import { useEffect } from 'react';
-import { CountDownController, CountDownTags } from '../../../../common/controller/count_down_controller';
-import { pageContainer, type PageInfo, type PageVisibilityObserver } from '../../../../platform/container';
-import { Registry } from '../../../../platform/state';
+import { CountDownController, CountDownTags } from '@/common/controller/count_down_controller';
+import { pageContainer, type PageInfo, type PageVisibilityObserver } from '@/platform/container';
+import { Registry } from '@/platform/state';
 import type { FruitFightController } from './controller/fruit_fight_controller';
 
 export function useFruitFightVisibility(controller: FruitFightController, page: PageInfo | null): void {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Registry } from '../../../../platform/state';
+import { Registry } from '@/platform/state';
 import { GiftPanelStateController } from './controller/gift_panel_state_controller';
 
 /** The panel's controller for the views of one page. */

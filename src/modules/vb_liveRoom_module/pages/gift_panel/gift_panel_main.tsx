@@ -3,14 +3,14 @@
  * panel's sheet at the bottom. A tap above the sheet closes the page.
  */
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { HostPlatform } from '../../../../common/hx_foundation/host_platform';
-import { AudioManager } from '../../../../common/managers/audio_manager';
-import { NativeRouterManager } from '../../../../common/managers/native_router_manager';
-import { BottomDialogMixin } from '../../../../common/ui_kit/mixins/bottom_dialog_mixin';
-import { u } from '../../../../common/ui_kit/global/units';
-import { PageContext, type PageInfo } from '../../../../platform/container';
-import type { JsonMap } from '../../../../platform/json/lossless_json';
-import { useUpdate } from '../../../../platform/state';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { BottomDialogMixin } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
+import { u } from '@/common/ui_kit/global/units';
+import { PageContext, type PageInfo } from '@/platform/container';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState, type GiftPanelStateController } from './controller/gift_panel_state_controller';
 import { openGiftPanel, type GiftPanelOpening } from './gift_panel_opening';
 import { GiftPanelControllerContext } from './gift_panel_controller_context';
@@ -114,7 +114,7 @@ function GeneratedView(): ReactNode {
         <div style={{ height: u(12) }} />
         <GiftPanelOperationWidget />
       </div>
-      {controller.openUserList ? (
+      {controller.state.openUserList ? (
         <>
           <PopUpLayer controller={controller} />
           <div className={styles.userPopUp}>
@@ -122,7 +122,7 @@ function GeneratedView(): ReactNode {
           </div>
         </>
       ) : null}
-      {controller.openGiftCountList ? (
+      {controller.state.openGiftCountList ? (
         <>
           <PopUpLayer controller={controller} />
           <div className={styles.countPopUp}>

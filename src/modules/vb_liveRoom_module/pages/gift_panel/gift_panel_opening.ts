@@ -4,12 +4,12 @@
  * it, asks the host for fresh balances, starts the loads for the room and
  * records the page view.
  */
-import { WalletController } from '../../../../common/controller/wallet_controller';
-import { HXTracker } from '../../../../common/hx_foundation/tracker/hx_tracker';
-import { LogEnd, LogManager } from '../../../../common/hx_foundation/log/log_manager';
-import type { JsonMap } from '../../../../platform/json/lossless_json';
-import { Registry } from '../../../../platform/state';
-import { RdsTavkit } from '../../../../rds_tavkit/rds_tavkit';
+import { WalletController } from '@/common/controller/wallet_controller';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import { Registry } from '@/platform/state';
+import { RdsTavkit } from '@/rds_tavkit/rds_tavkit';
 import { GiftPanelStateController } from './controller/gift_panel_state_controller';
 
 const TAG = 'GiftPanelPage';
@@ -35,18 +35,18 @@ export function openGiftPanel(args: JsonMap | null, owner: string | null): GiftP
   const source = textArg(args, 'source');
   RdsTavkit.postEvent('initPageResult', { success: 'true', targetUserId, liveId });
 
-  const created = new GiftPanelStateController();
+  // A controller left registered by an earlier opening is reused; only without one is one made.
+  const controller = Registry.find(GiftPanelStateController) ?? Registry.put(new GiftPanelStateController(), { owner });
   const wallet = Registry.find(WalletController) ?? WalletController.getInstance();
   void wallet.refreshWallet().catch((error: unknown) => LogManager.error(LogEnd.channel, TAG, 'refreshWallet get error', { error }));
-  const controller = Registry.find(GiftPanelStateController) ?? Registry.put(created, { owner });
   controller.initialize();
 
   if (liveId === null) {
     LogManager.info(LogEnd.kite, TAG, 'LiveId is null');
   } else {
     void controller.initData(liveId);
-    controller.targetUserId = targetUserId;
-    controller.logSource = source ?? '0';
+    controller.state.targetUserId = targetUserId;
+    controller.state.logSource = source ?? '0';
   }
 
   HXTracker.appViewScreen('礼物弹窗', { pageType: '语聊房', exclusiveId: 'VS2023052201', pageBusinessId: liveId ?? '' });

@@ -4,10 +4,10 @@ import { flush, flushMicrotasks, freshModule } from '../../../../../tests/helper
 import type { ServerReply, SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
 import { installServerFixtures } from '../../../../../sim_host/server';
-import { HostPlatform } from '../../../../common/hx_foundation/host_platform';
-import { PageContext, type PageInfo } from '../../../../platform/container';
-import { stringifyJson, type JsonMap } from '../../../../platform/json/lossless_json';
-import { Registry } from '../../../../platform/state';
+import { HostPlatform } from '@/common/hx_foundation/host_platform';
+import { PageContext, type PageInfo } from '@/platform/container';
+import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
+import { Registry } from '@/platform/state';
 import { GiftPanelStateController } from './controller/gift_panel_state_controller';
 import { GiftPanelPage } from './gift_panel_main';
 
@@ -94,7 +94,7 @@ describe('the panel before and after its data', () => {
     );
     // The simulated host answers in microtasks here: every reply is in before any frame.
     await act(() => flushMicrotasks(100));
-    expect(Registry.find(GiftPanelStateController)!.groupsInit).toBe(true);
+    expect(Registry.find(GiftPanelStateController)!.state.groupsInit).toBe(true);
     expect(screen.getByTestId('gift-panel-skeleton')).toBeTruthy();
     expect(gifts()).toHaveLength(0);
     await act(() => flush());
@@ -162,7 +162,7 @@ describe('the bottom bar and its pop-ups', () => {
     const controller = await openPanel();
     await click(screen.getByTestId('gift-panel-all'));
     await click(giftCell('50009'));
-    expect(controller.isSelectedAll).toBe(false);
+    expect(controller.state.isSelectedAll).toBe(false);
     const all = screen.getByTestId('gift-panel-all');
     expect([all.getAttribute('aria-disabled'), all.getAttribute('aria-checked')]).toEqual(['true', 'false']);
     expect(screen.getByTestId('gift-panel-count-title').textContent).toBe('1');
@@ -186,7 +186,7 @@ describe('the bottom bar and its pop-ups', () => {
     expect(more).toHaveBeenCalledTimes(1);
     await click(screen.getAllByTestId('gift-panel-user-row')[1]!);
     expect(screen.queryByTestId('gift-panel-user-list')).toBeNull();
-    expect(screen.getByTestId('gift-panel-recipient-name').textContent).toBe(controller.onlineUsers[1]!.user!.name);
+    expect(screen.getByTestId('gift-panel-recipient-name').textContent).toBe(controller.state.onlineUsers[1]!.user!.name);
   });
 
   it('closes the page after a send, and from a tap above the sheet', async () => {

@@ -3,7 +3,7 @@
  * closing countdown), held while the page is hidden and run on from where
  * they stood when it shows again.
  */
-import { CountDownController, CountDownState } from '../../../../../common/controller/count_down_controller';
+import { CountDownController, CountDownState } from '@/common/controller/count_down_controller';
 
 class PausableTimeout {
   private _handle: ReturnType<typeof setTimeout> | null = null;

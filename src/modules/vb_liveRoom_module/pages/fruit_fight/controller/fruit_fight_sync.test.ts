@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../../../../tests/unit/channel/log_lines';
-import { CountDownState } from '../../../../../common/controller/count_down_controller';
-import { NativeRouterManager } from '../../../../../common/managers/native_router_manager';
-import { Toast } from '../../../../../platform/overlay';
-import { FruitFightInfo } from '../../../../../vorbelproto/fruit_fight_info';
+import { CountDownState } from '@/common/controller/count_down_controller';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { SessionUserController } from '@/common/controller/session_user_controller';
+import { MissingPluginError } from '@/platform/bridge';
+import { Toast } from '@/platform/overlay';
+import { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
 import { FruitFightRoutes } from '../router/fruit_fight_router_manager';
 import { fruitFightEnv, infoOf, LATEST_PATH, latestReply, LIVE_ID, ME, openGame, SERVICE, type FruitFightEnv } from './fruit_fight_test_kit';
 
@@ -21,7 +23,7 @@ afterEach(() => {
 
 const route = () => ff.navigator.route.name;
 const toasts = () => Toast.items.map((t) => t.text);
-const stored = () => ff.controller.pushManager.gameInfo;
+const stored = () => ff.controller.state.gameInfo;
 const lines = (tag: string) => logLines(ff.env, tag).map((l) => l.format);
 const trackerResults = () =>
   ff.env.host
@@ -38,7 +40,7 @@ describe('opening the game view', () => {
     ff.latest.reply = latestReply(null, { userRole });
     await openGame(ff);
     expect(route()).toBe(expected);
-    expect(ff.controller.hasGame).toBe(false);
+    expect(ff.controller.state.hasGame).toBe(false);
     const asked = ff.requests('getLatestGame').length;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(ff.requests('getLatestGame')).toHaveLength(asked);
@@ -50,6 +52,58 @@ describe('opening the game view', () => {
     expect(toasts()).toEqual(['Room closed']);
     expect(route()).toBe(FruitFightRoutes.error);
     expect(lines('FruitFightController')).toContain('Kite Server: getLatestGame, error code: 7, msg: Room closed');
+    expect(ff.controller.state.queryError).toBe('Room closed');
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a refusal without a message', { code: 500, msg: null, data: null }],
+  ])('a first query with %s says the system error, and the retry opens the game', async (_label, reply) => {
+    ff.latest.reply = reply;
+    await openGame(ff);
+    expect(route()).toBe(FruitFightRoutes.error);
+    expect(ff.controller.state.queryError).toBe('System glitch. Please try again.');
+    ff.latest.reply = latestReply(infoOf({ status: 0, users: [ME] }));
+    ff.controller.retryInitGame();
+    expect(ff.controller.state.queryError).toBeNull();
+    await ff.settle();
+    expect(route()).toBe(FruitFightRoutes.preparation);
+    expect(ff.controller.state.hasGame).toBe(true);
+  });
+
+  it('a host that cannot name the signed-in user yet leaves the page working', async () => {
+    vi.spyOn(SessionUserController.getInstance(), 'getSessionUser').mockRejectedValue(new MissingPluginError('kite.method.channel', 'getUserInfo'));
+    ff.latest.reply = latestReply(infoOf({ status: 0, users: ['2'] }));
+    await expect(openGame(ff)).resolves.toBeUndefined();
+    expect(ff.controller.state.sessionUser).toBeNull();
+    expect(route()).toBe(FruitFightRoutes.preparation);
+    expect(lines('FruitFightController')).toContainEqual(expect.stringContaining('getSessionUser failed'));
+  });
+
+  it('a poll period from the server past the timer limit is held to 1 hour instead of firing at once', async () => {
+    ff.latest.reply = latestReply(infoOf({ timestamp: 50 }), { requestInterval: 2_147_484 });
+    await openGame(ff);
+    expect(ff.controller.state.polling?.periodMs).toBe(3_600_000);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(ff.requests('getLatestGame')).toHaveLength(1);
+  });
+
+  it('a poll starts no query while the last one is out', async () => {
+    ff.latest.reply = latestReply(infoOf({ timestamp: 50 }), { requestInterval: 1 });
+    await openGame(ff);
+    let release = () => {};
+    let asked = 0;
+    ff.env.server.handle(LATEST_PATH, async () => {
+      asked++;
+      await new Promise<void>((r) => (release = r));
+      return ff.latest.reply;
+    });
+    await vi.advanceTimersByTimeAsync(5_000);
+    // The query that went out at 1 s has no answer yet: no other went out beside it.
+    expect(asked).toBe(1);
+    release();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toBe(2);
   });
 
   it.each([
@@ -62,9 +116,9 @@ describe('opening the game view', () => {
     ff.latest.reply = latestReply(infoOf({ status, hostId: '777', cursor: 5, users: [ME, '2'] }));
     await openGame(ff);
     expect(route()).toBe(expected);
-    expect(ff.controller.hasGame).toBe(true);
+    expect(ff.controller.state.hasGame).toBe(true);
     // Whoever the user is, a first gaming info sets the local cursor.
-    if (status === 1) expect(ff.controller.fruitCursor).toBe(5);
+    if (status === 1) expect(ff.controller.state.fruitCursor).toBe(5);
     // An ended game seen first is no game end of this page: no tracker event, the page stays.
     expect(trackerResults()).toEqual([]);
   });
@@ -97,7 +151,7 @@ describe('opening the game view', () => {
 
   it('resuming before the view has started does nothing', () => {
     ff.controller.resumeState();
-    expect(ff.controller.polling).toBeNull();
+    expect(ff.controller.state.polling).toBeNull();
     expect(ff.env.host.eventPayloads('addPushListener')).toEqual([]);
   });
 });
@@ -147,6 +201,16 @@ describe('accepting infos', () => {
     expect(stored()?.timestamp).toBe(300);
   });
 
+  it('a status this module does not know is left alone: the game goes on and later pushes are taken', async () => {
+    await ff.push(infoOf({ timestamp: 150, status: 99, users: ['a', 'b'] }));
+    expect(stored()?.timestamp).toBe(100);
+    expect(ff.controller.running).toBe(true);
+    expect(ff.controller.state.suspended).toBe(false);
+    expect(lines('FruitFightPushManger')).toContain('Kite Server: unknown game status 99, the state is left alone');
+    await ff.push(infoOf({ timestamp: 160, status: 0, users: ['a', 'b', 'c'] }));
+    expect(stored()?.users.length).toBe(3);
+  });
+
   it('a push that does not decode changes nothing', async () => {
     await ff.env.host.sendEvent(
       'notifyPushEvent',
@@ -192,7 +256,7 @@ describe('the game countdown', () => {
   it('asks the server again when it runs out', async () => {
     const asked = ff.requests('getLatestGame').length;
     ff.latest.reply = latestReply(infoOf({ timestamp: 1, countdown: 100 }), { requestInterval: null });
-    ff.controller.requestInterval = -1;
+    ff.controller.state.requestInterval = -1;
     ff.controller.setUpInterval();
     await vi.advanceTimersByTimeAsync(100_000);
     await ff.settle();
@@ -208,10 +272,10 @@ describe('scenes', () => {
     await ff.push(infoOf({ timestamp: 2, status: 1, users: [ME, 'b', 'c'], cursor: 3 }));
     expect(route()).toBe(FruitFightRoutes.assigning);
     await ff.push(infoOf({ timestamp: 3, status: 1, users: [ME, 'b', 'c'], out: ['b'], outer: ['b', 4] }));
-    expect(ff.controller.getOutVisible).toBe(true);
+    expect(ff.controller.state.getOutVisible).toBe(true);
     ff.controller.showGetOut(false);
     await ff.push(infoOf({ timestamp: 4, status: 1, users: [ME, 'b', 'c'], out: ['b'], outer: ['b', 4], cursor: 6 }));
-    expect(ff.controller.getOutVisible).toBe(false);
+    expect(ff.controller.state.getOutVisible).toBe(false);
     expect(lines('FruitFightPushManger')).toContain('Kite Own: userId is same with the previous one, ignore');
   });
 
@@ -230,10 +294,10 @@ describe('scenes', () => {
   it('a normal end shows the selection scene with the last knocked-out player, and stops a guest following the game', async () => {
     ff.latest.reply = latestReply(infoOf({ timestamp: 1, status: 1, hostId: 'h', users: [ME, 'b', 'c'], out: ['c'], outer: ['c', 2] }));
     await openGame(ff);
-    expect(ff.controller.polling).not.toBeNull();
+    expect(ff.controller.state.polling).not.toBeNull();
     await ff.push(infoOf({ timestamp: 2, status: 2, hostId: 'h', users: [ME, 'b', 'c'], out: ['b', 'c'], outer: ['b', 3], winner: [ME, 1] }));
     expect(route()).toBe(FruitFightRoutes.selection);
-    expect(ff.controller.getOutVisible).toBe(true);
+    expect(ff.controller.state.getOutVisible).toBe(true);
     expect(ff.env.host.eventPayloads('removePushListener')).toEqual([{ type: '451' }]);
     expect(ff.gameCountdown.state).toBe(CountDownState.suspended);
     const asked = ff.requests('getLatestGame').length;
@@ -250,7 +314,7 @@ describe('a game that reaches the user by push first', () => {
     ff.latest.reply = latestReply(infoOf({ timestamp: 5, hostId: 'h' }), { requestInterval: 3 });
     await ff.push(infoOf({ timestamp: 5, hostId: 'h' }));
     expect(route()).toBe(FruitFightRoutes.preparation);
-    expect(ff.controller.hasGame).toBe(true);
+    expect(ff.controller.state.hasGame).toBe(true);
     const asked = ff.requests('getLatestGame').length;
     await vi.advanceTimersByTimeAsync(3_000);
     await ff.settle();

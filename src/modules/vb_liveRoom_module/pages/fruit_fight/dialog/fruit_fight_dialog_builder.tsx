@@ -1,10 +1,10 @@
 /** The fruit fight's dialogs: confirmations of ending, leaving and removing, and the rules. */
 import type { ReactNode } from 'react';
-import { tr } from '../../../../../common/configs/localization/app_language';
-import { DialogBuilder } from '../../../../../common/ui_kit/dialog/dialog_builder';
-import type { DialogContext } from '../../../../../common/ui_kit/dialog/dialog_layer';
-import { ActionType } from '../../../../../common/ui_kit/dialog/dialog_option';
-import type { DismissCallback } from '../../../../../common/ui_kit/dialog/dialog_page_visibility_observer';
+import { tr } from '@/common/configs/localization/app_language';
+import { DialogBuilder } from '@/common/ui_kit/dialog/dialog_builder';
+import type { DialogContext } from '@/common/ui_kit/dialog/dialog_layer';
+import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
+import type { DismissCallback } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
 import { RuleWidget } from '../widgets/rule_widget';
 import styles from './fruit_fight_dialog_builder.module.css';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CountDownController, CountDownTags } from '../../../../../common/controller/count_down_controller';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { NativeRouterManager } from '../../../../../common/managers/native_router_manager';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../../../../common/ui_kit/widgets/primary_button_widget';
-import { Registry, useUpdate } from '../../../../../platform/state';
+import { CountDownController, CountDownTags } from '@/common/controller/count_down_controller';
+import { useTr } from '@/common/configs/localization/use_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
+import { Registry, useUpdate } from '@/platform/state';
 import { FruitFightRouterManager } from '../router/fruit_fight_router_manager';
 import { useFruitFightMixin } from './fruit_fight_mixin';
 import { FruitMovie } from './fruit_movie';
@@ -43,14 +43,14 @@ export function EndPage(): ReactNode {
   const t = useTr();
   const [countdown] = useState(endCountdown);
   const [shown] = useState(() => {
-    const gameInfo = controller.pushManager.gameInfo;
+    const gameInfo = controller.state.gameInfo;
     return { gameInfo, winner: gameInfo?.winner ?? null };
   });
   const [keep, setKeep] = useState(false);
   const pictures = fruitPictures(shown.gameInfo, shown.winner?.fruitId);
   const played = usePlayedOnce(() => {
     setKeep(true);
-    countdown.startTimer(CLOSE_AFTER_MS, () => NativeRouterManager.closePage(controller.context));
+    countdown.startTimer(CLOSE_AFTER_MS, () => NativeRouterManager.closePage(controller.state.context));
   }, controller.sceneTimers);
   useEffect(
     () => () => {

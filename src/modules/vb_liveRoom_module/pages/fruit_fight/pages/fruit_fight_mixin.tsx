@@ -4,10 +4,10 @@
  * bar, and the bar's End and Exit buttons.
  */
 import type { ReactNode } from 'react';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import { Registry, useUpdate } from '../../../../../platform/state';
+import { isAr } from '@/common/configs/localization/app_language';
+import { useTr } from '@/common/configs/localization/use_language';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { Registry, useUpdate } from '@/platform/state';
 import { FruitFightController } from '../controller/fruit_fight_controller';
 import { FruitFightDialogBuilder } from '../dialog/fruit_fight_dialog_builder';
 import styles from './fruit_fight_mixin.module.css';
@@ -39,8 +39,8 @@ export function useFruitFightMixin(): FruitFightMixin {
   useUpdate(controller);
   const mixin: FruitFightMixin = {
     controller,
-    handleEnd: () => FruitFightDialogBuilder.endGameAlert(controller.context, () => void controller.endGame()),
-    handleExit: () => FruitFightDialogBuilder.leaveGameAlert(controller.context, () => void controller.removeUser()),
+    handleEnd: () => FruitFightDialogBuilder.endGameAlert(controller.state.context, () => void controller.endGame()),
+    handleExit: () => FruitFightDialogBuilder.leaveGameAlert(controller.state.context, () => void controller.removeUser()),
     generateContentWrapper: (props) => <ContentWrapper {...props} onEnd={mixin.handleEnd} onExit={mixin.handleExit} />,
   };
   return mixin;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SVGACommonWidget } from '../../../../../common/ui_kit/widgets/svga_common_widget';
+import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
 import styles from './scenes.module.css';
 
 /**

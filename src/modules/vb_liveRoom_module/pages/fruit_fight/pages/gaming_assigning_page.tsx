@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { SVGACommonWidget } from '../../../../../common/ui_kit/widgets/svga_common_widget';
+import { useTr } from '@/common/configs/localization/use_language';
+import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
 import { FruitFightRouterManager } from '../router/fruit_fight_router_manager';
 import { useFruitFightMixin } from './fruit_fight_mixin';
 import { usePlayedOnce } from './use_played_once';

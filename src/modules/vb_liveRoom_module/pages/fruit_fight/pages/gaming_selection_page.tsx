@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../../../../common/ui_kit/widgets/primary_button_widget';
+import { useTr } from '@/common/configs/localization/use_language';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
 import { FruitFightRouterManager } from '../router/fruit_fight_router_manager';
 import { FruitSelectionArea } from '../widgets/fruit_selection_area';
 import { GamingUserListWidget } from '../widgets/gaming_user_list_widget';
@@ -16,7 +16,7 @@ export function GamingSelectionPage(): ReactNode {
   const mixin = useFruitFightMixin();
   const { controller } = mixin;
   const t = useTr();
-  const info = controller.pushManager.gameInfo;
+  const info = controller.state.gameInfo;
   const isHost = controller.isHost;
   const pendingEnd = useRef<(() => void) | null>(null);
   useEffect(() => () => pendingEnd.current?.(), []);
@@ -44,7 +44,7 @@ export function GamingSelectionPage(): ReactNode {
             text={t('game.fruit_fight.slice')}
             style={PrimaryButtonStyle.yellow}
             size={PrimaryButtonSize.big}
-            onPressed={() => void controller.sliceFruit(controller.fruitCursor)}
+            onPressed={() => void controller.sliceFruit(controller.state.fruitCursor)}
             testId="fruit-fight-slice"
           />
         ) : (
@@ -52,7 +52,7 @@ export function GamingSelectionPage(): ReactNode {
         ),
         showEnd: isHost,
       })}
-      {controller.getOutVisible ? <GetOutWidget controller={controller} outer={info?.outer ?? null} onBack={onBack} /> : null}
+      {controller.state.getOutVisible ? <GetOutWidget controller={controller} outer={info?.outer ?? null} onBack={onBack} /> : null}
     </div>
   );
 }

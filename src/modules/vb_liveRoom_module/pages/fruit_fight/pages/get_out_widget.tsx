@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../../../../common/ui_kit/widgets/primary_button_widget';
-import type { FruitFightInfo } from '../../../../../vorbelproto/fruit_fight_info';
-import type { FruitFightUserFruit } from '../../../../../vorbelproto/fruit_fight_user_fruit';
+import { isAr } from '@/common/configs/localization/app_language';
+import { useTr } from '@/common/configs/localization/use_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
+import type { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
+import type { FruitFightUserFruit } from '@/vorbelproto/fruit_fight_user_fruit';
 import type { FruitFightController } from '../controller/fruit_fight_controller';
 import { fruitCodeInfo, NEUTRAL_FRUIT } from '../widgets/fruit_codes';
 import { FruitMovie } from './fruit_movie';
@@ -61,11 +61,11 @@ export function GetOutWidget(props: {
   const { controller, outer } = props;
   const t = useTr();
   const pair = pairOf(outer);
-  const [shown, setShown] = useState(() => ({ pair, gameInfo: controller.pushManager.gameInfo, play: 0 }));
+  const [shown, setShown] = useState(() => ({ pair, gameInfo: controller.state.gameInfo, play: 0 }));
   const [keep, setKeep] = useState(false);
   if (shown.pair !== pair) {
     // Another knocked-out pair: the info is taken again and the animation starts over.
-    setShown({ pair, gameInfo: controller.pushManager.gameInfo, play: shown.play + 1 });
+    setShown({ pair, gameInfo: controller.state.gameInfo, play: shown.play + 1 });
     setKeep(false);
   }
   const pictures = fruitPictures(shown.gameInfo, outer?.fruitId);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../../../../common/ui_kit/widgets/primary_button_widget';
+import { useTr } from '@/common/configs/localization/use_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
 import { RuleWidget } from '../widgets/rule_widget';
 import { useFruitFightMixin } from './fruit_fight_mixin';
 import styles from './scenes.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../../../../common/ui_kit/widgets/primary_button_widget';
+import { useTr } from '@/common/configs/localization/use_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
 import { JoinedPlayerArea } from '../widgets/joined_player_area';
 import { PEOPLE_ICON } from '../widgets/gaming_user_list_widget';
 import { useFruitFightMixin } from './fruit_fight_mixin';
@@ -12,7 +12,7 @@ export function PreparationPage(): ReactNode {
   const mixin = useFruitFightMixin();
   const { controller } = mixin;
   const t = useTr();
-  const info = controller.pushManager.gameInfo;
+  const info = controller.state.gameInfo;
   const isHost = controller.isHost;
   const joining = controller.isJoining;
   const count = `${info?.users.length ?? 0}/${info?.fruitFightGame?.userLimit ?? ''}`;

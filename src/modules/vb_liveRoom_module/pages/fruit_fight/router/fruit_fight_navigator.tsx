@@ -1,11 +1,11 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { EndPage } from '../pages/end_page';
 import { ErrorPage } from '../pages/error_page';
 import { GamingAssigningPage } from '../pages/gaming_assigning_page';
 import { GamingSelectionPage } from '../pages/gaming_selection_page';
 import { NewGamePage } from '../pages/new_game_page';
 import { PreparationPage } from '../pages/preparation_page';
-import { FruitFightNavigatorState, FruitFightRouterManager, FruitFightRoutes } from './fruit_fight_router_manager';
+import { FruitFightRouterManager, FruitFightRoutes } from './fruit_fight_router_manager';
 import styles from './fruit_fight_navigator.module.css';
 
 /** The scenes by route name; "/" is the empty area the navigator starts on. */
@@ -19,16 +19,9 @@ export const fruitFightRouterMap: ReadonlyMap<string, () => ReactNode> = new Map
   [FruitFightRoutes.root, () => null],
 ]);
 
-/** The inner navigator: the current scene, built anew on every switch, without a transition. */
+/** The inner navigator: draws the router's current scene, built anew on every switch, without a transition. */
 export function FruitFightNavigator(): ReactNode {
-  const [state] = useState(() => new FruitFightNavigatorState(FruitFightRoutes.root));
-  useLayoutEffect(() => {
-    const key = FruitFightRouterManager.navigatorKey;
-    key.currentState = state;
-    return () => {
-      if (key.currentState === state) key.currentState = null;
-    };
-  }, [state]);
+  const [state] = useState(() => FruitFightRouterManager.navigatorKey.currentState);
   const route = useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.route,

@@ -1,10 +1,11 @@
 /**
  * The fruit fight's inner navigator: one current scene below the sheet's
- * header, switched by name. Every switch replaces the current scene with a
- * fresh one (a scene of the same name is built anew), so the navigator never
- * holds more than one scene.
+ * header, switched by name. The scene is state: the router sets it, and the
+ * navigator view draws whatever it holds when it mounts and on every change,
+ * so a switch made before the view is on screen is never lost. Every switch
+ * replaces the current scene with a fresh one (a scene of the same name is
+ * built anew), so the navigator never holds more than one scene.
  */
-import { LogEnd, LogManager } from '../../../../../common/hx_foundation/log/log_manager';
 
 export const FruitFightRoutes = {
   root: '/',
@@ -24,7 +25,7 @@ export interface FruitFightRoute {
 
 type Listener = () => void;
 
-/** State of the mounted inner navigator. */
+/** The current scene of the inner navigator. */
 export class FruitFightNavigatorState {
   private _route: FruitFightRoute;
   private _nextId = 1;
@@ -44,6 +45,15 @@ export class FruitFightNavigatorState {
     this._listeners.forEach((l) => l());
   }
 
+  /**
+   * The same, with the listeners told in a microtask: for a reset made while another page renders
+   * (a view drawn from now on reads the new scene at once).
+   */
+  replaceQuietly(name: string): void {
+    this._route = { name, id: this._nextId++ };
+    queueMicrotask(() => this._listeners.forEach((l) => l()));
+  }
+
   subscribe(listener: Listener): () => void {
     this._listeners.add(listener);
     return () => {
@@ -52,23 +62,44 @@ export class FruitFightNavigatorState {
   }
 }
 
-/** Reaches a mounted view's state from anywhere; empty while the view is off screen. */
+/** Reaches a view's state from anywhere. */
 export class GlobalKey<T> {
   currentState: T | null = null;
 }
 
+/** The key of the scene state: always a state to read; setting null starts a fresh one. */
+export interface SceneKey {
+  get currentState(): FruitFightNavigatorState;
+  set currentState(state: FruitFightNavigatorState | null);
+}
+
+/** The module's one scene state; a page opening starts it again on the empty area. */
+let scene = new FruitFightNavigatorState(FruitFightRoutes.root);
+
 function replaceWith(name: string): void {
-  const navigator = FruitFightRouterManager.navigatorKey.currentState;
-  if (!navigator) {
-    LogManager.info(LogEnd.kite, 'FruitFightRouterManager', `the navigator is not on screen, ${name} is not shown`);
-    return;
-  }
-  navigator.pushReplacementNamed(name);
+  scene.pushReplacementNamed(name);
 }
 
 export const FruitFightRouterManager = {
-  /** The key of the inner navigator, made once for the module. */
-  navigatorKey: new GlobalKey<FruitFightNavigatorState>(),
+  /**
+   * The scene state the navigator view draws. Never empty: setting it (a test does) replaces the
+   * state that the router switches and a navigator mounted afterwards draws.
+   */
+  navigatorKey: {
+    get currentState(): FruitFightNavigatorState {
+      return scene;
+    },
+    set currentState(state: FruitFightNavigatorState | null) {
+      scene = state ?? new FruitFightNavigatorState(FruitFightRoutes.root);
+    },
+  } as SceneKey,
+
+  /** Back to the empty area, for a new opening of the page. */
+  reset: (): void => {
+    if (scene.route.name !== FruitFightRoutes.root) scene.replaceQuietly(FruitFightRoutes.root);
+  },
+  /** Switches to the scene of a route name. */
+  toRoute: (name: string): void => replaceWith(name),
 
   toNewGamePage: (): void => replaceWith(FruitFightRoutes.introduction),
   toPreparationPage: (): void => replaceWith(FruitFightRoutes.preparation),
@@ -77,8 +108,8 @@ export const FruitFightRouterManager = {
   toEndPage: (): void => replaceWith(FruitFightRoutes.end),
   toErrorPage: (): void => replaceWith(FruitFightRoutes.error),
 
-  /** The current scene's route name, or null while the navigator is off screen. */
+  /** The current scene's route name. */
   get currentRoute(): string | null {
-    return FruitFightRouterManager.navigatorKey.currentState?.route.name ?? null;
+    return scene.route.name;
   },
 };

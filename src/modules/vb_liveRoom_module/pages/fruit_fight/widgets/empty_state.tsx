@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { u } from '../../../../../common/ui_kit/global/units';
+import { u } from '@/common/ui_kit/global/units';
 import styles from './empty_state.module.css';
 
 /** A picture (120 square) over a line of text in 0xFFC1FFEE at 70 %, 14, weight 700, below a gap of `top`. */

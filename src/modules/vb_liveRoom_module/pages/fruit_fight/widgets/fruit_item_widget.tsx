@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { isAr, tr } from '../../../../../common/configs/localization/app_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { showToast } from '../../../../../platform/overlay';
-import type { FruitFightFruit } from '../../../../../vorbelproto/fruit_fight_fruit';
+import { isAr, tr } from '@/common/configs/localization/app_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { showToast } from '@/platform/overlay';
+import type { FruitFightFruit } from '@/vorbelproto/fruit_fight_fruit';
 import type { FruitFightController } from '../controller/fruit_fight_controller';
 import { fruitCodeInfo } from './fruit_codes';
 import styles from './fruit_item_widget.module.css';
@@ -13,7 +13,7 @@ export const FRUIT_UNSELECT_BG = 'static/images/fruit_fight/fruit_unselect_bg.pn
 /** One fruit in play: its picture and name, highlighted under the game host's cursor. */
 export function FruitItemWidget(props: { fruit: FruitFightFruit & { fruitId: number }; controller: FruitFightController }): ReactNode {
   const { fruit, controller } = props;
-  const cursor = controller.isHost ? controller.fruitCursor : controller.pushManager.gameInfo?.fruitCursor;
+  const cursor = controller.isHost ? controller.state.fruitCursor : controller.state.gameInfo?.fruitCursor;
   const selected = cursor === fruit.fruitId;
   const picture = fruitCodeInfo(fruit.fruitCode)?.wholeImage ?? null;
   const name = (isAr ? fruit.fruitArName : fruit.fruitEnName) ?? '';
@@ -36,7 +36,8 @@ export function FruitItemWidget(props: { fruit: FruitFightFruit & { fruitId: num
       data-fruit-id={fruit.fruitId}
       data-selected={selected ? 'true' : undefined}
     >
-      {picture ? <img className={styles.picture} src={picture} alt="" draggable={false} /> : <span className={styles.noPicture} />}
+      {/* A fruit whose code the table does not know shows its name alone. */}
+      {picture ? <img className={styles.picture} src={picture} alt="" draggable={false} data-testid="fruit-picture" /> : null}
       <span className={styles.name}>{name}</span>
     </button>
   );

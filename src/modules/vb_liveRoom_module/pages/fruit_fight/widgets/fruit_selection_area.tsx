@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ArrayHelper } from '../../../../../common/hx_foundation/helper/array_helper';
-import type { FruitFightFruit } from '../../../../../vorbelproto/fruit_fight_fruit';
+import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
+import type { FruitFightFruit } from '@/vorbelproto/fruit_fight_fruit';
 import type { FruitFightController } from '../controller/fruit_fight_controller';
 import { FruitStatus } from '../controller/fruit_fight_enums';
 import { FruitItemWidget } from './fruit_item_widget';
@@ -17,7 +17,7 @@ type PlayableFruit = FruitFightFruit & { fruitId: number };
 
 /** The fruits still in play, in the server's order, four to a row. A fruit without an id cannot be pointed at and is left out. */
 export function FruitSelectionArea(props: { controller: FruitFightController }): ReactNode {
-  const gameInfo = props.controller.pushManager.gameInfo;
+  const gameInfo = props.controller.state.gameInfo;
   const inPlay = (gameInfo?.fruits ?? []).filter(
     (f): f is PlayableFruit => f.fruitStatus === FruitStatus.on && f.fruitId !== null,
   );

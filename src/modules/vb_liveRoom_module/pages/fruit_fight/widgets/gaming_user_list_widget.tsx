@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import type { FruitFightInfo } from '../../../../../vorbelproto/fruit_fight_info';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import type { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
 import { GameStatus } from '../controller/fruit_fight_enums';
 import styles from './gaming_user_list_widget.module.css';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { ArrayHelper } from '../../../../../common/hx_foundation/helper/array_helper';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import type { FruitFightUser } from '../../../../../vorbelproto/fruit_fight_user';
+import { useTr } from '@/common/configs/localization/use_language';
+import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import type { FruitFightUser } from '@/vorbelproto/fruit_fight_user';
 import type { FruitFightController } from '../controller/fruit_fight_controller';
 import { FruitFightDialogBuilder } from '../dialog/fruit_fight_dialog_builder';
 import { EmptyState } from './empty_state';
@@ -21,10 +21,10 @@ const AVAILABLE = SHEET_CONTENT_WIDTH - 8 - 3;
 
 function PlayerItemWidget(props: { user: FruitFightUser; controller: FruitFightController }): ReactNode {
   const { user, controller } = props;
-  const own = user.userId !== null && user.userId === controller.sessionUser?.userId;
+  const own = user.userId !== null && user.userId === controller.state.sessionUser?.userId;
   const onDelete = () => {
     AudioManager.click();
-    FruitFightDialogBuilder.removeGameAlert(controller.context, () => void controller.removeUser({ userId: user.userId }));
+    FruitFightDialogBuilder.removeGameAlert(controller.state.context, () => void controller.removeUser({ userId: user.userId }));
   };
   return (
     <div className={styles.tile} data-testid="player-tile" data-user-id={user.userId ?? undefined} data-own={own ? 'true' : undefined}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
+import { useTr } from '@/common/configs/localization/use_language';
 import styles from './rule_widget.module.css';
 
 export const RULE_IMAGE2 = 'static/images/fruit_fight/rule_image2.png';

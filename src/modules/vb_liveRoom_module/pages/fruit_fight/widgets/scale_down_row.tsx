@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { u } from '../../../../../common/ui_kit/global/units';
+import { u } from '@/common/ui_kit/global/units';
 import styles from './scale_down_row.module.css';
 
 /** The sheet's inner width in design units: the screen's 375 less the game panel's insets of 10. */

@@ -5,20 +5,20 @@ import type { ServerReply, SimEnvironment } from '../../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../../sim_host/events';
 import { installServerFixtures } from '../../../../../../sim_host/server';
 import { GIFT_GROUPS_MD5 } from '../../../../../../sim_host/server/gift_fixtures';
-import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '../../../../../platform/json/lossless_json';
-import { Toast } from '../../../../../platform/overlay';
-import { Registry } from '../../../../../platform/state';
-import { CacheKeys } from '../../../../../common/managers/cache_manager';
-import { EffectNotice } from '../../../../../vorbelproto/effect_notice';
-import { LiveGiftCount } from '../../../../../vorbelproto/live_gift_count';
-import { LiveGiftGroup } from '../../../../../vorbelproto/live_gift_group';
-import { LiveGiftGroups } from '../../../../../vorbelproto/live_gift_groups';
-import { LiveGiftProduct } from '../../../../../vorbelproto/live_gift_product';
-import { LiveMemberLevelLimit } from '../../../../../vorbelproto/live_member_level_limit';
-import { OnLiveUser } from '../../../../../vorbelproto/on_live_user';
-import { ResponseGetLiveOnlineUser } from '../../../../../vorbelproto/response_get_live_online_user';
-import { ResponseLiveGiftGroup } from '../../../../../vorbelproto/response_live_gift_group';
-import { SimpleUser } from '../../../../../vorbelproto/simple_user';
+import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
+import { Toast } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { CacheKeys } from '@/common/managers/cache_manager';
+import { EffectNotice } from '@/vorbelproto/effect_notice';
+import { LiveGiftCount } from '@/vorbelproto/live_gift_count';
+import { LiveGiftGroup } from '@/vorbelproto/live_gift_group';
+import { LiveGiftGroups } from '@/vorbelproto/live_gift_groups';
+import { LiveGiftProduct } from '@/vorbelproto/live_gift_product';
+import { LiveMemberLevelLimit } from '@/vorbelproto/live_member_level_limit';
+import { OnLiveUser } from '@/vorbelproto/on_live_user';
+import { ResponseGetLiveOnlineUser } from '@/vorbelproto/response_get_live_online_user';
+import { ResponseLiveGiftGroup } from '@/vorbelproto/response_live_gift_group';
+import { SimpleUser } from '@/vorbelproto/simple_user';
 import { openGiftPanel } from '../gift_panel_opening';
 import { GiftPanelStateController } from './gift_panel_state_controller';
 
@@ -92,7 +92,7 @@ describe('opening', () => {
     expect(env.server.requests).toEqual([]);
     expect(env.host.calls('kite.method.channel', 'getCache')).toEqual([]);
     expect(logLines(env, 'GiftPanelPage').map((l) => l.format)).toContainEqual(expect.stringContaining('LiveId is null'));
-    expect(controller.targetUserId).toBeNull();
+    expect(controller.state.targetUserId).toBeNull();
     const view = env.host.calls('tracking_tavkit').map((c) => stringifyJson(c.args as JsonMap));
     expect(view.some((v) => v.includes('VS2023052201') && !v.includes('page_business_id'))).toBe(true);
     expect(reports('initPageResult')).toEqual([{ success: 'true', targetUserId: '77', liveId: null }]);
@@ -108,7 +108,7 @@ describe('opening', () => {
     await flush();
     expect(requests(GROUP_PATH)).toEqual([{ dataMd5: null, source: 0, liveId: LIVE_ID }]);
     expect(requests(USERS_PATH)[0]).toEqual({ liveId: LIVE_ID, size: 10, after: null });
-    expect(Registry.find(GiftPanelStateController)!.logSource).toBe('3');
+    expect(Registry.find(GiftPanelStateController)!.state.logSource).toBe('3');
   });
 
   it('reuses the registered controller and resets it', async () => {
@@ -117,8 +117,8 @@ describe('opening', () => {
     first.setTargetUserId('42');
     const second = open({});
     expect(second).toBe(first);
-    expect(second.targetUserId).toBeNull();
-    expect(second.giftGroups).toBeNull();
+    expect(second.state.targetUserId).toBeNull();
+    expect(second.state.giftGroups).toBeNull();
   });
 });
 
@@ -133,14 +133,14 @@ describe('gift groups', () => {
     const drawn = vi.fn();
     controller.subscribe('updateGiftGroup', drawn);
     await flush();
-    expect(controller.groupsInit).toBe(true);
-    expect(controller.giftGroups?.groups?.[0]?.groupId).toBe(7);
-    expect([controller.groupId, controller.productId]).toEqual([7, '700']);
+    expect(controller.state.groupsInit).toBe(true);
+    expect(controller.state.giftGroups?.groups?.[0]?.groupId).toBe(7);
+    expect([controller.state.groupId, controller.state.productId]).toEqual([7, '700']);
     expect(requests(GROUP_PATH)).toEqual([{ dataMd5: GIFT_GROUPS_MD5, source: 0, liveId: LIVE_ID }]);
 
     server.release();
     await flush();
-    expect(controller.giftGroups?.groups?.map((g) => g.groupId)).toEqual([7]);
+    expect(controller.state.giftGroups?.groups?.map((g) => g.groupId)).toEqual([7]);
     expect(drawn).toHaveBeenCalledTimes(1);
     expect(logLines(env, 'GiftPanelStateController').map((l) => l.format)).toContainEqual(
       expect.stringContaining('getLiveGiftGroup, code: 1 msg: GiftsNoUpdate'),
@@ -160,12 +160,12 @@ describe('gift groups', () => {
     const controller = open({ liveId: LIVE_ID });
     await flush();
     controller.setGroupId(2);
-    expect([controller.groupId, controller.productId, controller.currentType]).toEqual([2, '200', 2]);
+    expect([controller.state.groupId, controller.state.productId, controller.state.currentType]).toEqual([2, '200', 2]);
 
     server.release();
     await flush();
-    expect(controller.giftGroups?.groups?.map((g) => g.groupId)).toEqual([2, 3]);
-    expect([controller.groupId, controller.productId, controller.currentType]).toEqual([2, '200', 2]);
+    expect(controller.state.giftGroups?.groups?.map((g) => g.groupId)).toEqual([2, 3]);
+    expect([controller.state.groupId, controller.state.productId, controller.state.currentType]).toEqual([2, '200', 2]);
     const stored = hostEventState(env).cache.get(CacheKeys.giftPanelGetLiveGiftGroup)!;
     expect(ResponseLiveGiftGroup.fromJsonText(stored).dataMd5).toBe('new');
   });
@@ -177,7 +177,7 @@ describe('gift groups', () => {
     env.server.replyOnce(GROUP_PATH, reply);
     const controller = open({ liveId: LIVE_ID });
     await flush();
-    expect(controller.groupsInit).toBe(false);
+    expect(controller.state.groupsInit).toBe(false);
     expect(reports('getGiftListResult')).toEqual([{ liveId: LIVE_ID, success: 'false' }]);
     expect(errorLines(env, 'GiftPanelStateController')).toContainEqual(expect.stringContaining(line));
     expect(Toast.items.map((t) => t.text)).toEqual(toast ? [toast] : []);
@@ -196,9 +196,9 @@ describe('gift groups', () => {
   it('leaves nothing selected while the first group has no gifts, until another tab is chosen', () => {
     const controller = new GiftPanelStateController();
     controller.updateGiftGroup(groupsReply('x', [{ id: 1, gifts: [] }, { id: 2, gifts: [gift('200')] }]));
-    expect([controller.groupId, controller.productId]).toEqual([1, '']);
+    expect([controller.state.groupId, controller.state.productId]).toEqual([1, '']);
     controller.setGroupId(2);
-    expect(controller.productId).toBe('200');
+    expect(controller.state.productId).toBe('200');
   });
 });
 
@@ -206,7 +206,7 @@ describe('counts', () => {
   it('defaults to the last entry and enables sending once a recipient is known', async () => {
     const controller = open({ liveId: LIVE_ID });
     await flush();
-    expect(controller.countString).toBe('1314');
+    expect(controller.state.countString).toBe('1314');
     expect(controller.sendValid).toBe(true);
   });
 
@@ -217,7 +217,7 @@ describe('counts', () => {
     env.server.replyOnce(COUNT_PATH, reply);
     const controller = open({ liveId: LIVE_ID });
     await flush();
-    expect(controller.countString).toBeNull();
+    expect(controller.state.countString).toBeNull();
     expect(controller.sendValid).toBe(false);
     expect(Toast.items).toEqual([]);
   });
@@ -228,9 +228,9 @@ describe('recipients', () => {
     env.server.replyOnce(USERS_PATH, usersReply([SIGNED_IN, '11', '12'], false, '3'));
     const controller = open({ liveId: LIVE_ID });
     await flush();
-    expect(controller.onlineUsers.map((u) => u.user!.userId)).toEqual(['11', '12']);
-    expect(controller.targetUserId).toBe('11');
-    expect(controller.after).toBe('3');
+    expect(controller.state.onlineUsers.map((u) => u.user!.userId)).toEqual(['11', '12']);
+    expect(controller.state.targetUserId).toBe('11');
+    expect(controller.state.after).toBe('3');
   });
 
   it.each([
@@ -241,8 +241,8 @@ describe('recipients', () => {
     env.server.replyOnce(USERS_PATH, usersReply([SIGNED_IN, '11', '12', '13'], true));
     const controller = open({ liveId: LIVE_ID, targetUserId: target });
     await flush();
-    expect(controller.onlineUsers.map((u) => u.user!.userId)).toEqual(listed);
-    expect(controller.targetUserId).toBe(target);
+    expect(controller.state.onlineUsers.map((u) => u.user!.userId)).toEqual(listed);
+    expect(controller.state.targetUserId).toBe(target);
     const lookups = env.host.eventPayloads('getUserInfo').filter((p) => isJsonMap(p) && p['targetId'] !== undefined);
     expect(lookups).toEqual([{ targetId: target }]);
   });
@@ -250,27 +250,27 @@ describe('recipients', () => {
   it('pages on until the last page, one request at a time', async () => {
     const controller = open({ liveId: LIVE_ID });
     await flush();
-    expect(controller.onlineUsers).toHaveLength(9); // 10 listed, the signed-in user dropped
+    expect(controller.state.onlineUsers).toHaveLength(9); // 10 listed, the signed-in user dropped
     const second = controller.getLiveOnlineUser();
     void controller.getLiveOnlineUser(); // dropped: a page is loading
     await second;
     await controller.getLiveOnlineUser();
     await controller.getLiveOnlineUser(); // dropped: the last page is in
     expect(requests(USERS_PATH).map((r) => r['after'])).toEqual([null, '10', '20']);
-    expect(controller.isLastPage).toBe(true);
-    expect(controller.onlineUsers).toHaveLength(24);
-    expect(new Set(controller.onlineUsers.map((u) => u.user!.userId)).size).toBe(24);
+    expect(controller.state.isLastPage).toBe(true);
+    expect(controller.state.onlineUsers).toHaveLength(24);
+    expect(new Set(controller.state.onlineUsers.map((u) => u.user!.userId)).size).toBe(24);
   });
 
   it('logs and toasts a failed page and lets the next call ask again', async () => {
     env.server.replyOnce(USERS_PATH, { code: 2, msg: 'Room closed', data: null });
     const controller = open({ liveId: LIVE_ID });
     await flush();
-    expect(controller.userLoading).toBe(false);
+    expect(controller.state.userLoading).toBe(false);
     expect(errorLines(env, 'GiftPanelStateController')).toContainEqual(expect.stringContaining('getLiveOnlineUser, code: 2 msg: Room closed'));
     expect(Toast.items.map((t) => t.text)).toEqual(['Room closed']);
     await controller.getLiveOnlineUser();
-    expect(controller.onlineUsers.length).toBeGreaterThan(0);
+    expect(controller.state.onlineUsers.length).toBeGreaterThan(0);
   });
 });
 
@@ -284,9 +284,9 @@ describe('treasure boxes and single send', () => {
     controller.setProduct(box);
     controller.setProduct(gift('50001'));
     controller.setProduct(box);
-    expect(controller.onlySingleSend).toBe(true);
-    expect(controller.isSelectedAll).toBe(false);
-    expect(controller.countString).toBe('1');
+    expect(controller.state.onlySingleSend).toBe(true);
+    expect(controller.state.isSelectedAll).toBe(false);
+    expect(controller.state.countString).toBe('1');
     const detail = await controller.getCurrentTreasureChestDetail();
     expect(detail?.gifts).toHaveLength(4);
     expect(requests(BOX_PATH)).toEqual([{ productId: '50009', liveId: LIVE_ID }]);
@@ -297,7 +297,7 @@ describe('treasure boxes and single send', () => {
     await flush();
     controller.setProduct(box);
     controller.setProduct(gift('50001'));
-    expect([controller.onlySingleSend, controller.countString]).toEqual([false, '1']);
+    expect([controller.state.onlySingleSend, controller.state.countString]).toEqual([false, '1']);
   });
 
   it('gives null for a failed contents request and does not ask again', async () => {
@@ -323,7 +323,65 @@ describe('treasure boxes and single send', () => {
     controller.setProduct(box);
     counts.release();
     await flush();
-    expect(controller.countString).toBe('1');
+    expect(controller.state.countString).toBe('1');
+  });
+});
+
+describe('failed loads', () => {
+  const SYSTEM_ERROR = 'System glitch. Please try again.';
+  const parts = [
+    ['groups', GROUP_PATH, 'groupsError', (c: GiftPanelStateController) => c.retryGiftGroup(), (c: GiftPanelStateController) => c.state.giftGroups?.groups?.length ?? 0],
+    ['counts', COUNT_PATH, 'countsError', (c: GiftPanelStateController) => c.retryGiftCount(), (c: GiftPanelStateController) => c.state.giftCounts.length],
+    ['recipients', USERS_PATH, 'usersError', (c: GiftPanelStateController) => c.retryOnlineUser(), (c: GiftPanelStateController) => c.state.onlineUsers.length],
+  ] as const;
+  const failures: [string, ServerReply | null, string][] = [
+    ['code 500 with a message', { code: 500, msg: 'Server busy', data: null }, 'Server busy'],
+    ['code 500 without a message', { code: 500, msg: null, data: null }, SYSTEM_ERROR],
+    ['data of the wrong kind', { code: 0, msg: null, data: [1] as never }, SYSTEM_ERROR],
+    ['no reply', null, SYSTEM_ERROR],
+  ];
+  const cases = parts.flatMap((part) => failures.map((f) => [part[0], f[0], part, f] as const));
+
+  it.each(cases)('%s, %s: the part says so, and its retry loads it', async (_part, _failure, part, failure) => {
+    const [, path, errorField, retry, shown] = part;
+    const [, reply, message] = failure;
+    env.server.replyOnce(path, reply);
+    const controller = open({ liveId: LIVE_ID });
+    await flush();
+    expect(controller.state[errorField]).toBe(message);
+    expect(shown(controller)).toBe(0);
+    retry(controller);
+    expect(controller.state[errorField]).toBeNull();
+    await flush();
+    expect(controller.state[errorField]).toBeNull();
+    expect(shown(controller)).toBeGreaterThan(0);
+  });
+
+  it('the recipient and count pop-ups open to say a failure, with nothing to choose', async () => {
+    env.server.replyOnce(USERS_PATH, null).replyOnce(COUNT_PATH, null);
+    const controller = open({ liveId: LIVE_ID });
+    await flush();
+    expect(controller.canOpenUserList).toBe(true);
+    expect(controller.canOpenCountList).toBe(true);
+  });
+
+  it('a group with gifts that have no product id shows the rest, with a line for those left out', async () => {
+    const reply = groupsReply('m1', [{ id: 7, gifts: [gift('50001'), LiveGiftProduct.create({ type: 1, price: 5 }), gift(''), gift('50002')] }]);
+    env.server.replyOnce(GROUP_PATH, { code: 0, msg: null, data: ResponseLiveGiftGroup.toMap(reply) });
+    const controller = open({ liveId: LIVE_ID });
+    await flush();
+    expect(controller.state.giftGroups!.groups![0]!.gifts!.map((g) => g.productId)).toEqual(['50001', '50002']);
+    expect(controller.state.productId).toBe('50001');
+    expect(controller.state.groupsError).toBeNull();
+    expect(errorLines(env, 'GiftPanelStateController')).toContainEqual(expect.stringContaining('2 gift(s) without a productId left out'));
+  });
+
+  it('a cached value that does not decode is passed over and the server gives the groups', async () => {
+    hostEventState(env).cache.set(CacheKeys.giftPanelGetLiveGiftGroup, '{"giftGroupsData": 5}');
+    const controller = open({ liveId: LIVE_ID });
+    await flush();
+    expect(requests(GROUP_PATH)[0]!['dataMd5']).toBeNull();
+    expect(controller.state.giftGroups?.groups?.length).toBeGreaterThan(0);
   });
 });
 
@@ -347,7 +405,7 @@ describe('sending', () => {
     controller.setCountString('10');
     controller.setIsSelectedAll(all);
     const done = vi.fn();
-    await controller.sendGift(null, done);
+    expect(controller.sendGift(null, done)).toBe(true);
     const text = env.host.calls('kite.method.channel', 'sendGift')[0]!.args as { data: string };
     expect(text.data).toContain(`"liveId": ${LIVE_ID}`);
     expect(text.data).toContain(`"targetId": ${target}`);
@@ -356,7 +414,6 @@ describe('sending', () => {
     ]);
     expect(reports('sendGift')).toEqual([{ liveId: LIVE_ID, targetUserId: target, giftId: '50004', giftCount: 10 }]);
     expect(done).toHaveBeenCalledWith(null);
-    expect(controller.sending).toBe(false);
   });
 
   it.each([
@@ -366,12 +423,13 @@ describe('sending', () => {
     const controller = await ready(args);
     controller.setProduct(gift('50004'));
     const done = vi.fn();
-    await controller.sendGift(null, done);
+    expect(controller.sendGift(null, done)).toBe(false);
     expect(env.host.calls('kite.method.channel', 'sendGift')).toEqual([]);
     expect(errorLines(env, 'GiftPanelStateController')).toContainEqual(expect.stringContaining(message));
     expect(done).not.toHaveBeenCalled();
-    expect(controller.sending).toBe(false);
     expect(reports('sendGift')).toHaveLength(1);
+    // The user is told that the send did not go.
+    expect(Toast.items.map((t) => t.text)).toContain('System glitch. Please try again.');
   });
 
   it('needs a recipient id even to send to everyone', async () => {
@@ -379,7 +437,7 @@ describe('sending', () => {
     const controller = await ready();
     controller.setIsSelectedAll(true);
     expect(controller.sendValid).toBe(false);
-    await controller.sendGift(null, vi.fn());
+    expect(controller.sendGift(null, vi.fn())).toBe(false);
     expect(env.host.calls('kite.method.channel', 'sendGift')).toEqual([]);
   });
 

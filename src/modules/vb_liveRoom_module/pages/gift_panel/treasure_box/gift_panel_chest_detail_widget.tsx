@@ -4,17 +4,17 @@
  * grows to 590 when the box holds more than six gifts.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { NumberHelper } from '../../../../../common/hx_foundation/helper/number_helper';
-import { HXTracker } from '../../../../../common/hx_foundation/tracker/hx_tracker';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { CurrencyManager } from '../../../../../common/managers/currency_manager';
-import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
-import { u } from '../../../../../common/ui_kit/global/units';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import type { LiveGiftProduct } from '../../../../../vorbelproto/live_gift_product';
-import type { ResponseGetBoxGiftById } from '../../../../../vorbelproto/response_get_box_gift_by_id';
+import { useTr } from '@/common/configs/localization/use_language';
+import { NumberHelper } from '@/common/hx_foundation/helper/number_helper';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CurrencyManager } from '@/common/managers/currency_manager';
+import { UIColor } from '@/common/ui_kit/colors/ui_color';
+import { u } from '@/common/ui_kit/global/units';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import type { LiveGiftProduct } from '@/vorbelproto/live_gift_product';
+import type { ResponseGetBoxGiftById } from '@/vorbelproto/response_get_box_gift_by_id';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { EffectTag } from '../widgets/gift_panel_carousel_widget';
 import styles from './treasure_box.module.css';
@@ -41,8 +41,8 @@ export function GiftPanelChestDetailWidget(props: { onClose: () => void }): Reac
       HXTracker.appViewScreen('宝箱介绍', {
         pageType: '语聊房',
         exclusiveId: 'VS2023052202',
-        pageBusinessId: controller.liveId,
-        elementBusinessId: controller.productId,
+        pageBusinessId: controller.state.liveId,
+        elementBusinessId: controller.state.productId,
       });
       setChestDetail(detail);
       if ((detail?.gifts?.length ?? 0) > FEW_YIELDS) setHeight(DETAIL_MAX_HEIGHT);
@@ -70,7 +70,7 @@ export function GiftPanelChestDetailWidget(props: { onClose: () => void }): Reac
         </div>
       </div>
       <div className={styles.detailCover}>
-        <NetworkImageCommonWidget url={controller.product?.cover ?? ''} width={130} height={130} fit="contain" />
+        <NetworkImageCommonWidget url={controller.state.product?.cover ?? ''} width={130} height={130} fit="contain" />
       </div>
       <img className={styles.detailTitle} src={t('room.gift_panel.chest_detail_title')} alt="" draggable={false} />
       <img

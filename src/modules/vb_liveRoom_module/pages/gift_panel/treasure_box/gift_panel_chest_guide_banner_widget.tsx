@@ -3,14 +3,14 @@
  * the box's detail in a bottom sheet once its contents are in.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { HXTracker } from '../../../../../common/hx_foundation/tracker/hx_tracker';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import { useUpdate } from '../../../../../platform/state';
+import { isAr } from '@/common/configs/localization/app_language';
+import { useTr } from '@/common/configs/localization/use_language';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { UIColor } from '@/common/ui_kit/colors/ui_color';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState, isTreasureBox } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { GiftPanelChestDetailWidget, DETAIL_MAX_HEIGHT } from './gift_panel_chest_detail_widget';
@@ -25,7 +25,7 @@ export function GiftPanelChestGuideBannerWidget(): ReactNode {
   useUpdate(controller, GiftPanelState.updateBanner);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailOpen, setDetailOpen] = useState(false);
-  const product = controller.product;
+  const product = controller.state.product;
   const sheet = detailOpen ? (
     <ModalBottomSheet anchor={anchor.current} maxHeight={DETAIL_MAX_HEIGHT} onClose={() => setDetailOpen(false)}>
       {(close) => <GiftPanelChestDetailWidget onClose={close} />}
@@ -37,7 +37,7 @@ export function GiftPanelChestGuideBannerWidget(): ReactNode {
     AudioManager.click();
     HXTracker.appClick('宝箱介绍', '语聊房礼物弹窗', {
       exclusiveId: 'AC2023052202',
-      pageBusinessId: controller.liveId,
+      pageBusinessId: controller.state.liveId,
       elementBusinessId: product?.productId ?? '',
     });
     await controller.getCurrentTreasureChestDetail();

@@ -5,8 +5,8 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { u } from '../../../../../common/ui_kit/global/units';
-import { overlayHostOf } from '../../../../../common/ui_kit/widgets/page_overlay';
+import { u } from '@/common/ui_kit/global/units';
+import { overlayHostOf } from '@/common/ui_kit/widgets/page_overlay';
 import styles from './treasure_box.module.css';
 
 const SLIDE_MS = 250;

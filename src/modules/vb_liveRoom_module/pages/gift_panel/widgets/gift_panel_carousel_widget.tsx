@@ -3,20 +3,20 @@
  * by the dots under them, and the gift cell with its pulse and tags.
  */
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { ArrayHelper } from '../../../../../common/hx_foundation/helper/array_helper';
-import { NumberHelper } from '../../../../../common/hx_foundation/helper/number_helper';
-import { HXTracker } from '../../../../../common/hx_foundation/tracker/hx_tracker';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { CurrencyManager } from '../../../../../common/managers/currency_manager';
-import { cssColor } from '../../../../../common/ui_kit/colors/color';
-import { GiftPanelUIColor } from '../../../../../common/ui_kit/colors/gift_panel_ui_color';
-import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
-import { ScreenSizeAdapter } from '../../../../../common/ui_kit/global/screen_size_adapter';
-import { CustomTooltip } from '../../../../../common/ui_kit/widgets/custom_tooltip';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import type { LiveGiftProduct } from '../../../../../vorbelproto/live_gift_product';
+import { useTr } from '@/common/configs/localization/use_language';
+import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
+import { NumberHelper } from '@/common/hx_foundation/helper/number_helper';
+import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CurrencyManager } from '@/common/managers/currency_manager';
+import { cssColor } from '@/common/ui_kit/colors/color';
+import { GiftPanelUIColor } from '@/common/ui_kit/colors/gift_panel_ui_color';
+import { UIColor } from '@/common/ui_kit/colors/ui_color';
+import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
+import { CustomTooltip } from '@/common/ui_kit/widgets/custom_tooltip';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import type { LiveGiftProduct } from '@/vorbelproto/live_gift_product';
 import { isTreasureBox, type GiftPanelStateController } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { usePager } from './use_pager';
@@ -52,7 +52,7 @@ export const GiftPanelCarouselWidget = memo(function GiftPanelCarouselWidget(pro
             {ArrayHelper.spliceToRow(page, ROW_SIZE).map((row, r) => (
               <div className={styles.row} key={r}>
                 {row.map((gift, i) => (
-                  <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.liveId} controller={controller} />
+                  <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.state.liveId} controller={controller} />
                 ))}
               </div>
             ))}
@@ -115,16 +115,28 @@ const GiftItem = memo(function GiftItem(props: GiftItemProps): ReactNode {
     AudioManager.click();
     props.controller.setProduct(gift);
   };
+  const price = NumberHelper.format2Thousands(gift.price ?? 0);
   return (
     <div
       className={styles.cell}
       style={selected ? SELECTED_BG : undefined}
       onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          tap();
+        }
+      }}
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       data-testid="gift-panel-gift"
       data-product-id={gift.productId ?? ''}
       data-selected={selected}
     >
       <div className={styles.cellColumn}>
+        {/* Read out, not drawn: the gift's name before its price, the currency after it. */}
+        <span className={styles.readOnly}>{gift.name ?? ''}</span>
         <div className={styles.gap8} />
         {gift.cover ? (
           <div ref={picture} className={styles.picture}>
@@ -137,17 +149,23 @@ const GiftItem = memo(function GiftItem(props: GiftItemProps): ReactNode {
             <img className={styles.priceIcon} src={CurrencyManager.getCurrencyImage(currency)} alt="" draggable={false} />
           ) : null}
           <span className={styles.price} style={{ color: selected ? cssColor(GiftPanelUIColor.colorSolid_FFFF87) : '#fff' }}>
-            {NumberHelper.format2Thousands(gift.price ?? 0)}
+            {price}
           </span>
+          <span className={styles.readOnly}>{currencyWord(t, currency)}</span>
         </div>
       </div>
       {limit?.isLocked === true ? <div className={styles.lock} style={LOCK} data-testid="gift-panel-lock" /> : null}
-      {limit ? (
-        <span className={styles.levelTag} style={{ color: cssColor(UIColor.subColor_78FFB3) }} data-testid="gift-panel-level-tag">
-          {t('room.gift_panel.level_tag', [String(limit.level ?? '')])}
-        </span>
-      ) : null}
-      {gift.effectNotice?.hasEffect === true ? <EffectTag message={gift.effectNotice.msg ?? ''} onTap={() => props.controller.setProduct(gift)} /> : null}
+      {/* The level tag at the start corner and the "Dynamic" tag at the end corner share the top edge. */}
+      <div className={styles.tags}>
+        {limit ? (
+          <span className={styles.levelTag} style={{ color: cssColor(UIColor.subColor_78FFB3) }} data-testid="gift-panel-level-tag">
+            {t('room.gift_panel.level_tag', [String(limit.level ?? '')])}
+          </span>
+        ) : (
+          <span />
+        )}
+        {gift.effectNotice?.hasEffect === true ? <EffectTag message={gift.effectNotice.msg ?? ''} onTap={() => props.controller.setProduct(gift)} /> : null}
+      </div>
     </div>
   );
 });
@@ -176,4 +194,12 @@ export function EffectTag(props: { message: string; onTap?: () => void; detail?:
       </CustomTooltip>
     </span>
   );
+}
+
+/** The currency's name for a gift's spoken price. */
+function currencyWord(t: (key: string) => string, currency: number | null | undefined): string {
+  if (currency === null || currency === undefined || !CurrencyManager.isCurrencyType(currency)) return '';
+  if (CurrencyManager.isDiamond(currency)) return t('common.currency_diamonds');
+  if (CurrencyManager.isGameCoin(currency)) return t('common.currency_game_coins');
+  return t('common.currency_gold');
 }

@@ -4,22 +4,23 @@
  */
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { RechargeCurrentType } from '../../../../../common/bean/recharge_current_type';
-import { RechargeSource } from '../../../../../common/bean/recharge_source';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useLanguage } from '../../../../../common/configs/localization/use_language';
-import { WalletController } from '../../../../../common/controller/wallet_controller';
-import { FunctionHelper } from '../../../../../common/hx_foundation/helper/function_helper';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { CurrencyManager, CurrencyType, CurrentTypeId } from '../../../../../common/managers/currency_manager';
-import { NativeRouterManager } from '../../../../../common/managers/native_router_manager';
-import { Registry, useUpdate } from '../../../../../platform/state';
-import type { LiveGiftGroup } from '../../../../../vorbelproto/live_gift_group';
-import type { LiveGiftGroups } from '../../../../../vorbelproto/live_gift_groups';
-import { MultipleScrollHeaderWidget, type MultipleScrollTabHeader } from '../../../widgets/multiple_scroll_header_widget';
+import { RechargeCurrentType } from '@/common/bean/recharge_current_type';
+import { RechargeSource } from '@/common/bean/recharge_source';
+import { isAr, tr } from '@/common/configs/localization/app_language';
+import { useLanguage } from '@/common/configs/localization/use_language';
+import { WalletController } from '@/common/controller/wallet_controller';
+import { FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { CurrencyManager, CurrencyType, CurrentTypeId } from '@/common/managers/currency_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { Registry, useUpdate } from '@/platform/state';
+import type { LiveGiftGroup } from '@/vorbelproto/live_gift_group';
+import type { LiveGiftGroups } from '@/vorbelproto/live_gift_groups';
+import { MultipleScrollHeaderWidget, type MultipleScrollTabHeader } from '@/modules/vb_liveRoom_module/widgets/multiple_scroll_header_widget';
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { GiftPanelCarouselWidget } from './gift_panel_carousel_widget';
+import { GiftPanelFailureWidget } from './gift_panel_failure_widget';
 import styles from './gift_panel_content_widget.module.css';
 
 /** What the content draws: one tab per group, and the groups. */
@@ -45,7 +46,7 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftGroup);
   const [wallet] = useState(() => Registry.find(WalletController) ?? WalletController.getInstance());
-  const { groupsInit, giftGroups } = controller;
+  const { groupsInit, giftGroups } = controller.state;
   // The page's first frame is the sheet with its placeholders, however early the groups come
   // (the host's cache often answers before that frame); the groups are drawn from the next one,
   // by a background rendering that yields to the browser, so that building the pages of gifts
@@ -58,18 +59,20 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
     <div className={styles.content} data-testid="gift-panel-content">
       <MultipleScrollHeaderWidget
         tabs={wrap.tabs}
-        selectedIndex={controller.groupId}
+        selectedIndex={controller.state.groupId}
         height={50}
         onTap={(id) => controller.setGroupId(id)}
-        extra={() => <BalanceChip currentType={controller.currentType} wallet={wallet} />}
+        extra={() => <BalanceChip currentType={controller.state.currentType} wallet={wallet} />}
       />
       <div className={styles.gap12} />
       {wrap.groups.length > 0 ? (
         <div className={styles.pagers}>
           {wrap.groups.map((group, i) =>
-            group.groupId === controller.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} selectedId={controller.productId} /> : null,
+            group.groupId === controller.state.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} selectedId={controller.state.productId} /> : null,
           )}
         </div>
+      ) : controller.state.groupsError !== null ? (
+        <GiftPanelFailureWidget message={controller.state.groupsError} onRetry={() => controller.retryGiftGroup()} testId="gift-panel-groups-failed" />
       ) : (
         <GiftSkeleton />
       )}
@@ -146,14 +149,9 @@ const BalanceChip = observer(function BalanceChip(props: { currentType: number |
         <span className={styles.balance} data-testid="gift-panel-balance-text">
           {balance}
         </span>
-        <img
-          className={styles.chipAdd}
-          src="static/images/custom_icons/icon_add_green.png"
-          alt=""
-          draggable={false}
-          onClick={recharge}
-          data-testid="gift-panel-recharge"
-        />
+        <button type="button" className={styles.chipAdd} onClick={recharge} aria-label={tr('room.gift_panel.a11y_recharge')} data-testid="gift-panel-recharge">
+          <img src="static/images/custom_icons/icon_add_green.png" alt="" draggable={false} />
+        </button>
       </div>
     </div>
   );

@@ -3,16 +3,16 @@
  * Each part redraws on its own update id.
  */
 import { memo, useContext, type CSSProperties, type ReactNode } from 'react';
-import { isAr } from '../../../../../common/configs/localization/app_language';
-import { useTr } from '../../../../../common/configs/localization/use_language';
-import { AudioManager } from '../../../../../common/managers/audio_manager';
-import { UIColor } from '../../../../../common/ui_kit/colors/ui_color';
-import { CheckboxStyle, CheckboxWidget, checkValid } from '../../../../../common/ui_kit/form/checkbox_widget';
-import { NetworkImageCommonWidget } from '../../../../../common/ui_kit/widgets/network_image_common_widget';
-import { SingleLineFittedBox } from '../../../../../common/ui_kit/widgets/single_line_fitted_box';
-import { TextOutlineWidget } from '../../../../../common/ui_kit/widgets/text_outline_widget';
-import { PageContext } from '../../../../../platform/container';
-import { useUpdate } from '../../../../../platform/state';
+import { isAr } from '@/common/configs/localization/app_language';
+import { useTr } from '@/common/configs/localization/use_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { UIColor } from '@/common/ui_kit/colors/ui_color';
+import { CheckboxStyle, CheckboxWidget, checkValid } from '@/common/ui_kit/form/checkbox_widget';
+import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { SingleLineFittedBox } from '@/common/ui_kit/widgets/single_line_fitted_box';
+import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { PageContext } from '@/platform/container';
+import { useUpdate } from '@/platform/state';
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import styles from './gift_panel_operation_widget.module.css';
@@ -42,15 +42,30 @@ function RecipientSelector(): ReactNode {
   const t = useTr();
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateOnlineUser);
-  const chosen = controller.onlineUsers.find((entry) => entry.user?.userId === controller.targetUserId)?.user ?? null;
+  const chosen = controller.state.onlineUsers.find((entry) => entry.user?.userId === controller.state.targetUserId)?.user ?? null;
   const open = () => {
     AudioManager.click();
-    if (controller.onlineUsers.length > 0 && !controller.isSelectedAll) controller.updateOpenUserList(true);
+    if (controller.canOpenUserList) controller.updateOpenUserList(true);
   };
+  const recipientName = controller.state.isSelectedAll ? t('room.gift_panel.select_all') : chosen?.name || '--';
   return (
     <div className={styles.recipient} onClick={open} data-testid="gift-panel-recipient">
-      <div className={styles.recipientBox}>
-        {controller.isSelectedAll ? (
+      <div
+        className={`${styles.recipientBox} ${styles.hit}`}
+        role="button"
+        tabIndex={0}
+        aria-haspopup="dialog"
+        aria-expanded={controller.state.openUserList}
+        aria-disabled={!controller.canOpenUserList}
+        aria-label={t('room.gift_panel.a11y_recipient', [recipientName])}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            open();
+          }
+        }}
+      >
+        {controller.state.isSelectedAll ? (
           <span className={styles.selectAll}>{t('room.gift_panel.select_all')}</span>
         ) : (
           <div className={styles.recipientRow}>
@@ -67,11 +82,11 @@ function RecipientSelector(): ReactNode {
         )}
       </div>
       <div className={styles.divider} />
-      <div onClick={(e) => e.stopPropagation()}>
+      <div className={styles.hit} onClick={(e) => e.stopPropagation()}>
         <CheckboxWidget
           value={false}
           style={CheckboxStyle.gift}
-          disabled={controller.onlySingleSend}
+          disabled={controller.state.onlySingleSend}
           width={61}
           height={30}
           text={<span className={styles.allLabel}>{t('room.gift_panel.all')}</span>}
@@ -85,21 +100,33 @@ function RecipientSelector(): ReactNode {
 }
 
 function CountSelector(): ReactNode {
+  const t = useTr();
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftCount);
-  const title = controller.giftCounts.find((c) => c.countString === controller.countString)?.title || '-';
+  const title = controller.state.giftCounts.find((c) => c.countString === controller.state.countString)?.title || '-';
   const open = () => {
-    if (controller.onlySingleSend) return;
+    if (controller.state.onlySingleSend) return;
     AudioManager.click();
-    if (controller.giftCounts.length > 0) controller.updateOpenGiftCountList(true);
+    if (controller.canOpenCountList) controller.updateOpenGiftCountList(true);
   };
   return (
     <div
-      className={styles.count}
-      style={controller.onlySingleSend ? { opacity: 0.5 } : undefined}
+      className={`${styles.count} ${styles.hit}`}
+      style={controller.state.onlySingleSend ? { opacity: 0.5 } : undefined}
       onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          open();
+        }
+      }}
+      role="button"
+      tabIndex={0}
+      aria-haspopup="dialog"
+      aria-expanded={controller.state.openGiftCountList}
+      aria-label={t('room.gift_panel.a11y_count', [title])}
       data-testid="gift-panel-count"
-      aria-disabled={controller.onlySingleSend}
+      aria-disabled={!controller.canOpenCountList}
     >
       <span className={styles.countTitle} data-testid="gift-panel-count-title">
         {title}
@@ -122,11 +149,19 @@ function SendButton(): ReactNode {
   const bg: CSSProperties = { backgroundImage: valid ? SEND_BG : SEND_BG_INVALID, transform: isAr ? 'scaleX(-1)' : undefined };
   return (
     <div
-      className={styles.send}
+      className={`${styles.send} ${styles.hit}`}
       onClick={() => controller.onSendTap(page, valid)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          controller.onSendTap(page, valid);
+        }
+      }}
       data-testid="gift-panel-send"
       data-valid={valid}
       role="button"
+      tabIndex={0}
+      aria-disabled={!valid}
     >
       <div className={styles.sendBg} style={bg} />
       <TextOutlineWidget

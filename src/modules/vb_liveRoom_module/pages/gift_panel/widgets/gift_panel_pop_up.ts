@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ninePatchStyle } from '../../../../../common/ui_kit/widgets/nine_patch';
+import { ninePatchStyle } from '@/common/ui_kit/widgets/nine_patch';
 
 /** The pop-ups' background: a nine-patch of 52 by 40 image pixels, drawn at image scale 2. */
 export const POP_UP_BG: CSSProperties = ninePatchStyle(
