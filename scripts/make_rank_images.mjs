@@ -45,11 +45,6 @@ function steps(r, S, P, skeleton) {
   }
 }
 
-function gameCoinSmall(r, S, cx, cy, rad) {
-  r.fill(circle(S(cx), S(cy), S(rad)), linear(S(cx - rad), S(cy - rad), S(cx + rad), S(cy + rad), [hex(0xfff09a), hex(0xffc93c), hex(0xe8891a)]));
-  r.fill(circle(S(cx), S(cy), S(rad * 0.7)), linear(S(cx), S(cy - rad), S(cx), S(cy + rad), [hex(0xffe067), hex(0xf5a623)]));
-}
-
 const ICONS = {
   'rank_list/global_rank_icon.png': [40, 40, (r, S, P) => {
     r.fill(circle(S(20), S(20), S(19)), linear(0, 0, S(40), S(40), [hex(0x6af0d0), hex(0x138a7c)]));
@@ -130,4 +125,3 @@ for (const [name, [a, b, glow]] of Object.entries(CARDS)) {
     }),
   );
 }
-void gameCoinSmall;

@@ -276,3 +276,20 @@ describe('the season countdown', () => {
     expect(bar()).toBeNull();
   });
 });
+
+describe('a second page of a variant', () => {
+  it('takes over the registered controller and starts it again with its own codes', async () => {
+    const first = await openPage({ pageType: '2' });
+    const c = findRankListController(RankListSubPageType.roomHomeRankPage)!;
+    const before = env.server.requests.filter((r) => r.path.endsWith('/getEntryList')).length;
+    render(
+      <PageContext.Provider value={{ uniqueId: 'page_rank_2', name: 'rankListPage', arguments: null }}>
+        <RankListPage args={{ pageType: '2', rankGiftSendPeriodCode: '#M2F3H3C1E0G0S0#' }} />
+      </PageContext.Provider>,
+    );
+    await act(() => flush(10));
+    expect(findRankListController(RankListSubPageType.roomHomeRankPage)).toBe(c);
+    expect(env.server.requests.filter((r) => r.path.endsWith('/getEntryList')).length).toBe(before + 1);
+    first.unmount();
+  });
+});

@@ -17,7 +17,7 @@ import { RequestGetRankingList } from '@/vorbelproto/request_get_ranking_list';
 import { RequestLike } from '@/vorbelproto/request_like';
 import { RankListLoadType, rankInfoFrom, type RankInfo, type RankRefreshHandle } from '../models/rank_models';
 import { type RankCodeConfig, type RankListType } from '../type/rank_list_type';
-import { AbstractRankListController, failureText, initialBaseRankState, type BaseRankState } from './abstract_rank_list_controller';
+import { AbstractRankListController, failureText, initialBaseRankState } from './abstract_rank_list_controller';
 
 export function initialPagedRankState() {
   return {
@@ -256,4 +256,3 @@ export abstract class PagedRankListController<S extends PagedRankState = PagedRa
   }
 }
 
-export type { BaseRankState };
