@@ -1,6 +1,7 @@
 import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign_in_page'));
+const MallPage = lazyPage(() => import('../pages/mall/mall_main'));
 const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
@@ -17,7 +18,7 @@ export const ActivityRouterCenter = {
         ['medalDetailPage', pendingRoute('platform', 'medalDetailPage')],
         ['userGradePage', pendingRoute('platform', 'userGradePage')],
         ['userGradeRulePage', pendingRoute('platform', 'userGradeRulePage')],
-        ['mallPage', pendingRoute('platform', 'mallPage')],
+        ['mallPage', (s) => pageRoute('platform', s, () => <MallPage args={argumentMap(s)} />)],
         ['claimRewardPage', pendingRoute('platform', 'claimRewardPage')],
       ]);
     }
