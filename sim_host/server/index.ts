@@ -5,7 +5,6 @@
  * lives per simulated host.
  */
 import type { SimEnvironment } from '../index';
-import { installBusinessFixtures } from './business_fixtures';
 import { installChestGradeFixtures } from './chest_grade_fixtures';
 import { installDailyTaskFixtures } from './daily_task_fixtures';
 import { installGameFixtures } from './game_fixtures';
@@ -13,6 +12,8 @@ import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
 import { installMallFixtures } from './mall_fixtures';
 import { installRoomHomeFixtures } from './room_home_fixtures';
+import { installMedalFixtures } from './medal_fixtures';
+import { installRankFixtures } from './rank_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 import { installVipRoomFixtures } from './vip_room_fixtures';
 import { installSignInFixtures } from './sign_in_fixtures';
@@ -23,7 +24,6 @@ export { COIN_BOX_RECORD_ID } from './chest_grade_fixtures';
 
 export function installServerFixtures(env: SimEnvironment): void {
   installTabFixtures(env.server);
-  installBusinessFixtures(env.server);
   installGiftFixtures(env.server);
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
@@ -31,6 +31,8 @@ export function installServerFixtures(env: SimEnvironment): void {
   installChestGradeFixtures(env.server);
   installVipRoomFixtures(env.server);
   installMallFixtures(env);
+  installRankFixtures(env.server);
+  installMedalFixtures(env.server);
   installSignInFixtures(env.server);
   installRoomHomeFixtures(env);
   installRoomRelationFixtures(env.server);

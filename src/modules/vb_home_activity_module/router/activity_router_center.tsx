@@ -7,6 +7,7 @@ const ClaimRewardPage = lazyPage(() => import('../pages/claim_reward_page/claim_
 const TreasureChestPage = lazyPage(() => import('../pages/treasure_chest/treasure_chest_page'));
 const UserGradePage = lazyPage(() => import('../pages/user_grade/user_grade_page'));
 const UserGradeRulePage = lazyPage(() => import('../pages/user_grade/user_grade_rule_page'));
+const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -17,7 +18,7 @@ export const ActivityRouterCenter = {
         ['treasureChestPage', (s) => pageRoute('platform', s, () => <TreasureChestPage args={argumentMap(s)} />)],
         ['dailySignInPage', (s) => pageRoute('platform', s, () => <DailySignInPage />)],
         ['dailyTaskPage', (s) => pageRoute('platform', s, () => <DailyTaskPage />)],
-        ['rankListPage', pendingRoute('platform', 'rankListPage')],
+        ['rankListPage', (s) => pageRoute('platform', s, () => <RankListPage args={argumentMap(s)} />)],
         ['medalWallPage', pendingRoute('platform', 'medalWallPage')],
         ['medalDetailPage', pendingRoute('platform', 'medalDetailPage')],
         ['userGradePage', (s) => pageRoute('platform', s, () => <UserGradePage args={argumentMap(s)} />)],
