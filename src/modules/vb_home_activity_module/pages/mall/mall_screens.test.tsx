@@ -53,6 +53,8 @@ async function run(ms = 0): Promise<void> {
   await act(async () => {
     if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
     for (let i = 0; i < 5; i++) {
+      // The mall's inner pages load on demand: however busy the machine, wait for those chunks.
+      await vi.dynamicImportSettled();
       await vi.advanceTimersByTimeAsync(0);
       await flushMicrotasks();
     }
