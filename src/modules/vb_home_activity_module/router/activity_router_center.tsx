@@ -2,6 +2,8 @@ import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } fro
 
 const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign_in_page'));
 const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
+const MedalWallPage = lazyPage(() => import('../pages/medal/medal_wall_page'));
+const MedalDetailPage = lazyPage(() => import('../pages/medal/medal_detail_page'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -13,8 +15,8 @@ export const ActivityRouterCenter = {
         ['dailySignInPage', (s) => pageRoute('platform', s, () => <DailySignInPage />)],
         ['dailyTaskPage', pendingRoute('platform', 'dailyTaskPage')],
         ['rankListPage', (s) => pageRoute('platform', s, () => <RankListPage args={argumentMap(s)} />)],
-        ['medalWallPage', pendingRoute('platform', 'medalWallPage')],
-        ['medalDetailPage', pendingRoute('platform', 'medalDetailPage')],
+        ['medalWallPage', (s) => pageRoute('platform', s, () => <MedalWallPage args={argumentMap(s)} />)],
+        ['medalDetailPage', (s) => pageRoute('platform', s, () => <MedalDetailPage args={argumentMap(s)} />)],
         ['userGradePage', pendingRoute('platform', 'userGradePage')],
         ['userGradeRulePage', pendingRoute('platform', 'userGradeRulePage')],
         ['mallPage', pendingRoute('platform', 'mallPage')],

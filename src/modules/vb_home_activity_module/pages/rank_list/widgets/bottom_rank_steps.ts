@@ -5,6 +5,7 @@
  * that opens a dialog or moves a step runs on a zero-delay timer, never inside
  * the drawing that found the step.
  */
+import { ChannelOpenCommonRewardPopupParams } from '@/common/bean/channel_open_common_reward_popup_params';
 import { CacheKeys, CacheManager } from '@/common/managers/cache_manager';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
@@ -42,7 +43,7 @@ export function defaultRankStepDeps(): RankStepDeps {
     showSeasonSettlement: (context, place, onClaim) => RankListDialog.showSeasonSettlement(context, place, onClaim),
     openRewardPopup: (prizes) => {
       void ChannelEventActivityManager.instance
-        .openCommonRewardPopup({ scene: 'rankList', prizes } as never)
+        .openCommonRewardPopup(ChannelOpenCommonRewardPopupParams.create({ scene: 'rankList', prizes }))
         .catch((error: unknown) => LogManager.error(LogEnd.channel, TAG, 'openCommonRewardPopup failed', { error }));
     },
     onRewardPopupClosed: (callback) => ChannelEventActivityManager.registerNotifyCommonRewardPopupClosedCallback(callback),
