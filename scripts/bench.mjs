@@ -22,6 +22,8 @@ const ROUTE_ARGS = {
   roomHomeProfilePage: { liveId: '9056112540809642081' },
   rankListPage: { pageType: '0' },
   dailySignInPage: { signInUser: 'older' },
+  medalWallPage: { from: 'bench' },
+  medalDetailPage: { medalType: '1', medalId: 'm102' },
 };
 
 const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null };

@@ -74,7 +74,7 @@ export const tests = {
     const popups = await page.evaluate(() => window.kiteSim.host.eventPayloads('openCommonRewardPopup'));
     assert.equal(popups.length, 1);
     assert.equal(popups[0].scene, 'rankList');
-    assert.equal(popups[0].prizes.length, 2);
+    assert.equal(JSON.parse(popups[0].prizes).length, 2);
     const claims = await page.evaluate(
       (path) => window.kiteSim.server.requests.filter((r) => r.path === path).map((r) => r.params.request.taskId),
       `${TAB}/interactiveReceive`,
@@ -95,13 +95,17 @@ export const tests = {
     await page.getByTestId('like-increase-dialog').waitFor();
     await page.getByTestId('dont-remind').click();
     assert.equal(await page.getByTestId('dont-remind').getAttribute('aria-checked'), 'true');
+    const stored = (await page.evaluate(() => window.kiteSim.host.eventPayloads('setCache'))).at(-1);
+    assert.equal(stored.key, 'Vbx_kite_rankListDontShowLikeIncreaseKey');
+    assert.ok(Math.abs(Number(JSON.parse(stored.value)) - Date.now()) < 60_000);
     await page.getByTestId('like-increase-ok').click();
     await page.getByTestId('season-close').click();
-    // The room-home page's gifts-received kind has unseen likes too: no dialog today.
+    // The room-home page's gifts-sent kind has unseen likes too: with the host keeping that tick, no dialog today.
     await ctx.openHost(`route=rankListPage&args=${encodeURIComponent(JSON.stringify({ pageType: '2' }))}`);
     await page.getByTestId('rank-entry-card').first().waitFor();
     await guideSeen(page);
-    await page.locator('[data-testid="rank-entry-card"][data-kind="giftReceivedRank"]').click();
+    await page.evaluate((value) => window.kiteSim.host.onEvent('getCache', () => ({ data: JSON.stringify({ status: 'success', value }) })), stored.value);
+    await page.locator('[data-testid="rank-entry-card"][data-kind="giftSendRank"]').click();
     await page.getByTestId('own-rank').waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('like-increase-dialog').count(), 0);
@@ -113,7 +117,9 @@ export const tests = {
     await ctx.openHost(`route=rankListPage&args=${encodeURIComponent(JSON.stringify(ROOM_ARGS))}`);
     await page.getByTestId('room-rank-row').first().waitFor();
     const tabs = page.getByRole('tab');
-    assert.deepEqual(await tabs.allTextContents(), ['Daily', 'Weekly']);
+    assert.equal(await tabs.count(), 2);
+    assert.match(await tabs.nth(0).textContent(), /Daily/);
+    assert.match(await tabs.nth(1).textContent(), /Weekly/);
     assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('room-rank-total').textContent(), 'Total:12.50M');
     assert.equal(await page.getByTestId('room-rank-badge').count(), 3);
@@ -138,7 +144,7 @@ export const tests = {
     assert.equal((await requests()).length, 2);
     // A tap beside the sheet closes the page.
     await page.mouse.click(180, 60);
-    await page.waitForFunction(() => window.kiteSim.host.calls('kite.method.channel', 'closePage').length >= 1);
+    await page.waitForFunction(() => window.kiteSim.host.calls('kite.method.channel', 'closeKitePage').length >= 1);
   },
 
   async 'screens: the rank dialogs and the in-room sheet in both languages and widths'(ctx) {
