@@ -82,7 +82,7 @@ export function RoomRankItemWidget(props: RoomRankItemWidgetProps): ReactNode {
   const userId = info?.userId ?? null;
   return (
     <div className={styles.row} style={{ backgroundImage: 'url("static/images/rank_list/rank_item_wrap_bg.png")' }} data-testid="room-rank-row" data-place={place ?? ''}>
-      <div className={styles.place}>
+      <div className={styles.place} data-testid="room-rank-place">
         <span className={styles.placeBg} style={{ backgroundImage: 'url("static/images/rank_list/rank_item_index_bg.png")' }} aria-hidden="true" />
         {place !== null && place !== undefined && place >= 1 && place <= 3 ? (
           <img src={BADGES[place - 1]} alt={String(place)} style={{ width: u(40), height: u(40) }} data-testid="room-rank-badge" />
