@@ -96,7 +96,7 @@ export function openRankListPage(args: JsonMap | null, page: PageInfo | null): R
   controller.rankType = rankType;
   let started = false;
   const start = () => {
-    if (started) return;
+    if (started || controller.isClosed) return;
     started = true;
     if (inRoom) {
       (controller as RoomRankController).initRoomRank(text(args, 'liveId'), tabMapsOf(args));
@@ -120,8 +120,14 @@ function useOpening(args: JsonMap | null, page: PageInfo | null): RankOpening {
   });
   useEffect(() => {
     openings.set(key, opening);
-    opening.start();
+    // After the first frame is on screen.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(opening.start, 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
       openings.delete(key);
       // The game and room-home controllers go with their page, also when the page took one over.
       if (opening.rankType !== RankListSubPageType.roomRankPage) deleteRankListController(opening.rankType);
