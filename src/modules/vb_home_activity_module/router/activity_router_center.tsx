@@ -4,6 +4,7 @@ const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign
 const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
 const MedalWallPage = lazyPage(() => import('../pages/medal/medal_wall_page'));
 const MedalDetailPage = lazyPage(() => import('../pages/medal/medal_detail_page'));
+const MallPage = lazyPage(() => import('../pages/mall/mall_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -19,7 +20,7 @@ export const ActivityRouterCenter = {
         ['medalDetailPage', (s) => pageRoute('platform', s, () => <MedalDetailPage args={argumentMap(s)} />)],
         ['userGradePage', pendingRoute('platform', 'userGradePage')],
         ['userGradeRulePage', pendingRoute('platform', 'userGradeRulePage')],
-        ['mallPage', pendingRoute('platform', 'mallPage')],
+        ['mallPage', (s) => pageRoute('platform', s, () => <MallPage args={argumentMap(s)} />)],
         ['claimRewardPage', pendingRoute('platform', 'claimRewardPage')],
       ]);
     }

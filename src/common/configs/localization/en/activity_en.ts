@@ -146,5 +146,7 @@ export function getActivityEn(): Record<string, string> {
     'activity.rank.list.a11y_like': 'Like %s, %s likes',
     'activity.rank.list.a11y_close': 'Close',
     'activity.medal.a11y_level': 'Level %s',
+    'activity.mall.new': 'New',
+    'activity.mall.close': 'Close',
   };
 }
