@@ -143,8 +143,8 @@ export const tests = {
     await page.waitForTimeout(300);
     assert.equal((await requests()).length, 2);
     // A tap beside the sheet closes the page.
-    await page.mouse.click(180, 60);
-    await page.waitForFunction(() => window.kiteSim.host.calls('kite.method.channel', 'closeKitePage').length >= 1);
+    await page.getByTestId('room-rank-outside').click({ position: { x: 100, y: 40 } });
+    await page.getByTestId('room-rank-sheet').waitFor({ state: 'detached' });
   },
 
   async 'screens: the rank dialogs and the in-room sheet in both languages and widths'(ctx) {
