@@ -8,10 +8,10 @@ import type { SimEnvironment } from '../index';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
-import { installMedalFixtures } from './medal_fixtures';
-import { installRankFixtures } from './rank_fixtures';
 import { installMallFixtures } from './mall_fixtures';
 import { installRoomHomeFixtures } from './room_home_fixtures';
+import { installMedalFixtures } from './medal_fixtures';
+import { installRankFixtures } from './rank_fixtures';
 import { installTabFixtures } from './tab_fixtures';
 import { installVipRoomFixtures } from './vip_room_fixtures';
 import { installSignInFixtures } from './sign_in_fixtures';
@@ -24,10 +24,10 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGiftFixtures(env.server);
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
-  installRankFixtures(env.server);
-  installMedalFixtures(env.server);
   installVipRoomFixtures(env.server);
   installMallFixtures(env);
+  installRankFixtures(env.server);
+  installMedalFixtures(env.server);
   installSignInFixtures(env.server);
   installRoomHomeFixtures(env);
 }

@@ -1,4 +1,4 @@
-/** Fixtures of the activity tab services: sign-in, rank lists, daily tasks, levels, activities, treasure chest. */
+/** Fixtures of the activity tab services: daily tasks, levels, activities, treasure chest (the rank lists are in rank_fixtures). */
 import { ActivitiesModel } from '@/vorbelproto/activities_model';
 import { ActivityExtraInfo } from '@/vorbelproto/activity_extra_info';
 import { AppDispatch } from '@/vorbelproto/app_dispatch';

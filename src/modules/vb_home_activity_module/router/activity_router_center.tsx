@@ -1,10 +1,10 @@
 import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign_in_page'));
+const MallPage = lazyPage(() => import('../pages/mall/mall_main'));
 const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
 const MedalWallPage = lazyPage(() => import('../pages/medal/medal_wall_page'));
 const MedalDetailPage = lazyPage(() => import('../pages/medal/medal_detail_page'));
-const MallPage = lazyPage(() => import('../pages/mall/mall_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 

@@ -142,11 +142,11 @@ export function getActivityAr(): Record<string, string> {
     'activity.userGrade.ruleContentTitle1': 'ما فائدة الارتقاء إلى مستوى أعلى؟',
     'activity.userGrade.ruleContentTitle2': 'كيف أرتقي بمستواي؟',
     'activity.userGrade.ruleTitle': 'تعليمات المستوى',
+    'activity.mall.new': 'جديد',
+    'activity.mall.close': 'إغلاق',
     'activity.rank.list.a11y_back': 'رجوع',
     'activity.rank.list.a11y_like': 'أعجبني %s، عدد الإعجابات %s',
     'activity.rank.list.a11y_close': 'إغلاق',
     'activity.medal.a11y_level': 'المستوى %s',
-    'activity.mall.new': 'جديد',
-    'activity.mall.close': 'إغلاق',
   };
 }

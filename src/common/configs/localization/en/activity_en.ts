@@ -142,11 +142,11 @@ export function getActivityEn(): Record<string, string> {
     'activity.userGrade.ruleContentTitle1': 'What\'s the use of upgrading to a high level?',
     'activity.userGrade.ruleContentTitle2': 'How to upgrade?',
     'activity.userGrade.ruleTitle': 'Level Instruction',
+    'activity.mall.new': 'New',
+    'activity.mall.close': 'Close',
     'activity.rank.list.a11y_back': 'Back',
     'activity.rank.list.a11y_like': 'Like %s, %s likes',
     'activity.rank.list.a11y_close': 'Close',
     'activity.medal.a11y_level': 'Level %s',
-    'activity.mall.new': 'New',
-    'activity.mall.close': 'Close',
   };
 }
