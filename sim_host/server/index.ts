@@ -5,6 +5,8 @@
  * lives per simulated host.
  */
 import type { SimEnvironment } from '../index';
+import { installChestGradeFixtures } from './chest_grade_fixtures';
+import { installDailyTaskFixtures } from './daily_task_fixtures';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
@@ -17,13 +19,15 @@ import { installVipRoomFixtures } from './vip_room_fixtures';
 import { installSignInFixtures } from './sign_in_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
-export { COIN_BOX_RECORD_ID } from './tab_fixtures';
+export { COIN_BOX_RECORD_ID } from './chest_grade_fixtures';
 
 export function installServerFixtures(env: SimEnvironment): void {
   installTabFixtures(env.server);
   installGiftFixtures(env.server);
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
+  installDailyTaskFixtures(env.server);
+  installChestGradeFixtures(env.server);
   installVipRoomFixtures(env.server);
   installMallFixtures(env);
   installRankFixtures(env.server);
