@@ -33,6 +33,8 @@ const ROUTE_ARGS = {
   vipRoomListPage: { gameSubType: 2008 },
   mallPage: { from: 'bench' },
   dailySignInPage: { signInUser: 'older' },
+  medalWallPage: { from: 'bench' },
+  medalDetailPage: { medalType: '1', medalId: 'm102' },
 };
 
 const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null };

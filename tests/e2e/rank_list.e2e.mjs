@@ -40,11 +40,27 @@ async function openGame(ctx, args = { pageType: '0' }) {
   await ctx.page.getByTestId('rank-entry-card').first().waitFor();
 }
 
+/** Answers the dialog steps of a content page (new likes, last season) that open over it, if any. */
+async function closeRankDialogs(page) {
+  for (let i = 0; i < 2; i++) {
+    const button = page.locator('[data-testid="like-increase-ok"], [data-testid="season-close"]').first();
+    try {
+      await button.waitFor({ timeout: 1500 });
+    } catch {
+      return;
+    }
+    const id = await button.getAttribute('data-testid');
+    await button.click();
+    await page.getByTestId(id).waitFor({ state: 'detached' });
+  }
+}
+
 async function openKind(page, kind) {
   await guideSeen(page);
   await page.locator(`[data-testid="rank-entry-card"][data-kind="${kind}"]`).click();
   await page.getByTestId('podium').waitFor();
   await page.getByTestId('rank-row').first().waitFor();
+  await closeRankDialogs(page);
 }
 
 function rankRequests(page) {

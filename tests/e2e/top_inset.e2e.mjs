@@ -50,7 +50,7 @@ export async function chevronPoints(page) {
 
 tests['the stand-in page\'s back chevron points the way of the layout, with a 44 x 44 touch area'] = async (ctx) => {
   for (const [lang, left] of [['en', true], ['ar', false]]) {
-    await ctx.openHost(`route=medalWallPage&lang=${lang}`);
+    await ctx.openHost(`route=standInProbePage&lang=${lang}`);
     await ctx.page.getByTestId('pending-route-page').waitFor();
     const c = await chevronPoints(ctx.page);
     ctx.assert.equal(c.pointsLeft, left, `${lang}: chevron`);

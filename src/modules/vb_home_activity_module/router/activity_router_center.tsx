@@ -1,13 +1,15 @@
-import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { argumentMap, lazyPage, pageRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign_in_page'));
 const MallPage = lazyPage(() => import('../pages/mall/mall_main'));
+const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
+const MedalWallPage = lazyPage(() => import('../pages/medal/medal_wall_page'));
+const MedalDetailPage = lazyPage(() => import('../pages/medal/medal_detail_page'));
 const DailyTaskPage = lazyPage(() => import('../pages/daily_task/daily_task_page'));
 const ClaimRewardPage = lazyPage(() => import('../pages/claim_reward_page/claim_reward_page_main'));
 const TreasureChestPage = lazyPage(() => import('../pages/treasure_chest/treasure_chest_page'));
 const UserGradePage = lazyPage(() => import('../pages/user_grade/user_grade_page'));
 const UserGradeRulePage = lazyPage(() => import('../pages/user_grade/user_grade_rule_page'));
-const RankListPage = lazyPage(() => import('../pages/rank_list/rank_list_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -19,8 +21,8 @@ export const ActivityRouterCenter = {
         ['dailySignInPage', (s) => pageRoute('platform', s, () => <DailySignInPage />)],
         ['dailyTaskPage', (s) => pageRoute('platform', s, () => <DailyTaskPage />)],
         ['rankListPage', (s) => pageRoute('platform', s, () => <RankListPage args={argumentMap(s)} />)],
-        ['medalWallPage', pendingRoute('platform', 'medalWallPage')],
-        ['medalDetailPage', pendingRoute('platform', 'medalDetailPage')],
+        ['medalWallPage', (s) => pageRoute('platform', s, () => <MedalWallPage args={argumentMap(s)} />)],
+        ['medalDetailPage', (s) => pageRoute('platform', s, () => <MedalDetailPage args={argumentMap(s)} />)],
         ['userGradePage', (s) => pageRoute('platform', s, () => <UserGradePage args={argumentMap(s)} />)],
         ['userGradeRulePage', (s) => pageRoute('platform', s, () => <UserGradeRulePage />)],
         ['mallPage', (s) => pageRoute('platform', s, () => <MallPage args={argumentMap(s)} />)],

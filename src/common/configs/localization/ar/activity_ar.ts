@@ -146,5 +146,7 @@ export function getActivityAr(): Record<string, string> {
     'activity.mall.close': 'إغلاق',
     'activity.rank.list.a11y_back': 'رجوع',
     'activity.rank.list.a11y_like': 'أعجبني %s، عدد الإعجابات %s',
+    'activity.rank.list.a11y_close': 'إغلاق',
+    'activity.medal.a11y_level': 'المستوى %s',
   };
 }

@@ -146,5 +146,7 @@ export function getActivityEn(): Record<string, string> {
     'activity.mall.close': 'Close',
     'activity.rank.list.a11y_back': 'Back',
     'activity.rank.list.a11y_like': 'Like %s, %s likes',
+    'activity.rank.list.a11y_close': 'Close',
+    'activity.medal.a11y_level': 'Level %s',
   };
 }

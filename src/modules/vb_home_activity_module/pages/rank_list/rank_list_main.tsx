@@ -19,6 +19,7 @@ import { RankListType } from './type/rank_list_type';
 import { RankListSubPageType } from './type/rank_list_sub_page_type';
 import { LikeRewardToastLayer } from './widgets/like_reward_toast';
 import { RankContentSlots } from './widgets/rank_content_slots';
+import './widgets/rank_list_parts';
 import { RankListContent } from './widgets/rank_list_content';
 import { RankListEntry } from './widgets/rank_list_entry';
 import { RankListNavigator, type RankInnerRoute } from './widgets/rank_list_navigator';
