@@ -112,6 +112,13 @@ export const tests = {
     const events = (await calls(page, 'kite.method.channel', 'openPushAuthorize')).length;
     assert.equal(events, 1);
     assert.ok(consoleLines.includes('======='), 'the module-service lookup printed its line');
+    // The last band's animation starts once it is scrolled into view.
+    const effect = page.getByTestId('demo-effect');
+    assert.equal(await effect.locator('canvas').count(), 0);
+    await effect.scrollIntoViewIfNeeded();
+    await effect.locator('canvas').waitFor();
+    await page.waitForTimeout(500);
+    await ctx.screenshot('demo_page_effect_band');
     // The page still works after the crash test.
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForFunction(() => window.kiteSim.host.traffic.some((e) => e.kind === 'call' && e.method === 'pagePopped'));

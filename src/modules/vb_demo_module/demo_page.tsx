@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useLanguage } from '@/common/configs/localization/use_language';
 import { HXEffectPlayerWidget } from '@/common/ui_kit/widgets/hx_effect_player_widget';
@@ -64,10 +64,28 @@ function Band(props: { band: DemoBand; args: JsonMap | null; deps: DemoDeps }): 
         </button>
       );
     case 'effect':
-      return (
-        <div className={`${styles.band} ${styles.effect}`} data-testid="demo-effect">
-          <HXEffectPlayerWidget width="60px" height="60px" url={DEMO_EFFECT_URL} loopCount={10} />
-        </div>
-      );
+      return <EffectBand />;
   }
+}
+
+/**
+ * The last band's animation starts once the band scrolls into view: an opening of the page, which
+ * shows the first bands, neither downloads nor decodes it.
+ */
+function EffectBand(): ReactNode {
+  const band = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (seen || !band.current) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setSeen(true);
+    });
+    observer.observe(band.current);
+    return () => observer.disconnect();
+  }, [seen]);
+  return (
+    <div ref={band} className={`${styles.band} ${styles.effect}`} data-testid="demo-effect">
+      {seen ? <HXEffectPlayerWidget width="60px" height="60px" url={DEMO_EFFECT_URL} loopCount={10} /> : <span className={styles.effectBox} />}
+    </div>
+  );
 }
