@@ -95,6 +95,13 @@ export const tests = {
 
   async 'the plug-in tests reach the host; the crash test reaches the error capture; back returns its result'({ page, assert, ...ctx }) {
     await openDemo({ page, ...ctx });
+    // The last band's animation starts once it is scrolled into view.
+    const effect = page.getByTestId('demo-effect');
+    assert.equal(await effect.locator('canvas').count(), 0);
+    await effect.scrollIntoViewIfNeeded();
+    await effect.locator('canvas').waitFor();
+    await page.waitForTimeout(500);
+    await ctx.screenshot('demo_page_effect_band');
     const consoleLines = [];
     page.on('console', (m) => consoleLines.push(m.text()));
     for (const label of ['埋点测试', '日志测试', 'rds测试', '通知客户端打开通知权限', '获取直播间模块开播状态', 'bugly测试']) {
@@ -112,13 +119,6 @@ export const tests = {
     const events = (await calls(page, 'kite.method.channel', 'openPushAuthorize')).length;
     assert.equal(events, 1);
     assert.ok(consoleLines.includes('======='), 'the module-service lookup printed its line');
-    // The last band's animation starts once it is scrolled into view.
-    const effect = page.getByTestId('demo-effect');
-    assert.equal(await effect.locator('canvas').count(), 0);
-    await effect.scrollIntoViewIfNeeded();
-    await effect.locator('canvas').waitFor();
-    await page.waitForTimeout(500);
-    await ctx.screenshot('demo_page_effect_band');
     // The page still works after the crash test.
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForFunction(() => window.kiteSim.host.traffic.some((e) => e.kind === 'call' && e.method === 'pagePopped'));
