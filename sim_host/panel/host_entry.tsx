@@ -10,6 +10,7 @@ import '../monitor/panel';
 import '../bench/bench_routes';
 import './events_panel';
 import '../fruit_fight/panel';
+import '../reward_test';
 import { createSimHost } from '../index';
 import { hostEventState } from '../events';
 import { parseJson, type JsonValue } from '@/platform/json/lossless_json';

@@ -19,6 +19,13 @@ export const REWARD_TEST_ASSETS = {
   chessIcon: 'https://cdn.kite.example/reward_test/chess_beach.png',
 };
 
+export type RewardTestAssets = typeof REWARD_TEST_ASSETS;
+
+/** Replaces some of the addresses (a test host points them at its own pictures); prizes built later use them. */
+export function setRewardTestAssets(entries: Partial<RewardTestAssets>): void {
+  Object.assign(REWARD_TEST_ASSETS, entries);
+}
+
 const A = REWARD_TEST_ASSETS;
 
 /** Every field has its default; a field given as none stays none. */
