@@ -24,6 +24,7 @@ const ROUTE_ARGS = {
   fruitFightPage: { liveId: '9056112540809642081', type: 20 },
   roomHomeProfilePage: { liveId: '9056112540809642081' },
   rankListPage: { pageType: '0' },
+  dailySignInPage: { signInUser: 'older' },
 };
 
 const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null };

@@ -11,6 +11,8 @@ import '../bench/bench_routes';
 import './events_panel';
 import '../fruit_fight/panel';
 import '../reward_test';
+import '../sign_in/panel';
+import '../sign_in/sign_in_test_route';
 import { createSimHost } from '../index';
 import { hostEventState } from '../events';
 import { parseJson, type JsonValue } from '@/platform/json/lossless_json';

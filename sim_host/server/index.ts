@@ -10,6 +10,7 @@ import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
 import { installTabFixtures } from './tab_fixtures';
+import { installSignInFixtures } from './sign_in_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
 export { COIN_BOX_RECORD_ID } from './tab_fixtures';
@@ -20,4 +21,5 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGiftFixtures(env.server);
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
+  installSignInFixtures(env.server);
 }

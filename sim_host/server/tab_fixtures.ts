@@ -7,7 +7,6 @@ import { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2';
 import { EntryInfo } from '@/vorbelproto/entry_info';
 import { InteractiveInfo } from '@/vorbelproto/interactive_info';
 import { LevelTask } from '@/vorbelproto/level_task';
-import { MakeUpInfo } from '@/vorbelproto/make_up_info';
 import { MemberMedalDTO } from '@/vorbelproto/member_medal_dto';
 import { RankAward } from '@/vorbelproto/rank_award';
 import { RankMember } from '@/vorbelproto/rank_member';
@@ -19,7 +18,6 @@ import { RequestActivitiesTabRedotShow } from '@/vorbelproto/request_activities_
 import { RequestCoinBoxDouble } from '@/vorbelproto/request_coin_box_double';
 import { RequestCoinBoxOpen } from '@/vorbelproto/request_coin_box_open';
 import { RequestDoubleReward } from '@/vorbelproto/request_double_reward';
-import { RequestGetCommonPrizeList } from '@/vorbelproto/request_get_common_prize_list';
 import { RequestGetEntryList } from '@/vorbelproto/request_get_entry_list';
 import { RequestGetRankListUnread } from '@/vorbelproto/request_get_rank_list_unread';
 import { RequestGetRankingList } from '@/vorbelproto/request_get_ranking_list';
@@ -28,17 +26,14 @@ import { RequestInteractiveReceive } from '@/vorbelproto/request_interactive_rec
 import { RequestInteractiveResult } from '@/vorbelproto/request_interactive_result';
 import { RequestLike } from '@/vorbelproto/request_like';
 import { RequestQueryAllVipMedal } from '@/vorbelproto/request_query_all_vip_medal';
-import { RequestQuerySignInDataList } from '@/vorbelproto/request_query_sign_in_data_list';
 import { RequestQueryUserTaskInfoV2 } from '@/vorbelproto/request_query_user_task_info_v2';
 import { RequestReceiveLevelTaskAward } from '@/vorbelproto/request_receive_level_task_award';
 import { RequestReceiveRewardV2 } from '@/vorbelproto/request_receive_reward_v2';
-import { RequestSignIn } from '@/vorbelproto/request_sign_in';
 import { ResponseActivitiesTabList } from '@/vorbelproto/response_activities_tab_list';
 import { ResponseActivitiesTabRedotShow } from '@/vorbelproto/response_activities_tab_redot_show';
 import { ResponseCoinBoxDouble } from '@/vorbelproto/response_coin_box_double';
 import { ResponseCoinBoxOpen } from '@/vorbelproto/response_coin_box_open';
 import { ResponseDoubleReward } from '@/vorbelproto/response_double_reward';
-import { ResponseGetCommonPrizeList } from '@/vorbelproto/response_get_common_prize_list';
 import { ResponseGetEntryList } from '@/vorbelproto/response_get_entry_list';
 import { ResponseGetRankListUnread } from '@/vorbelproto/response_get_rank_list_unread';
 import { ResponseGetRankingList } from '@/vorbelproto/response_get_ranking_list';
@@ -47,32 +42,18 @@ import { ResponseInteractiveReceive } from '@/vorbelproto/response_interactive_r
 import { ResponseInteractiveResult } from '@/vorbelproto/response_interactive_result';
 import { ResponseLike } from '@/vorbelproto/response_like';
 import { ResponseQueryAllVipMedal } from '@/vorbelproto/response_query_all_vip_medal';
-import { ResponseQuerySignInDataList } from '@/vorbelproto/response_query_sign_in_data_list';
 import { ResponseQueryUserTaskInfoV2 } from '@/vorbelproto/response_query_user_task_info_v2';
 import { ResponseReceiveLevelTaskAward } from '@/vorbelproto/response_receive_level_task_award';
 import { ResponseReceiveRewardV2 } from '@/vorbelproto/response_receive_reward_v2';
-import { ResponseSignIn } from '@/vorbelproto/response_sign_in';
 import { SeasonAwardVO } from '@/vorbelproto/season_award_vo';
-import { SignInData } from '@/vorbelproto/sign_in_data';
 import { UserLevelAward } from '@/vorbelproto/user_level_award';
 import { UserLevelInfo } from '@/vorbelproto/user_level_info';
 import type { FakeServer } from '../fake_server';
-import { avatarFrame, coins, diamonds, person, portrait, prize, GOODS } from './fixture_data';
+import { avatarFrame, coins, diamonds, person, portrait, GOODS } from './fixture_data';
 import { cdn, ok, refuse, service } from './fixture_kit';
-import type { Prize } from '@/vorbelproto/prize';
 
 /** The opening of a treasure chest whose reward may be doubled; its id is beyond 2^53 on purpose. */
 export const COIN_BOX_RECORD_ID = '9056112540809642081';
-
-const SIGN_IN_PRIZES: Prize[][] = [
-  [coins(100)],
-  [coins(200)],
-  [diamonds(5)],
-  [coins(300)],
-  [diamonds(10)],
-  [coins(500)],
-  [avatarFrame(7), diamonds(20)],
-];
 
 interface TabState {
   /** the day of the 7-day cycle that is "today" */
@@ -94,15 +75,6 @@ const TASKS = [
   { taskId: 'task_share', name: 'Share a room with a friend', finish: '1', actionType: 3, award: coins(80) },
   { taskId: 'task_mic', name: 'Talk on a mic for 5 minutes', finish: '5', actionType: 4, award: coins(120) },
 ];
-
-function signInCycle(state: TabState) {
-  return {
-    cycleDays: 7,
-    cycleStartDateStr: '2024-03-01',
-    dayOfTheCycle: state.today,
-    isDoneContinuous: state.signedDays.size === 7 ? 1 : 0,
-  };
-}
 
 function rankRow(index: number, score: number, state: TabState): RankMember {
   const p = person(index);
@@ -147,37 +119,6 @@ export function installTabFixtures(server: FakeServer): void {
   };
 
   service(server, 'EventTabService', 'tab')
-    .on('querySignInDataList', RequestQuerySignInDataList, () =>
-      ok(ResponseQuerySignInDataList, {
-        ...signInCycle(state),
-        signInDataList: SIGN_IN_PRIZES.map((prizeList, i) =>
-          SignInData.create({ dayOfTheCycle: i + 1, isDone: state.signedDays.has(i + 1) ? 1 : 0, prizeList }),
-        ),
-        makeUpInfo: MakeUpInfo.create({ totalTimes: 2, remainTimes: 2, makeUpCost: 50 }),
-        continuousPrizeList: [avatarFrame(7)],
-        continuousPrizeTips: 'Sign in 7 days in a row to win the Golden Crescent Frame',
-        rcode: 0,
-        cycleType: 1,
-      }),
-    )
-    .on('signIn', RequestSignIn, (request) => {
-      const day = request.dayOfTheCycle ?? state.today;
-      if (day > state.today) return refuse(1, 'This day has not come yet');
-      if (state.signedDays.has(day)) return refuse(1, 'You signed in today.');
-      state.signedDays.add(day);
-      return ok(ResponseSignIn, {
-        rcode: 0,
-        prizeList: SIGN_IN_PRIZES[day - 1] ?? [],
-        continuousPrizeList: state.signedDays.size === 7 ? [avatarFrame(7)] : [],
-        ...signInCycle(state),
-      });
-    })
-    .on('getCommonPrizeList', RequestGetCommonPrizeList, () =>
-      ok(ResponseGetCommonPrizeList, {
-        prizeList: [coins(100), diamonds(5), avatarFrame(3)],
-        secondPrizeList: [prize(GOODS.bubble, 'Desert Rose Bubble', 1, { duration: 2, countdown: 3 * 86400, grade: 2 })],
-      }),
-    )
     .on('queryAllVipMedal', RequestQueryAllVipMedal, () =>
       ok(ResponseQueryAllVipMedal, {
         data: [1, 2, 3, 4, 5, 6].map((level) =>

@@ -203,3 +203,20 @@ export const tests = {
     await screenshot('fruit_fight_ar_selection');
   },
 };
+
+tests['a first query that fails says why, and the retry opens the game'] = async ({ page, openHost, assert, screenshot }) => {
+  await openHost('route=none');
+  await page.evaluate(() =>
+    window.kiteSim.server.replyOnce('com.moxel.protocol.gameplaying.service.FruitFightService/getLatestGame', { code: 500, msg: null, data: null }),
+  );
+  await page.evaluate(() =>
+    window.kiteSim.host.callModule('kite.container', 'pushPage', { name: 'fruitFightPage', arguments: { liveId: '9056112540809642081', type: 20 } }),
+  );
+  const failed = page.getByTestId('fruit-fight-failed');
+  await failed.waitFor();
+  assert.ok((await failed.textContent()).includes('System glitch. Please try again.'));
+  await screenshot('fruit_fight_failed');
+  await page.getByTestId('fruit-fight-retry').click();
+  await failed.waitFor({ state: 'detached' });
+  await page.getByTestId('fruit-fight-new-game').waitFor();
+};

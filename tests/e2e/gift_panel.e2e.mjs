@@ -158,3 +158,70 @@ export const tests = {
     await screenshot('gift_panel_ar');
   },
 };
+
+const GIFT_SERVICE = 'com.moxel.protocol.business.service.GiftService';
+const FAILING = {
+  groups: `${GIFT_SERVICE}/liveGiftGroup`,
+  counts: `${GIFT_SERVICE}/liveGiftCountList`,
+  users: 'com.moxel.protocol.service.LiveRoomService/getLiveOnlineUser',
+};
+
+tests['a server that fails every load: each part says so, and its retry brings it'] = async (ctx) => {
+  const { page, assert, screenshot } = ctx;
+  for (const [kind, reply, message] of [
+    ['code 500 with a message', { code: 500, msg: 'Server busy', data: null }, 'Server busy'],
+    ['a reply of the wrong kind', { code: '0', msg: null, data: 7 }, 'System glitch. Please try again.'],
+  ]) {
+    await ctx.openHost('route=none');
+    await page.evaluate(
+      ([paths, r]) => {
+        for (const path of Object.values(paths)) window.kiteSim.server.replyOnce(path, r);
+      },
+      [FAILING, reply],
+    );
+    await page.evaluate((args) => window.kiteSim.host.callModule('kite.container', 'pushPage', { name: 'giftPanelPage', arguments: args }), ARGS);
+    const groups = page.getByTestId('gift-panel-groups-failed');
+    await groups.waitFor();
+    assert.equal((await groups.textContent()).includes(message), true, `${kind}: ${await groups.textContent()}`);
+    await page.waitForFunction(() => !document.querySelector('[role="status"]'), null, { timeout: 5000 }).catch(() => {});
+    await screenshot(`gift_panel_failed_${kind.replace(/\W+/g, '_')}`);
+    // The recipient and count pop-ups open to say why they are empty, and load again when asked.
+    await page.getByTestId('gift-panel-recipient').click();
+    await page.getByTestId('gift-panel-users-failed-retry').click();
+    await page.getByTestId('gift-panel-user-row').first().waitFor();
+    await page.getByTestId('gift-panel-user-row').first().click();
+    await page.getByTestId('gift-panel-count').click();
+    await page.getByTestId('gift-panel-counts-failed-retry').click();
+    await page.getByTestId('gift-panel-count-row').first().waitFor();
+    await page.getByTestId('gift-panel-count-row').first().click();
+    await page.getByTestId('gift-panel-groups-failed-retry').click();
+    await page.getByTestId('gift-panel-gift').first().waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="gift-panel-send"]')?.getAttribute('data-valid') === 'true');
+  }
+};
+
+tests['screens in both languages at 375 and 414: names, touch areas, no cut or overlapping text'] = async (ctx) => {
+  const { checkScreens } = await import('./lib/screen_checks.mjs');
+  const ready = (page) => panelDrawn(page);
+  await checkScreens(ctx, { name: 'gift_panel', route: 'giftPanelPage', args: ARGS, ready });
+  await checkScreens(ctx, {
+    name: 'gift_panel_counts',
+    route: 'giftPanelPage',
+    args: ARGS,
+    ready,
+    prepare: async (page) => {
+      await page.getByTestId('gift-panel-count').click();
+      await page.getByTestId('gift-panel-count-list').waitFor();
+    },
+  });
+  await checkScreens(ctx, {
+    name: 'gift_panel_users',
+    route: 'giftPanelPage',
+    args: ARGS,
+    ready,
+    prepare: async (page) => {
+      await page.getByTestId('gift-panel-recipient').click();
+      await page.getByTestId('gift-panel-user-list').waitFor();
+    },
+  });
+};

@@ -32,6 +32,8 @@ export class FakeSvgaPlayer implements SvgaPlayer {
   movie: FakeSvgaMovie | null = null;
   state: 'idle' | 'playing' | 'stopped' | 'disposed' = 'idle';
   lastPlay: SvgaPlayOptions | null = null;
+  /** pictures given to this player only */
+  readonly images = new Map<string, CanvasImageSource>();
 
   constructor(readonly canvas: HTMLCanvasElement) {}
 
@@ -46,6 +48,10 @@ export class FakeSvgaPlayer implements SvgaPlayer {
 
   stop(): void {
     this.state = 'stopped';
+  }
+
+  setImage(key: string, image: CanvasImageSource): void {
+    this.images.set(key, image);
   }
 
   dispose(): void {

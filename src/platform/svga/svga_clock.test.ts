@@ -5,7 +5,7 @@ import { SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock'
 class TestMovie implements ClockMovie {
   isDisposed = false;
   revision = 0;
-  readonly draws: { canvas: HTMLCanvasElement; frame: number; scaleX: number; scaleY: number }[] = [];
+  readonly draws: { canvas: HTMLCanvasElement; frame: number; scaleX: number; scaleY: number; images: ReadonlyMap<string, CanvasImageSource> | null }[] = [];
 
   constructor(
     readonly width = 300,
@@ -14,8 +14,8 @@ class TestMovie implements ClockMovie {
     readonly frames = 60,
   ) {}
 
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number): void {
-    this.draws.push({ canvas: context.canvas, frame, scaleX, scaleY });
+  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
+    this.draws.push({ canvas: context.canvas, frame, scaleX, scaleY, images: images ? new Map(images) : null });
   }
 
   framesDrawnOn(canvas: HTMLCanvasElement): number[] {
@@ -265,6 +265,23 @@ describe('SvgaClock', () => {
     clock.wake(); // as the engine's movie does when a picture is replaced
     t.frame(200);
     expect(movie.framesDrawnOn(canvas)).toEqual([0, 0]);
+  });
+
+  it('a picture given to one player is drawn by that player only, and a standing frame is drawn again with it', async () => {
+    const { t, player } = setup();
+    const movie = new TestMovie();
+    const a = await player(movie);
+    const b = await player(movie);
+    a.p.stop();
+    b.p.stop();
+    t.frame(0);
+    const apple = document.createElement('canvas');
+    a.p.setImage('whole', apple);
+    t.frame(100);
+    const onA = movie.draws.filter((d) => d.canvas === a.canvas);
+    const onB = movie.draws.filter((d) => d.canvas === b.canvas);
+    expect(onA.map((d) => d.images?.get('whole') ?? null)).toEqual([null, apple]);
+    expect(onB.map((d) => d.images)).toEqual([null]);
   });
 
   it('a released movie blanks its players; a disposed player clears its canvas and leaves the clock', async () => {

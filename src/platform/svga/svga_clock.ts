@@ -28,8 +28,8 @@ export interface ClockMovie {
   readonly isDisposed: boolean;
   /** changes whenever the movie's pictures change, so that players showing it draw again */
   readonly revision: number;
-  /** Clears the context's canvas and draws `frame`, scaled from the movie's size. */
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number): void;
+  /** Clears the context's canvas and draws `frame`, scaled from the movie's size, with one player's own pictures. */
+  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void;
 }
 
 /** What the clock needs from the browser; tests hand in their own. */
@@ -77,8 +77,11 @@ export class ClockPlayer {
   private _hidden = false;
   /** set until the player has checked whether its page is hidden */
   private _hiddenUnknown = true;
-  /** what the canvas shows: frame, movie revision and bitmap size, or null when it shows nothing */
-  private _drawn: { movie: ClockMovie; frame: number; revision: number; width: number; height: number } | null = null;
+  /** this player's own pictures, by picture key, and a count of their changes */
+  private readonly _images = new Map<string, CanvasImageSource>();
+  private _imagesRevision = 0;
+  /** what the canvas shows: frame, movie and picture revisions and bitmap size, or null when it shows nothing */
+  private _drawn: { movie: ClockMovie; frame: number; revision: number; images: number; width: number; height: number } | null = null;
   private _unwatch: (() => void)[] = [];
   private _disposed = false;
 
@@ -93,6 +96,19 @@ export class ClockPlayer {
 
   get frame(): number {
     return this._frame;
+  }
+
+  /** This player's own pictures (null when it has none). */
+  get images(): ReadonlyMap<string, CanvasImageSource> | null {
+    return this._images.size > 0 ? this._images : null;
+  }
+
+  /** Draws `image` in place of the movie's picture `key` on this player only. */
+  setImage(key: string, image: CanvasImageSource): void {
+    if (this._disposed) return;
+    this._images.set(key, image);
+    this._imagesRevision++;
+    this._clock.wake();
   }
 
   async setMovie(movie: ClockMovie): Promise<void> {
@@ -215,7 +231,7 @@ export class ClockPlayer {
   /** Records that the canvas now shows the current frame. */
   markDrawn(): void {
     const movie = this._movie!;
-    this._drawn = { movie, frame: this._frame, revision: movie.revision, width: this.canvas.width, height: this.canvas.height };
+    this._drawn = { movie, frame: this._frame, revision: movie.revision, images: this._imagesRevision, width: this.canvas.width, height: this.canvas.height };
   }
 
   private _showsCurrent(): boolean {
@@ -228,6 +244,7 @@ export class ClockPlayer {
       d.movie === movie &&
       d.frame === this._frame &&
       d.revision === movie.revision &&
+      d.images === this._imagesRevision &&
       size !== null &&
       d.width === size.width &&
       d.height === size.height
@@ -336,7 +353,7 @@ export class SvgaClock {
       const size = player.fitCanvas();
       if (!context || !size) continue;
       const movie = player.movie!;
-      movie.draw(context, player.frame, size.width / movie.width, size.height / movie.height);
+      movie.draw(context, player.frame, size.width / movie.width, size.height / movie.height, player.images);
       player.markDrawn();
       drew = true;
     }

@@ -151,20 +151,25 @@ function drawShape(context: Context2D, paths: ShapePaths, shape: SvgaShape): voi
   if (own) context.restore();
 }
 
-function drawSprite(context: Context2D, movie: VideoEntity, paths: ShapePaths, sprite: SvgaSprite, frame: number): void {
+/** Pictures that one player draws in place of the movie's own, by picture key. */
+export type ImageOverrides = ReadonlyMap<string, CanvasImageSource>;
+
+function drawSprite(context: Context2D, movie: VideoEntity, paths: ShapePaths, sprite: SvgaSprite, frame: number, overrides: ImageOverrides | null): void {
   const item = sprite.frames[frame];
   if (!item || !(item.alpha >= 0.05)) return;
   context.save();
   context.globalAlpha = item.alpha;
   transform(context, item.transform);
   const key = sprite.imageKey;
-  const image = key ? movie.images[key] : undefined;
+  const override = key ? overrides?.get(key) : undefined;
+  const image = key && !override ? movie.images[key] : undefined;
   if (image && !(image instanceof ArrayBuffer)) {
     if (item.clipPath) context.clip(paths.text(item.clipPath));
     // At the picture's own size, as svga-web draws it.
     context.drawImage(image, 0, 0);
   }
-  const dynamic = key ? movie.dynamicElements[key] : undefined;
+  // A player's own picture stands where the movie's would, fitted into its box like a picture set on the movie.
+  const dynamic = override ? { source: override, fit: 'contain' as const } : key ? movie.dynamicElements[key] : undefined;
   if (dynamic) drawDynamic(context, dynamic, item.layout ?? {});
   if (item.shapes) for (const shape of item.shapes) drawShape(context, paths, shape);
   context.restore();
@@ -181,11 +186,12 @@ export function drawMovieFrame(
   frame: number,
   scaleX: number,
   scaleY: number,
+  overrides: ImageOverrides | null = null,
 ): void {
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.globalAlpha = 1;
   context.clearRect(0, 0, context.canvas.width, context.canvas.height);
   context.setTransform(scaleX, 0, 0, scaleY, 0, 0);
-  for (const sprite of movie.sprites) drawSprite(context, movie, paths, sprite, frame);
+  for (const sprite of movie.sprites) drawSprite(context, movie, paths, sprite, frame, overrides);
   context.setTransform(1, 0, 0, 1, 0, 0);
 }

@@ -75,8 +75,8 @@ class WebMovie implements SvgaMovie, ClockMovie {
     svgaClock().wake();
   }
 
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number): void {
-    drawMovieFrame(context, this.entity, this._paths, frame, scaleX, scaleY);
+  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
+    drawMovieFrame(context, this.entity, this._paths, frame, scaleX, scaleY, images);
   }
 
   dispose(): void {
@@ -118,6 +118,11 @@ class LibraryPlayer implements SvgaPlayer {
     await this._player.mount(movie.entity);
   }
 
+  /** svga-web's own player draws the movie's pictures only: a movie with sounds takes the picture itself. */
+  setImage(key: string, image: CanvasImageSource): void {
+    this._movie?.setImage(key, image);
+  }
+
   play(options: SvgaPlayOptions = {}): void {
     if (!this._movie || this._movie.isDisposed) return;
     this._standStill = false;
@@ -155,6 +160,8 @@ class LibraryPlayer implements SvgaPlayer {
 class WebPlayer implements SvgaPlayer {
   private _player: ClockPlayer | LibraryPlayer | null = null;
   private _disposed = false;
+  /** this player's own pictures, kept for a player made later (a movie with sounds needs svga-web's) */
+  private readonly _images = new Map<string, CanvasImageSource>();
 
   constructor(
     private readonly _canvas: HTMLCanvasElement,
@@ -170,7 +177,18 @@ class WebPlayer implements SvgaPlayer {
       this._player?.dispose();
       this._player = library ? new LibraryPlayer(this._canvas) : this._clock.createPlayer(this._canvas);
     }
+    for (const [key, image] of this._images) this._give(key, image);
     await this._player.setMovie(movie);
+  }
+
+  setImage(key: string, image: CanvasImageSource): void {
+    if (this._disposed) return;
+    this._images.set(key, image);
+    this._give(key, image);
+  }
+
+  private _give(key: string, image: CanvasImageSource): void {
+    this._player?.setImage(key, image);
   }
 
   play(options?: SvgaPlayOptions): void {

@@ -13,7 +13,11 @@ export interface SvgaMovie {
   readonly fps: number;
   readonly frames: number;
   readonly isDisposed: boolean;
-  /** Draws `image` in place of the movie's picture `key` (for every player of this movie). */
+  /**
+   * Draws `image` in place of the movie's picture `key` for every player of this movie. A movie from the
+   * shared cache is shown by players that know nothing of each other: give the picture to one player
+   * with `SvgaPlayer.setImage` instead.
+   */
   setImage(key: string, image: CanvasImageSource): void;
   /** Frees the decoded pictures; players still showing the movie go blank. */
   dispose(): void;
@@ -37,6 +41,8 @@ export interface SvgaPlayer {
   play(options?: SvgaPlayOptions): void;
   /** Stands still on the frame shown (the first frame when nothing has played yet). */
   stop(): void;
+  /** Draws `image` in place of the movie's picture `key` on this player only; the movie stays as it is. */
+  setImage(key: string, image: CanvasImageSource): void;
   /** Stops and clears the player; the movie stays as it is. */
   dispose(): void;
 }

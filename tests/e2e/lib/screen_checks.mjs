@@ -2,8 +2,8 @@
 // checked for what a look at the shot would catch and a machine can measure:
 // - axe-core over the module's root (WCAG 2.1 A/AA and best practices): no critical or serious finding;
 // - text: no text cut by its own box (unless it ends in an ellipsis), none running off the phone's
-//   sides outside a horizontal scroller, no two visible texts drawn over each other (decorative copies
-//   marked aria-hidden are left out);
+//   sides outside a horizontal scroller, no two visible texts of one layer drawn over each other
+//   (decorative copies marked aria-hidden are left out; a dialog or tooltip may cover the page);
 // - touch: every visible control (buttons, links, tabs, options, switches, ...) answers a tap across a
 //   44 x 44 square around its centre (measured by hit-testing, so an enlarged hit area counts);
 // - every visible control has a name.
@@ -84,6 +84,27 @@ export async function layoutFindings(page, { ignore = [], minTarget = 44 } = {})
         const hit = document.elementFromPoint(x, y);
         return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
       };
+      // The part of the page that el can be drawn in: what every box above it that clips leaves.
+      const clipOf = (el) => {
+        let box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+        for (let p = el; p && p !== root.parentElement; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          const clipX = s.overflowX !== 'visible';
+          const clipY = s.overflowY !== 'visible';
+          if (!clipX && !clipY) continue;
+          const r = p.getBoundingClientRect();
+          if (clipX) box = { ...box, left: Math.max(box.left, r.left), right: Math.min(box.right, r.right) };
+          if (clipY) box = { ...box, top: Math.max(box.top, r.top), bottom: Math.min(box.bottom, r.bottom) };
+        }
+        return box;
+      };
+      const cut = (r, c) => {
+        const left = Math.max(r.left, c.left);
+        const right = Math.min(r.right, c.right);
+        const top = Math.max(r.top, c.top);
+        const bottom = Math.min(r.bottom, c.bottom);
+        return right - left > 0.5 && bottom - top > 0.5 ? { left, right, top, bottom, width: right - left, height: bottom - top } : null;
+      };
       const inScroller = (el, axis) => {
         for (let p = el.parentElement; p && p !== root.parentElement; p = p.parentElement) {
           const s = getComputedStyle(p);
@@ -104,17 +125,22 @@ export async function layoutFindings(page, { ignore = [], minTarget = 44 } = {})
         if (!el || ignored(el) || !visible(el) || el.closest('[aria-hidden="true"]')) continue;
         const range = document.createRange();
         range.selectNodeContents(n);
-        const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+        const clip = clipOf(el);
+        const all = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+        // What a scroller or a clipping box hides is not drawn: only the visible part of the text counts
+        // (text for screen readers only, in a box of a pixel, is not drawn at all).
+        const rects = all.map((r) => cut(r, clip)).filter((r) => r && r.width >= 2 && r.height >= 2);
         if (!rects.length) continue;
         if (!seen.has(el)) {
-          const entry = { el, rects: [] };
+          const entry = { el, rects: [], raw: [] };
           seen.set(el, entry);
           texts.push(entry);
         }
         seen.get(el).rects.push(...rects);
+        seen.get(el).raw.push(...all);
       }
 
-      for (const { el, rects } of texts) {
+      for (const { el, rects, raw } of texts) {
         const shown = rects.filter((r) => drawnBy(el, r.left + r.width / 2, r.top + r.height / 2));
         if (!shown.length) continue;
         const s = getComputedStyle(el);
@@ -122,15 +148,18 @@ export async function layoutFindings(page, { ignore = [], minTarget = 44 } = {})
         const clips = (o) => o === 'hidden' || o === 'clip';
         if (!ellipsis && clips(s.overflowX) && el.scrollWidth > el.clientWidth + 1) out.push(`text cut at its side: ${describe(el)}`);
         if (!ellipsis && clips(s.overflowY) && el.scrollHeight > el.clientHeight + 1) out.push(`text cut at its foot: ${describe(el)}`);
-        if (!inScroller(el, 'x') && shown.some((r) => r.left < frame.left - 1 || r.right > frame.right + 1)) {
+        if (!inScroller(el, 'x') && raw.some((r) => r.left < frame.left - 1 || r.right > frame.right + 1)) {
           out.push(`text runs off the screen: ${describe(el)}`);
         }
       }
+      // A pop-up (dialog, list, tooltip) lies over the page by design: texts of different layers may cover each other.
+      const layerOf = (el) => el.closest('[role="dialog"], [role="alertdialog"], [role="tooltip"], [aria-modal="true"]');
       for (let i = 0; i < texts.length; i++) {
         for (let j = i + 1; j < texts.length; j++) {
           const a = texts[i];
           const b = texts[j];
           if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          if (layerOf(a.el) !== layerOf(b.el)) continue;
           const hit = a.rects.some((r) =>
             b.rects.some((q) => {
               const w = Math.min(r.right, q.right) - Math.max(r.left, q.left);
@@ -155,6 +184,9 @@ export async function layoutFindings(page, { ignore = [], minTarget = 44 } = {})
         if (el.tagName === 'INPUT' && el.type === 'hidden') continue;
         const r = el.getBoundingClientRect();
         if (r.width < 1 || r.height < 1) continue;
+        // A control that a scroller shows only in part is brought into view by scrolling; it is judged then.
+        const seen = cut(r, clipOf(el));
+        if (!seen || seen.width < r.width - 1 || seen.height < r.height - 1) continue;
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
         if (!drawnBy(el, cx, cy)) continue; // covered, or scrolled out of the frame

@@ -25,6 +25,8 @@ export interface OpenDialog {
   readonly build: (context: DialogBuildContext) => ReactNode;
   /** called once, when the dialog's route has gone */
   readonly onComplete?: () => void;
+  /** the dialog's accessible name, for dialogs without a heading of their own */
+  readonly label?: string;
 }
 
 type Listener = () => void;
@@ -102,6 +104,7 @@ function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
       className={styles.route}
       role="dialog"
       aria-modal="true"
+      aria-label={entry.label}
       data-dialog-id={entry.id}
       inert={!top}
     >
@@ -168,9 +171,9 @@ export function dialogLayerView(): ReactNode {
 export function openDialogRoute(
   context: DialogContext,
   build: (context: DialogBuildContext) => ReactNode,
-  options: { dismiss: DismissCallback; onComplete?: () => void },
+  options: { dismiss: DismissCallback; onComplete?: () => void; label?: string },
 ): { id: number; close: () => boolean } {
   const id = dialogStack.nextId();
-  dialogStack.open({ id, page: context ?? null, dismiss: options.dismiss, build, onComplete: options.onComplete });
+  dialogStack.open({ id, page: context ?? null, dismiss: options.dismiss, build, onComplete: options.onComplete, label: options.label });
   return { id, close: () => dialogStack.close(id) };
 }

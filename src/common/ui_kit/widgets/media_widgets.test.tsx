@@ -102,6 +102,22 @@ describe('SVGACommonWidget', () => {
     expect(engine.players[0]!.lastPlay?.loop).toBe(true);
   });
 
+  it('two widgets of one shared movie each draw their own pictures; the movie keeps none of them', async () => {
+    const apple = document.createElement('canvas');
+    const pear = document.createElement('canvas');
+    render(
+      <>
+        <SVGACommonWidget url={`${CDN}/slice.svga`} width={20} height={20} dynamicImages={{ whole: apple }} />
+        <SVGACommonWidget url={`${CDN}/slice.svga`} width={20} height={20} dynamicImages={{ whole: pear }} />
+      </>,
+    );
+    gate.open();
+    await act(() => flush());
+    expect(engine.players[0]!.movie).toBe(engine.players[1]!.movie);
+    expect(engine.players.map((p) => p.images.get('whole'))).toEqual([apple, pear]);
+    expect(engine.players[0]!.movie!.images.size).toBe(0);
+  });
+
   it('a stop flag that turns false before the movie arrives starts it on arrival, not earlier', async () => {
     const view = render(<SVGACommonWidget url={`${CDN}/a.svga`} stop />);
     view.rerender(<SVGACommonWidget url={`${CDN}/a.svga`} stop={false} />);

@@ -47,15 +47,19 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-async function applyDynamicImages(movie: SvgaMovie, images: Readonly<Record<string, string | CanvasImageSource>>): Promise<void> {
+/**
+ * Gives the player its own pictures. The movie comes from the shared cache and other widgets may show
+ * it at the same time, so the pictures go to this player only, never onto the movie.
+ */
+async function applyDynamicImages(player: SvgaPlayer, images: Readonly<Record<string, string | CanvasImageSource>>): Promise<void> {
   await Promise.all(
     Object.entries(images).map(async ([key, image]) => {
       if (typeof image !== 'string') {
-        movie.setImage(key, image);
+        player.setImage(key, image);
         return;
       }
       if (!/^https?:\/\//i.test(image) && /^[a-z][a-z0-9+.-]*:/i.test(image)) return; // only http(s) or our assets
-      movie.setImage(key, await loadImage(image));
+      player.setImage(key, await loadImage(image));
     }),
   );
 }
@@ -100,10 +104,10 @@ export function SVGACommonWidget(props: SVGACommonWidgetProps): ReactNode {
       try {
         const [engine, movie] = await Promise.all([getSvgaEngine(), svgaReq]);
         if (!s.mounted || !canvas.current) return;
-        if (latest.current.dynamicImages) await applyDynamicImages(movie, latest.current.dynamicImages);
-        if (!s.mounted) return;
         const player = engine.createPlayer(canvas.current);
         s.player = player;
+        if (latest.current.dynamicImages) await applyDynamicImages(player, latest.current.dynamicImages);
+        if (!s.mounted) return;
         await player.setMovie(movie);
         if (!s.mounted) return;
         s.loaded = true;

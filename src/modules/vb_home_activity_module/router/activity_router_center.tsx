@@ -1,4 +1,6 @@
-import { pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+
+const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign_in_page'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -7,7 +9,7 @@ export const ActivityRouterCenter = {
     if (!_routerMap) {
       _routerMap = new Map<string, RouteBuilder>([
         ['treasureChestPage', pendingRoute('platform', 'treasureChestPage')],
-        ['dailySignInPage', pendingRoute('platform', 'dailySignInPage')],
+        ['dailySignInPage', (s) => pageRoute('platform', s, () => <DailySignInPage />)],
         ['dailyTaskPage', pendingRoute('platform', 'dailyTaskPage')],
         ['rankListPage', pendingRoute('platform', 'rankListPage')],
         ['medalWallPage', pendingRoute('platform', 'medalWallPage')],

@@ -55,7 +55,8 @@ function isSelected(tabs: readonly MultipleScrollTabHeader[], tab: MultipleScrol
 function Tab(props: { tab: MultipleScrollTabHeader; selected: boolean; onTap: (index: number) => void; className: string }): ReactNode {
   const { tab, selected } = props;
   return (
-    <div
+    <button
+      type="button"
       className={[styles.tab, props.className].join(' ')}
       style={selected ? SELECTED_BG : undefined}
       onClick={() => props.onTap(tab.index)}
@@ -72,7 +73,7 @@ function Tab(props: { tab: MultipleScrollTabHeader; selected: boolean; onTap: (i
         outlineColor={UIColor.fixedColor_177373}
         style={{ color: cssColor(selected ? 0xffffffff : UIColor.mainColor02) }}
       />
-    </div>
+    </button>
   );
 }
 
@@ -80,7 +81,7 @@ export function MultipleScrollHeaderWidget(props: MultipleScrollHeaderWidgetProp
   const context = useContext(PageContext);
   return BottomDialogMixin.generateHeaderBg(
     <div className={styles.scrollStrip}>
-      <div className={styles.scroller} data-testid="header-tabs">
+      <div className={styles.scroller} role="tablist" data-testid="header-tabs">
         {props.tabs.map((tab, i) => (
           <Tab key={i} tab={tab} selected={isSelected(props.tabs, tab, props.selectedIndex)} onTap={props.onTap} className={styles.fixedTab} />
         ))}
@@ -97,7 +98,7 @@ export function RoomHeadMultipleScrollHeaderWidget(props: RoomHeadMultipleScroll
   return BottomDialogMixin.generateHeaderBg(
     <div className={styles.sharedStrip} style={{ height: cssLength(props.height) }}>
       {props.leading(context)}
-      <div className={styles.shared}>
+      <div className={styles.shared} role="tablist">
         {props.tabs.map((tab, i) => (
           <Tab key={i} tab={tab} selected={isSelected(props.tabs, tab, props.selectedIndex)} onTap={props.onTap} className={styles.sharedTab} />
         ))}

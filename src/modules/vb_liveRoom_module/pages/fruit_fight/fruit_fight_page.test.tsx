@@ -102,7 +102,7 @@ function endPlays(testId: string): void {
     if (player.canvas.closest(`[data-testid="${testId}"]`) && player.lastPlay?.loop === 1) player.lastPlay.onEnd?.();
   }
 }
-const dynamicImage = (key: string) => ((engine.players.at(-1)?.movie as FakeSvgaMovie | null)?.images.get(key) as InstantImage | undefined)?.src;
+const dynamicImage = (key: string) => (engine.players.at(-1)?.images.get(key) as InstantImage | undefined)?.src;
 
 const RUNNING: InfoInit = { timestamp: 10, status: 1, users: [ME, 'b', 'c'], fruits: 9, countdown: 100 };
 
@@ -369,6 +369,8 @@ describe('the selection scene', () => {
     expect(tile(1).querySelector('img')?.getAttribute('src')).toBe('static/images/fruit_fight/fruits/whole/Coconut.png');
     expect(tile(2).querySelector('img')).toBeNull();
     expect(tile(2).textContent).toBe('Coconut 2');
+    // No empty box where the picture would be: the name alone.
+    expect(tile(2).children).toHaveLength(1);
     await click(tile(3));
     expect(tile(3).getAttribute('data-selected')).toBe('true');
     expect(ff.requests('updateFruitCursor')).toEqual([{ fruitFightId: 'ff1', fruitId: 3 }]);

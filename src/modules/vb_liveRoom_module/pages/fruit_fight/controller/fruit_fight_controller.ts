@@ -134,6 +134,8 @@ function initialFruitFightState() {
     countdown: null as CountDownController | null,
     /** The page is hidden, or the game ended for a player: no poll or push handler may start behind its back. */
     suspended: false,
+    /** What the last failed game query said (the server's message, else the system-error text); null after a success. */
+    queryError: null as string | null,
   };
 }
 
@@ -155,7 +157,13 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
     this.state.liveId = liveId;
     this.state.gameType = gameType;
     this.state.context = context;
-    this.state.sessionUser = await this.deps.sessionUsers.getSessionUser();
+    try {
+      this.state.sessionUser = await this.deps.sessionUsers.getSessionUser();
+    } catch (error) {
+      // A host that cannot name its user yet (still starting, say) leaves the page working as a guest's.
+      LogManager.error(LogEnd.channel, TAG, `getSessionUser failed: ${String(error)}`, { error });
+      this.state.sessionUser = null;
+    }
     this.state.started = true;
     void this.initGame();
   }
@@ -257,6 +265,10 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
       this.state.hasGame = true;
       this.handleFruitFightInfo(info);
       this.setUpInterval();
+    } else if (this.state.queryError !== null) {
+      // The game could not be asked for: the error scene says why and offers a new try.
+      FruitFightRouterManager.toErrorPage();
+      this.update();
     } else if (this.state.userRole === GameRole.host) {
       FruitFightRouterManager.toNewGamePage();
     } else {
@@ -269,10 +281,19 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
     }
   }
 
+  /** A new try after a failed first query: the page starts its game view again. */
+  retryInitGame(): void {
+    if (!this.state.started) return;
+    this.state.queryError = null;
+    this.update();
+    void this.initGame();
+  }
+
   setUpInterval(): void {
     this.state.polling?.stop();
     if (this.state.requestInterval > 0) {
-      this.state.polling = new Polling(() => void this.updateGameInfo(), this.state.requestInterval * 1000);
+      // The period comes from the server: it is held between 1 s and 1 hour, and a poll waits for the last.
+      this.state.polling = Polling.fromOutsideSeconds(() => this.updateGameInfo(), this.state.requestInterval);
       this.state.polling.start();
     }
   }
@@ -293,9 +314,11 @@ export class FruitFightController extends Controller implements FruitFightSyncSt
       this.state.requestInterval = reply.data?.requestInterval ?? -1;
       this.state.userRole = reply.data?.userRole ?? null;
       this.state.init = true;
+      this.state.queryError = null;
       LogManager.info(LogEnd.server, TAG, `getLatestGame, success data: ${replyJson(reply.data, ResponseGetLatestGame)}`);
       return reply.data?.fruitFightInfo ?? null;
     }
+    this.state.queryError = reply && isSet(reply.msg) ? reply.msg : tr('common.system_error');
     if (reply && isSet(reply.msg)) this.deps.toast(reply.msg);
     LogManager.info(LogEnd.server, TAG, `getLatestGame, error code: ${reply?.code ?? null}, msg: ${reply?.msg ?? null}`);
     return null;

@@ -64,6 +64,10 @@ export function isFruitFightEnd(info: FruitFightInfo | null | undefined): boolea
   );
 }
 
+const KNOWN_STATUSES: ReadonlySet<number> = new Set(
+  [FruitFightScene.waiting, FruitFightScene.gaming, FruitFightScene.normalEnd, FruitFightScene.hostEnd, FruitFightScene.timeoutEnd].map(Number),
+);
+
 function statusText(status: number | null): string {
   return status === null ? 'null' : String(status);
 }
@@ -99,6 +103,11 @@ export function fruitFightPushStep(
   };
   const previous = stored?.fruitFightGame?.status ?? null;
   const next = info.fruitFightGame?.status ?? null;
+  if (next !== null && !KNOWN_STATUSES.has(next)) {
+    // A status this module does not know says nothing it can act on: the game on screen goes on.
+    log(LogEnd.server, `unknown game status ${next}, the state is left alone`);
+    return { accepted: false, effects };
+  }
   const changed = previous !== next;
   if (changed) log(LogEnd.kite, `scene changed, previous ${statusText(previous)} current ${statusText(next)}`);
 

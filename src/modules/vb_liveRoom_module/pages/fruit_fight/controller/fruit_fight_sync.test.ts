@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../../../../tests/unit/channel/log_lines';
 import { CountDownState } from '@/common/controller/count_down_controller';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { SessionUserController } from '@/common/controller/session_user_controller';
+import { MissingPluginError } from '@/platform/bridge';
 import { Toast } from '@/platform/overlay';
 import { FruitFightInfo } from '@/vorbelproto/fruit_fight_info';
 import { FruitFightRoutes } from '../router/fruit_fight_router_manager';
@@ -50,6 +52,58 @@ describe('opening the game view', () => {
     expect(toasts()).toEqual(['Room closed']);
     expect(route()).toBe(FruitFightRoutes.error);
     expect(lines('FruitFightController')).toContain('Kite Server: getLatestGame, error code: 7, msg: Room closed');
+    expect(ff.controller.state.queryError).toBe('Room closed');
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a refusal without a message', { code: 500, msg: null, data: null }],
+  ])('a first query with %s says the system error, and the retry opens the game', async (_label, reply) => {
+    ff.latest.reply = reply;
+    await openGame(ff);
+    expect(route()).toBe(FruitFightRoutes.error);
+    expect(ff.controller.state.queryError).toBe('System glitch. Please try again.');
+    ff.latest.reply = latestReply(infoOf({ status: 0, users: [ME] }));
+    ff.controller.retryInitGame();
+    expect(ff.controller.state.queryError).toBeNull();
+    await ff.settle();
+    expect(route()).toBe(FruitFightRoutes.preparation);
+    expect(ff.controller.state.hasGame).toBe(true);
+  });
+
+  it('a host that cannot name the signed-in user yet leaves the page working', async () => {
+    vi.spyOn(SessionUserController.getInstance(), 'getSessionUser').mockRejectedValue(new MissingPluginError('kite.method.channel', 'getUserInfo'));
+    ff.latest.reply = latestReply(infoOf({ status: 0, users: ['2'] }));
+    await expect(openGame(ff)).resolves.toBeUndefined();
+    expect(ff.controller.state.sessionUser).toBeNull();
+    expect(route()).toBe(FruitFightRoutes.preparation);
+    expect(lines('FruitFightController')).toContainEqual(expect.stringContaining('getSessionUser failed'));
+  });
+
+  it('a poll period from the server past the timer limit is held to 1 hour instead of firing at once', async () => {
+    ff.latest.reply = latestReply(infoOf({ timestamp: 50 }), { requestInterval: 2_147_484 });
+    await openGame(ff);
+    expect(ff.controller.state.polling?.periodMs).toBe(3_600_000);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(ff.requests('getLatestGame')).toHaveLength(1);
+  });
+
+  it('a poll starts no query while the last one is out', async () => {
+    ff.latest.reply = latestReply(infoOf({ timestamp: 50 }), { requestInterval: 1 });
+    await openGame(ff);
+    let release = () => {};
+    let asked = 0;
+    ff.env.server.handle(LATEST_PATH, async () => {
+      asked++;
+      await new Promise<void>((r) => (release = r));
+      return ff.latest.reply;
+    });
+    await vi.advanceTimersByTimeAsync(5_000);
+    // The query that went out at 1 s has no answer yet: no other went out beside it.
+    expect(asked).toBe(1);
+    release();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toBe(2);
   });
 
   it.each([
@@ -145,6 +199,16 @@ describe('accepting infos', () => {
     expect(stored()?.timestamp).toBe(100);
     await ff.push(infoOf({ timestamp: 300 }), 33);
     expect(stored()?.timestamp).toBe(300);
+  });
+
+  it('a status this module does not know is left alone: the game goes on and later pushes are taken', async () => {
+    await ff.push(infoOf({ timestamp: 150, status: 99, users: ['a', 'b'] }));
+    expect(stored()?.timestamp).toBe(100);
+    expect(ff.controller.running).toBe(true);
+    expect(ff.controller.state.suspended).toBe(false);
+    expect(lines('FruitFightPushManger')).toContain('Kite Server: unknown game status 99, the state is left alone');
+    await ff.push(infoOf({ timestamp: 160, status: 0, users: ['a', 'b', 'c'] }));
+    expect(stored()?.users.length).toBe(3);
   });
 
   it('a push that does not decode changes nothing', async () => {

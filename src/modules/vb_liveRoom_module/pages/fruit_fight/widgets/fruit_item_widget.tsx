@@ -36,7 +36,8 @@ export function FruitItemWidget(props: { fruit: FruitFightFruit & { fruitId: num
       data-fruit-id={fruit.fruitId}
       data-selected={selected ? 'true' : undefined}
     >
-      {picture ? <img className={styles.picture} src={picture} alt="" draggable={false} /> : <span className={styles.noPicture} />}
+      {/* A fruit whose code the table does not know shows its name alone. */}
+      {picture ? <img className={styles.picture} src={picture} alt="" draggable={false} data-testid="fruit-picture" /> : null}
       <span className={styles.name}>{name}</span>
     </button>
   );

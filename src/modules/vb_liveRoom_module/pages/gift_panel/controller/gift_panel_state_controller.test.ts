@@ -327,6 +327,64 @@ describe('treasure boxes and single send', () => {
   });
 });
 
+describe('failed loads', () => {
+  const SYSTEM_ERROR = 'System glitch. Please try again.';
+  const parts = [
+    ['groups', GROUP_PATH, 'groupsError', (c: GiftPanelStateController) => c.retryGiftGroup(), (c: GiftPanelStateController) => c.state.giftGroups?.groups?.length ?? 0],
+    ['counts', COUNT_PATH, 'countsError', (c: GiftPanelStateController) => c.retryGiftCount(), (c: GiftPanelStateController) => c.state.giftCounts.length],
+    ['recipients', USERS_PATH, 'usersError', (c: GiftPanelStateController) => c.retryOnlineUser(), (c: GiftPanelStateController) => c.state.onlineUsers.length],
+  ] as const;
+  const failures: [string, ServerReply | null, string][] = [
+    ['code 500 with a message', { code: 500, msg: 'Server busy', data: null }, 'Server busy'],
+    ['code 500 without a message', { code: 500, msg: null, data: null }, SYSTEM_ERROR],
+    ['data of the wrong kind', { code: 0, msg: null, data: [1] as never }, SYSTEM_ERROR],
+    ['no reply', null, SYSTEM_ERROR],
+  ];
+  const cases = parts.flatMap((part) => failures.map((f) => [part[0], f[0], part, f] as const));
+
+  it.each(cases)('%s, %s: the part says so, and its retry loads it', async (_part, _failure, part, failure) => {
+    const [, path, errorField, retry, shown] = part;
+    const [, reply, message] = failure;
+    env.server.replyOnce(path, reply);
+    const controller = open({ liveId: LIVE_ID });
+    await flush();
+    expect(controller.state[errorField]).toBe(message);
+    expect(shown(controller)).toBe(0);
+    retry(controller);
+    expect(controller.state[errorField]).toBeNull();
+    await flush();
+    expect(controller.state[errorField]).toBeNull();
+    expect(shown(controller)).toBeGreaterThan(0);
+  });
+
+  it('the recipient and count pop-ups open to say a failure, with nothing to choose', async () => {
+    env.server.replyOnce(USERS_PATH, null).replyOnce(COUNT_PATH, null);
+    const controller = open({ liveId: LIVE_ID });
+    await flush();
+    expect(controller.canOpenUserList).toBe(true);
+    expect(controller.canOpenCountList).toBe(true);
+  });
+
+  it('a group with gifts that have no product id shows the rest, with a line for those left out', async () => {
+    const reply = groupsReply('m1', [{ id: 7, gifts: [gift('50001'), LiveGiftProduct.create({ type: 1, price: 5 }), gift(''), gift('50002')] }]);
+    env.server.replyOnce(GROUP_PATH, { code: 0, msg: null, data: ResponseLiveGiftGroup.toMap(reply) });
+    const controller = open({ liveId: LIVE_ID });
+    await flush();
+    expect(controller.state.giftGroups!.groups![0]!.gifts!.map((g) => g.productId)).toEqual(['50001', '50002']);
+    expect(controller.state.productId).toBe('50001');
+    expect(controller.state.groupsError).toBeNull();
+    expect(errorLines(env, 'GiftPanelStateController')).toContainEqual(expect.stringContaining('2 gift(s) without a productId left out'));
+  });
+
+  it('a cached value that does not decode is passed over and the server gives the groups', async () => {
+    hostEventState(env).cache.set(CacheKeys.giftPanelGetLiveGiftGroup, '{"giftGroupsData": 5}');
+    const controller = open({ liveId: LIVE_ID });
+    await flush();
+    expect(requests(GROUP_PATH)[0]!['dataMd5']).toBeNull();
+    expect(controller.state.giftGroups?.groups?.length).toBeGreaterThan(0);
+  });
+});
+
 describe('sending', () => {
   async function ready(args: JsonMap = {}): Promise<GiftPanelStateController> {
     const controller = open({ liveId: LIVE_ID, source: '1', ...args });
@@ -370,6 +428,8 @@ describe('sending', () => {
     expect(errorLines(env, 'GiftPanelStateController')).toContainEqual(expect.stringContaining(message));
     expect(done).not.toHaveBeenCalled();
     expect(reports('sendGift')).toHaveLength(1);
+    // The user is told that the send did not go.
+    expect(Toast.items.map((t) => t.text)).toContain('System glitch. Please try again.');
   });
 
   it('needs a recipient id even to send to everyone', async () => {

@@ -101,6 +101,26 @@ function isSet(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== '';
 }
 
+/** What a failed load says: the server's message, else the system-error text. */
+function failureText(reply: ITResponse<unknown> | null): string {
+  return isSet(reply?.msg) ? reply.msg : tr('common.system_error');
+}
+
+/** The groups with every gift that has no product id left out (one log line per group that had such). */
+function usableGroups(groups: LiveGiftGroups | null): LiveGiftGroups | null {
+  if (!groups?.groups) return groups;
+  let changed = false;
+  const kept = groups.groups.map((group) => {
+    const gifts = group.gifts ?? [];
+    const usable = gifts.filter((gift) => isSet(gift.productId));
+    if (usable.length === gifts.length) return group;
+    changed = true;
+    LogManager.error(LogEnd.server, TAG, `group ${group.groupId ?? 'null'}: ${gifts.length - usable.length} gift(s) without a productId left out`);
+    return { ...group, gifts: usable };
+  });
+  return changed ? { ...groups, groups: kept } : groups;
+}
+
 /** The server clients and host services of the panel; a test passes fakes. */
 export interface GiftPanelDeps {
   gifts: Pick<GiftServiceClient, 'liveGiftGroup' | 'liveGiftCountList' | 'getBoxGiftById'>;
@@ -158,6 +178,10 @@ function initialGiftPanelState() {
     countInit: false,
     countString: null as string | null,
     giftCounts: [] as LiveGiftCount[],
+    /** What the last failed load of each part said, while nothing of that part can be shown; null otherwise. */
+    groupsError: null as string | null,
+    usersError: null as string | null,
+    countsError: null as string | null,
     /** Treasure-box contents fetched ahead, by `productId`; one entry per box selected during this opening. */
     treasureChestDetails: new Map<string, Promise<ResponseGetBoxGiftById | null>>(),
   };
@@ -213,17 +237,36 @@ export class GiftPanelStateController extends Controller {
         this.updateGiftGroup(data);
       } catch (error) {
         LogManager.error(LogEnd.server, TAG, `getLiveGiftGroup, data: ${replyText(reply, ResponseLiveGiftGroup)}`, { error });
+        this._groupsFailed(reply);
       }
       return;
     }
     if (reply?.code === 1) {
       this.deps.reports.postEvent('getGiftListResult', { liveId, success: 'true', isFromCache: 'false' });
       LogManager.info(LogEnd.server, TAG, `getLiveGiftGroup, code: ${reply.code} msg: GiftsNoUpdate`);
+      // "No update" of groups that this opening could not show leaves nothing to show.
+      if (this.groupIsEmpty(this.state.giftGroups)) this._groupsFailed(null);
       return;
     }
     this.deps.reports.postEvent('getGiftListResult', { liveId, success: 'false' });
     LogManager.error(LogEnd.server, TAG, `getLiveGiftGroup, code: ${reply?.code ?? 'null'} msg: ${reply?.msg ?? 'null'}`);
     if (isSet(reply?.msg)) this.deps.toast(reply.msg);
+    this._groupsFailed(reply);
+  }
+
+  /** Groups that could not be had: where none are shown, the content says so and offers a new try. */
+  private _groupsFailed(reply: ITResponse<unknown> | null): void {
+    if (!this.groupIsEmpty(this.state.giftGroups)) return;
+    this.state.groupsError = failureText(reply);
+    this.update([GiftPanelState.updateGiftGroup]);
+  }
+
+  /** A new try of the groups after a failed load; the server is asked for all of them. */
+  retryGiftGroup(): void {
+    this.state.groupsError = null;
+    this.state.giftGroupMd5 = null;
+    this.update([GiftPanelState.updateGiftGroup]);
+    this._run('getLiveGiftGroup', this.getLiveGiftGroup());
   }
 
   async getCacheGiftGroup(): Promise<void> {
@@ -236,7 +279,8 @@ export class GiftPanelStateController extends Controller {
   /** Takes over the groups and their checksum; the first groups to arrive fix the first selection. */
   updateGiftGroup(reply: ResponseLiveGiftGroup): void {
     this.state.giftGroupMd5 = reply.dataMd5;
-    this.state.giftGroups = reply.giftGroupsData;
+    this.state.giftGroups = usableGroups(reply.giftGroupsData);
+    if (!this.groupIsEmpty(this.state.giftGroups)) this.state.groupsError = null;
     if (!this.state.groupsInit && !this.groupIsEmpty(this.state.giftGroups)) {
       this.setGroupId(this.state.giftGroups!.groups![0]!.groupId ?? 0, false);
     }
@@ -308,8 +352,16 @@ export class GiftPanelStateController extends Controller {
 
   async getGiftCountList(): Promise<void> {
     const reply = await this.deps.gifts.liveGiftCountList(RequestLiveGiftCountList.create({ liveId: this.state.liveId }));
-    if (reply?.code !== 0) return;
-    this.state.giftCounts = reply.data?.counts ?? [];
+    if (reply?.code !== 0 || !reply.data?.counts?.length) {
+      LogManager.error(LogEnd.server, TAG, `getGiftCountList, code: ${reply?.code ?? 'null'} msg: ${reply?.msg ?? 'null'}`);
+      if (this.state.giftCounts.length === 0) {
+        this.state.countsError = failureText(reply?.code === 0 ? null : reply);
+        this.update([GiftPanelState.updateGiftCount]);
+      }
+      return;
+    }
+    this.state.countsError = null;
+    this.state.giftCounts = reply.data.counts;
     if (!this.state.countInit && this.state.giftCounts.length > 0) {
       // The default is the last entry; a treasure box selected before the counts came keeps its "1".
       this.state.countString = this.state.giftCounts[this.state.giftCounts.length - 1]!.countString;
@@ -318,6 +370,13 @@ export class GiftPanelStateController extends Controller {
     this.state.countInit = true;
     this.updateSendValid();
     this.update([GiftPanelState.updateGiftCount]);
+  }
+
+  /** A new try of the counts after a failed load. */
+  retryGiftCount(): void {
+    this.state.countsError = null;
+    this.update([GiftPanelState.updateGiftCount]);
+    this._run('getGiftCountList', this.getGiftCountList());
   }
 
   /** Redraws the views of `sendValid` after a choice it depends on. */
@@ -344,8 +403,10 @@ export class GiftPanelStateController extends Controller {
     if (reply?.code !== 0) {
       LogManager.error(LogEnd.server, TAG, `getLiveOnlineUser, code: ${reply?.code ?? 'null'} msg: ${reply?.msg ?? 'null'}`);
       if (isSet(reply?.msg)) this.deps.toast(reply.msg);
+      this._usersFailed(reply);
       return;
     }
+    this.state.usersError = null;
     try {
       const page = reply.data?.onlineUsers ?? [];
       // Only the new page is filtered, so that a host target who is the signed-in user stays listed.
@@ -371,7 +432,31 @@ export class GiftPanelStateController extends Controller {
     } catch (error) {
       const data = reply.data ? stringifyJson(ResponseGetLiveOnlineUser.toMap(reply.data), 1) : 'null';
       LogManager.error(LogEnd.server, TAG, `getLiveOnlineUser, data: ${data}`, { error });
+      this._usersFailed(null);
     }
+  }
+
+  /** A page of recipients that could not be had: the list says so at its end and offers a new try. */
+  private _usersFailed(reply: ITResponse<unknown> | null): void {
+    this.state.usersError = failureText(reply);
+    this.update([GiftPanelState.updateOnlineUser]);
+  }
+
+  /** A new try of the page of recipients that failed. */
+  retryOnlineUser(): void {
+    this.state.usersError = null;
+    this.update([GiftPanelState.updateOnlineUser]);
+    this._run('getLiveOnlineUser', this.getLiveOnlineUser());
+  }
+
+  /** The recipient pop-up opens when it has users to choose from or a failure to say. */
+  get canOpenUserList(): boolean {
+    return !this.state.isSelectedAll && (this.state.onlineUsers.length > 0 || this.state.usersError !== null);
+  }
+
+  /** The count pop-up opens when it has counts to choose from or a failure to say. */
+  get canOpenCountList(): boolean {
+    return !this.state.onlySingleSend && (this.state.giftCounts.length > 0 || this.state.countsError !== null);
   }
 
   // Choices made on the screens.
@@ -450,6 +535,7 @@ export class GiftPanelStateController extends Controller {
       });
     } catch (error) {
       LogManager.error(LogEnd.kite, TAG, `sendGift stopped: ${String(error)}`, { error });
+      this.deps.toast(tr('common.system_error'));
       return false;
     }
     done(page);

@@ -115,16 +115,28 @@ const GiftItem = memo(function GiftItem(props: GiftItemProps): ReactNode {
     AudioManager.click();
     props.controller.setProduct(gift);
   };
+  const price = NumberHelper.format2Thousands(gift.price ?? 0);
   return (
     <div
       className={styles.cell}
       style={selected ? SELECTED_BG : undefined}
       onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          tap();
+        }
+      }}
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       data-testid="gift-panel-gift"
       data-product-id={gift.productId ?? ''}
       data-selected={selected}
     >
       <div className={styles.cellColumn}>
+        {/* Read out, not drawn: the gift's name before its price, the currency after it. */}
+        <span className={styles.readOnly}>{gift.name ?? ''}</span>
         <div className={styles.gap8} />
         {gift.cover ? (
           <div ref={picture} className={styles.picture}>
@@ -137,17 +149,23 @@ const GiftItem = memo(function GiftItem(props: GiftItemProps): ReactNode {
             <img className={styles.priceIcon} src={CurrencyManager.getCurrencyImage(currency)} alt="" draggable={false} />
           ) : null}
           <span className={styles.price} style={{ color: selected ? cssColor(GiftPanelUIColor.colorSolid_FFFF87) : '#fff' }}>
-            {NumberHelper.format2Thousands(gift.price ?? 0)}
+            {price}
           </span>
+          <span className={styles.readOnly}>{currencyWord(t, currency)}</span>
         </div>
       </div>
       {limit?.isLocked === true ? <div className={styles.lock} style={LOCK} data-testid="gift-panel-lock" /> : null}
-      {limit ? (
-        <span className={styles.levelTag} style={{ color: cssColor(UIColor.subColor_78FFB3) }} data-testid="gift-panel-level-tag">
-          {t('room.gift_panel.level_tag', [String(limit.level ?? '')])}
-        </span>
-      ) : null}
-      {gift.effectNotice?.hasEffect === true ? <EffectTag message={gift.effectNotice.msg ?? ''} onTap={() => props.controller.setProduct(gift)} /> : null}
+      {/* The level tag at the start corner and the "Dynamic" tag at the end corner share the top edge. */}
+      <div className={styles.tags}>
+        {limit ? (
+          <span className={styles.levelTag} style={{ color: cssColor(UIColor.subColor_78FFB3) }} data-testid="gift-panel-level-tag">
+            {t('room.gift_panel.level_tag', [String(limit.level ?? '')])}
+          </span>
+        ) : (
+          <span />
+        )}
+        {gift.effectNotice?.hasEffect === true ? <EffectTag message={gift.effectNotice.msg ?? ''} onTap={() => props.controller.setProduct(gift)} /> : null}
+      </div>
     </div>
   );
 });
@@ -176,4 +194,12 @@ export function EffectTag(props: { message: string; onTap?: () => void; detail?:
       </CustomTooltip>
     </span>
   );
+}
+
+/** The currency's name for a gift's spoken price. */
+function currencyWord(t: (key: string) => string, currency: number | null | undefined): string {
+  if (currency === null || currency === undefined || !CurrencyManager.isCurrencyType(currency)) return '';
+  if (CurrencyManager.isDiamond(currency)) return t('common.currency_diamonds');
+  if (CurrencyManager.isGameCoin(currency)) return t('common.currency_game_coins');
+  return t('common.currency_gold');
 }

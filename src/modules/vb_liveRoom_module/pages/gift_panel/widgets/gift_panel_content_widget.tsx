@@ -6,7 +6,7 @@ import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type Reac
 import { observer } from 'mobx-react-lite';
 import { RechargeCurrentType } from '@/common/bean/recharge_current_type';
 import { RechargeSource } from '@/common/bean/recharge_source';
-import { isAr } from '@/common/configs/localization/app_language';
+import { isAr, tr } from '@/common/configs/localization/app_language';
 import { useLanguage } from '@/common/configs/localization/use_language';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
@@ -20,6 +20,7 @@ import { MultipleScrollHeaderWidget, type MultipleScrollTabHeader } from '@/modu
 import { GiftPanelState } from '../controller/gift_panel_state_controller';
 import { useGiftPanelController } from '../gift_panel_controller_context';
 import { GiftPanelCarouselWidget } from './gift_panel_carousel_widget';
+import { GiftPanelFailureWidget } from './gift_panel_failure_widget';
 import styles from './gift_panel_content_widget.module.css';
 
 /** What the content draws: one tab per group, and the groups. */
@@ -70,6 +71,8 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
             group.groupId === controller.state.groupId ? <GiftPanelCarouselWidget key={`${i}:${group.groupId}`} gifts={group.gifts} selectedId={controller.state.productId} /> : null,
           )}
         </div>
+      ) : controller.state.groupsError !== null ? (
+        <GiftPanelFailureWidget message={controller.state.groupsError} onRetry={() => controller.retryGiftGroup()} testId="gift-panel-groups-failed" />
       ) : (
         <GiftSkeleton />
       )}
@@ -146,14 +149,9 @@ const BalanceChip = observer(function BalanceChip(props: { currentType: number |
         <span className={styles.balance} data-testid="gift-panel-balance-text">
           {balance}
         </span>
-        <img
-          className={styles.chipAdd}
-          src="static/images/custom_icons/icon_add_green.png"
-          alt=""
-          draggable={false}
-          onClick={recharge}
-          data-testid="gift-panel-recharge"
-        />
+        <button type="button" className={styles.chipAdd} onClick={recharge} aria-label={tr('room.gift_panel.a11y_recharge')} data-testid="gift-panel-recharge">
+          <img src="static/images/custom_icons/icon_add_green.png" alt="" draggable={false} />
+        </button>
       </div>
     </div>
   );

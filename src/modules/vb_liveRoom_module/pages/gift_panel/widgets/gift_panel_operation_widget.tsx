@@ -45,11 +45,26 @@ function RecipientSelector(): ReactNode {
   const chosen = controller.state.onlineUsers.find((entry) => entry.user?.userId === controller.state.targetUserId)?.user ?? null;
   const open = () => {
     AudioManager.click();
-    if (controller.state.onlineUsers.length > 0 && !controller.state.isSelectedAll) controller.updateOpenUserList(true);
+    if (controller.canOpenUserList) controller.updateOpenUserList(true);
   };
+  const recipientName = controller.state.isSelectedAll ? t('room.gift_panel.select_all') : chosen?.name || '--';
   return (
     <div className={styles.recipient} onClick={open} data-testid="gift-panel-recipient">
-      <div className={styles.recipientBox}>
+      <div
+        className={`${styles.recipientBox} ${styles.hit}`}
+        role="button"
+        tabIndex={0}
+        aria-haspopup="dialog"
+        aria-expanded={controller.state.openUserList}
+        aria-disabled={!controller.canOpenUserList}
+        aria-label={t('room.gift_panel.a11y_recipient', [recipientName])}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            open();
+          }
+        }}
+      >
         {controller.state.isSelectedAll ? (
           <span className={styles.selectAll}>{t('room.gift_panel.select_all')}</span>
         ) : (
@@ -67,7 +82,7 @@ function RecipientSelector(): ReactNode {
         )}
       </div>
       <div className={styles.divider} />
-      <div onClick={(e) => e.stopPropagation()}>
+      <div className={styles.hit} onClick={(e) => e.stopPropagation()}>
         <CheckboxWidget
           value={false}
           style={CheckboxStyle.gift}
@@ -85,21 +100,33 @@ function RecipientSelector(): ReactNode {
 }
 
 function CountSelector(): ReactNode {
+  const t = useTr();
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftCount);
   const title = controller.state.giftCounts.find((c) => c.countString === controller.state.countString)?.title || '-';
   const open = () => {
     if (controller.state.onlySingleSend) return;
     AudioManager.click();
-    if (controller.state.giftCounts.length > 0) controller.updateOpenGiftCountList(true);
+    if (controller.canOpenCountList) controller.updateOpenGiftCountList(true);
   };
   return (
     <div
-      className={styles.count}
+      className={`${styles.count} ${styles.hit}`}
       style={controller.state.onlySingleSend ? { opacity: 0.5 } : undefined}
       onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          open();
+        }
+      }}
+      role="button"
+      tabIndex={0}
+      aria-haspopup="dialog"
+      aria-expanded={controller.state.openGiftCountList}
+      aria-label={t('room.gift_panel.a11y_count', [title])}
       data-testid="gift-panel-count"
-      aria-disabled={controller.state.onlySingleSend}
+      aria-disabled={!controller.canOpenCountList}
     >
       <span className={styles.countTitle} data-testid="gift-panel-count-title">
         {title}
@@ -122,11 +149,19 @@ function SendButton(): ReactNode {
   const bg: CSSProperties = { backgroundImage: valid ? SEND_BG : SEND_BG_INVALID, transform: isAr ? 'scaleX(-1)' : undefined };
   return (
     <div
-      className={styles.send}
+      className={`${styles.send} ${styles.hit}`}
       onClick={() => controller.onSendTap(page, valid)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          controller.onSendTap(page, valid);
+        }
+      }}
       data-testid="gift-panel-send"
       data-valid={valid}
       role="button"
+      tabIndex={0}
+      aria-disabled={!valid}
     >
       <div className={styles.sendBg} style={bg} />
       <TextOutlineWidget
