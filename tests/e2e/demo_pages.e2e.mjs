@@ -169,4 +169,28 @@ export const tests = {
     assert.equal(popups[9].taskId, '1234567890');
     assert.equal(popups[8].taskId, undefined);
   },
+
+  async 'reward rows 1 and 4, Kite: the claim, then the sign-in dialog of tomorrow\'s reward'({ page, assert, screenshot, ...ctx }) {
+    await ctx.openHost('route=rewardTestPage');
+    const rows = page.getByTestId('award-item');
+    const overlay = page.getByTestId('claim-overlay');
+    // Row 1: the ordinary reward's grid, then the prize grid under the tomorrow title.
+    await rows.nth(0).getByRole('button', { name: 'Kite' }).click();
+    await overlay.getByRole('button', { name: 'Claim' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    const award = page.getByRole('dialog');
+    await award.getByText("Tomorrow's Reward").last().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot('reward_test_row_1_tomorrow');
+    await award.getByRole('button').last().click();
+    await award.waitFor({ state: 'detached' });
+    // Row 4: the fragment's claim, then tomorrow's avatar frame on its own.
+    await rows.nth(3).getByRole('button', { name: 'Kite' }).click();
+    await overlay.getByRole('button', { name: 'Claim' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: "Tomorrow's Reward" }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot('reward_test_row_4_tomorrow');
+    assert.ok(true);
+  },
 };

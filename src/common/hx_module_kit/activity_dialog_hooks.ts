@@ -13,8 +13,11 @@ import type { Prize } from '@/vorbelproto/prize';
 export interface ActivityDialogHooks {
   /** "openCommonRewardPopup": the host shows its reward popup for the scene; the reply is not needed. */
   openCommonRewardPopup(params: ChannelOpenCommonRewardPopupParams): Promise<unknown>;
-  /** Registers a daily sign-in controller when none is registered (its dialogs look it up). */
-  ensureDailySignInController(): void;
+  /**
+   * Registers a daily sign-in controller when none is registered (its dialogs look it up), owned by
+   * the page `owner` (its unique id): it leaves the registry with that page.
+   */
+  ensureDailySignInController(owner: string | null): void;
   /** The sign-in's prize grid under `title`. */
   signInAwardShow(context: DialogContext, prizes: Prize[], title: string | null): void;
   /** Tomorrow's dress-up prize, large; `onClose` runs when it is confirmed. */

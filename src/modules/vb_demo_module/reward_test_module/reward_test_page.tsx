@@ -18,9 +18,9 @@ import styles from './reward_test_page.module.css';
 export default function RewardTestPage(props: { deps?: RewardTestDeps }): ReactNode {
   useLanguage();
   const deps = useMemo(() => props.deps ?? defaultRewardTestDeps(), [props.deps]);
-  // Once, before the first drawing: the sign-in dialogs look the sign-in controller up.
-  useState(() => deps.hooks().ensureDailySignInController?.());
   const page = useContext(PageContext);
+  // Once, before the first drawing: the sign-in dialogs look the sign-in controller up.
+  useState(() => deps.hooks().ensureDailySignInController?.(page?.uniqueId ?? null));
   return (
     <div className={styles.page} data-testid="reward-test-page">
       <header className={styles.bar}>
