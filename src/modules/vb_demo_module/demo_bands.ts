@@ -9,6 +9,9 @@ import { CobubTavkit } from '@/cobub_tavkit/cobub_tavkit';
 import { LogTavkit } from '@/log_tavkit/log_tavkit';
 import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import { RdsTavkit } from '@/rds_tavkit/rds_tavkit';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+
+const TAG = 'DemoPage';
 
 export interface DemoDeps {
   push(name: string): Promise<unknown>;
@@ -50,9 +53,10 @@ export type DemoBand =
   | { kind: 'tap'; label: string; run: (deps: DemoDeps) => void }
   | { kind: 'effect' };
 
-/** A push whose result is not used; a host page that fails to open is no crash of this page. */
+/** A push whose result is not used; a host page that fails to open is no crash of this page, only a line. */
 function push(name: string): (deps: DemoDeps) => void {
-  return (deps) => void deps.push(name).catch(() => {});
+  return (deps) =>
+    void deps.push(name).catch((error: unknown) => LogManager.error(LogEnd.kite, TAG, `push of "${name}" failed`, { error }));
 }
 
 /** Labels that go through the translation lookup (no table holds them, so they show as written). */
@@ -93,7 +97,11 @@ export function demoBands(): DemoBand[] {
       },
     },
     // The host's reply is awaited and not used.
-    { kind: 'tap', label: t('通知客户端打开通知权限'), run: (d) => void d.openPushAuthorize().catch(() => {}) },
+    {
+      kind: 'tap',
+      label: t('通知客户端打开通知权限'),
+      run: (d) => void d.openPushAuthorize().catch((error: unknown) => LogManager.error(LogEnd.kite, TAG, 'openPushAuthorize failed', { error })),
+    },
     { kind: 'text', label: t('获取宝箱状态') },
     {
       kind: 'tap',
