@@ -51,9 +51,16 @@ export function basePrize(init: Partial<Prize> = {}): Prize {
   return Prize.create({ ...defaults, ...init });
 }
 
-/** A prize as the JSON text that `tranPrize` holds. */
+/** A prize as the JSON text that `tranPrize` holds; each text is written once (the rows ask for it often). */
+const written = new Map<string, string>();
 function prizeJson(map: Record<string, unknown>): string {
-  return stringifyJson(map);
+  const key = `${map['type']}:${map['propId']}:${map['amount']}:${map['icon']}:${map['svgaUrl'] ?? ''}`;
+  let text = written.get(key);
+  if (text === undefined) {
+    text = stringifyJson(map);
+    written.set(key, text);
+  }
+  return text;
 }
 
 /** T1: the fragment that a converted avatar frame turns into. */
