@@ -34,6 +34,9 @@ describe('reward test page', () => {
     const ensure = vi.fn();
     render(<RewardTestPage deps={depsWith({ ensureDailySignInController: ensure })} />);
     expect(ensure).toHaveBeenCalledTimes(1);
+    // A screenful in the first frame, the rest right after it.
+    expect(screen.getAllByTestId('award-item')).toHaveLength(10);
+    act(() => vi.advanceTimersByTime(0));
     const rows = screen.getAllByTestId('award-item');
     expect(rows).toHaveLength(27);
     expect(within(rows[0]!).getByRole('button', { name: 'Native' }).getAttribute('aria-describedby')).toBeTruthy();
