@@ -23,7 +23,10 @@ const ROUTE_ARGS = {
   giftPanelPage: { liveId: '9056112540809642081', targetUserId: '100200303', source: '1' },
   fruitFightPage: { liveId: '9056112540809642081', type: 20 },
   roomHomeProfilePage: { liveId: '9056112540809642081' },
+  roomHomeAnnouncementSettingPage: { liveId: '9056112540809642081', defaultValue: 'Welcome to the room' },
+  livePage: {},
   rankListPage: { pageType: '0' },
+  vipRoomListPage: { gameSubType: 2008 },
   dailySignInPage: { signInUser: 'older' },
 };
 

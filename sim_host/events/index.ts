@@ -241,12 +241,16 @@ export function installHostEvents(env: SimEnvironment): void {
   host.onEvent('checkLastGameAndGoBack', record('checkLastGameAndGoBack'));
   host.onEvent('closeVipListPage', record('closeVipListPage'));
 
-  // Live-room events.
-  host.onEvent('getDetailLive', (data) => {
+  // Live-room events. The simulated room (server/room_home_fixtures) answers the room's own events when it
+  // was installed first; these samples stand in for it otherwise.
+  const sampleEvent = (name: string, handler: Parameters<typeof host.onEvent>[1]) => {
+    if (!host.hasEvent(name)) host.onEvent(name, handler);
+  };
+  sampleEvent('getDetailLive', (data) => {
     const liveId = String(payloadMap(data)['liveId'] ?? '');
     return eventReply({ status: 'success', data: stringifyJson(sampleDetailLive(liveId)) });
   });
-  host.onEvent('getLiveSeats', () => eventReply({ status: 'success', seatInfoList: sampleSeatTexts() }));
+  sampleEvent('getLiveSeats', () => eventReply({ status: 'success', seatInfoList: sampleSeatTexts() }));
   host.onEvent('liveRoom_refreshRedDotCount', () => eventReply({ status: 'success', data: '{}' }));
   host.onEvent('sendGift', record('sendGift'));
   host.onEvent('getLiveRoomupgradeAction', () =>
@@ -255,7 +259,7 @@ export function installHostEvents(env: SimEnvironment): void {
       action: stringifyJson({ type: 7, url: 'https://cdn.kite.test/room/upgrade.html', isFull: true }),
     }),
   );
-  host.onEvent('uploadRoomPortrait', (data) => {
+  sampleEvent('uploadRoomPortrait', (data) => {
     const liveId = String(payloadMap(data)['liveId'] ?? '');
     return eventReply({ status: 'success', imageUrl: `https://cdn.kite.test/room/${encodeURIComponent(liveId)}.png` });
   });

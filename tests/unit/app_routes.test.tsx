@@ -66,7 +66,9 @@ describe('opening routes from the host', () => {
 
   it('opens every route', async () => {
     for (const name of ROUTE_NAMES) {
-      const result = (await hostPush(name, { from: 'test' })) as { uniqueId: string } | null;
+      // The announcement page has nothing to save without a room id, and then closes at once.
+      const args = name === 'roomHomeAnnouncementSettingPage' ? { from: 'test', liveId: '9056112540809642081' } : { from: 'test' };
+      const result = (await hostPush(name, args)) as { uniqueId: string } | null;
       expect(result?.uniqueId, name).toMatch(/^page_/);
       // A feature page's code loads on demand; its first import here includes the test runner's transform.
       await waitFor(

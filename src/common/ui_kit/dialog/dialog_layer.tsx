@@ -99,8 +99,22 @@ export const dialogStack = new DialogStack();
 
 function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
   const { entry, top } = props;
+  const route = useRef<HTMLDivElement>(null);
+  // The dialog is named by the label its opener gave, else by the title its content marks with data-dialog-title.
+  useLayoutEffect(() => {
+    const el = route.current;
+    if (!el || entry.label) return;
+    // The title as read aloud: decorative copies (an outlined text's stroke) are left out.
+    const marked = el.querySelector('[data-dialog-title]');
+    const copy = marked ? (marked.cloneNode(true) as Element) : null;
+    copy?.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+    const title = copy?.textContent?.trim() ?? '';
+    if (title) el.setAttribute('aria-label', title);
+    else el.removeAttribute('aria-label');
+  });
   return (
     <div
+      ref={route}
       className={styles.route}
       role="dialog"
       aria-modal="true"

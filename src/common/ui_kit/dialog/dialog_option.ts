@@ -111,4 +111,6 @@ export interface FormDialogOption<T> {
   initialValid?: boolean | null;
   /** called once the dialog has gone, however it was closed */
   onClose?: (() => void) | null;
+  /** a tap beside the card closes the dialog; unset keeps the dialog layer's rule (it stays) */
+  dismissOnTapOutside?: boolean | null;
 }

@@ -44,6 +44,7 @@ export function FormDialogWidget<T>(props: FormDialogWidgetProps<T>): ReactNode 
       showClose
       actions={[confirm]}
       dismiss={props.dismiss}
+      dismissOnTapOutside={option.dismissOnTapOutside === true}
     />
   );
 }

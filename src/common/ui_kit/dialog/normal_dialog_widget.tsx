@@ -29,6 +29,8 @@ export interface NormalDialogWidgetProps {
   onClose?: (() => void) | null;
   actions: readonly ActionType[];
   dismiss: DismissCallback;
+  /** a tap beside the card closes the dialog (off unless a dialog asks for it) */
+  dismissOnTapOutside?: boolean;
 }
 
 function paddingStyle(padding: EdgeInsets | null | undefined): CSSProperties {
@@ -78,11 +80,20 @@ export function NormalDialogWidget(props: NormalDialogWidgetProps): ReactNode {
     props.dismiss();
   };
   return (
-    <div className={styles.page} onClick={blurFocusedField} data-testid="normal-dialog">
+    <div
+      className={styles.page}
+      onClick={(event) => {
+        blurFocusedField(event);
+        if (props.dismissOnTapOutside && event.target === event.currentTarget) props.dismiss();
+      }}
+      data-testid="normal-dialog"
+    >
       <div className={styles.card} style={ninePatchStyle(NORMAL_DIALOG_BG, CARD_IMAGE, CARD_SLICE, 2)}>
         <div className={styles.heading}>
           <span className={styles.spacer} />
-          <div className={styles.title}>{title}</div>
+          <div className={styles.title} data-dialog-title="">
+            {title}
+          </div>
           {props.showClose ? (
             <button type="button" className={styles.close} onClick={close} aria-label="close" data-testid="dialog-close">
               <img src={DIALOG_CLOSE_ICON} alt="" width={22} height={22} draggable={false} />

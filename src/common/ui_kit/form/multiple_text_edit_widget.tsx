@@ -20,6 +20,8 @@ export interface MultipleTextEditWidgetProps extends FormBaseAbstractClass<strin
   hintText?: string;
   initialText?: string;
   testId?: string;
+  /** the field's accessible name (the dialog's title, say) */
+  label?: string;
 }
 
 /**
@@ -49,6 +51,7 @@ export function MultipleTextEditWidget(props: MultipleTextEditWidgetProps): Reac
   return (
     <div className={styles.multi}>
       <textarea
+        aria-label={props.label}
         className={styles.area}
         value={text}
         placeholder={props.hintText}

@@ -14,6 +14,8 @@ export interface SwitchWidgetProps extends FormBaseAbstractClass<boolean> {
   width: number;
   height: number;
   testId?: string;
+  /** the switch's accessible name */
+  label?: string;
 }
 
 /**
@@ -42,6 +44,8 @@ export function SwitchWidget(props: SwitchWidgetProps): ReactNode {
       className={styles.pill}
       role="switch"
       aria-checked={value}
+      aria-label={props.label}
+      tabIndex={0}
       onClick={tap}
       data-testid={props.testId}
       style={{

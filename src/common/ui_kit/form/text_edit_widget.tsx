@@ -20,6 +20,8 @@ export interface TextEditWidgetProps extends FormBaseAbstractClass<string> {
   initialValue?: string;
   textAlign?: CSSProperties['textAlign'];
   testId?: string;
+  /** the field's accessible name (the dialog's title, say) */
+  label?: string;
 }
 
 /**
@@ -41,6 +43,7 @@ export function TextEditWidget(props: TextEditWidgetProps): ReactNode {
     <div className={styles.box}>
       <div className={styles.surface}>
         <input
+          aria-label={props.label}
           className={styles.input}
           autoFocus
           type="text"

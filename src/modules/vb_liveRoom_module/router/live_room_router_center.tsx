@@ -2,6 +2,9 @@ import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } fro
 
 const GiftPanelPage = lazyPage(() => import('../pages/gift_panel/gift_panel_main'));
 const FruitFightPage = lazyPage(() => import('../pages/fruit_fight/fruit_fight_page'));
+const RoomHomePage = lazyPage(() => import('../pages/room_home/room_home_main'));
+const RoomHomeAnnouncementEditPage = lazyPage(() => import('../pages/room_home/room_home_announcement_edit_main'));
+const LivePage = lazyPage(() => import('../pages/live_module/live_page'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -9,9 +12,9 @@ export const LiveRoomRouterCenter = {
   get routerMap(): Map<string, RouteBuilder> {
     if (!_routerMap) {
       _routerMap = new Map<string, RouteBuilder>([
-        ['livePage', pendingRoute('platform', 'livePage')],
-        ['roomHomeProfilePage', pendingRoute('platform', 'roomHomeProfilePage')],
-        ['roomHomeAnnouncementSettingPage', pendingRoute('platform', 'roomHomeAnnouncementSettingPage')],
+        ['livePage', (s) => pageRoute('platform', s, () => <LivePage />)],
+        ['roomHomeProfilePage', (s) => pageRoute('platform', s, () => <RoomHomePage args={argumentMap(s)} />)],
+        ['roomHomeAnnouncementSettingPage', (s) => pageRoute('platform', s, () => <RoomHomeAnnouncementEditPage args={argumentMap(s)} />)],
         ['roomHomeMemberJoinPage', pendingRoute('platform', 'roomHomeMemberJoinPage')],
         ['giftPanelPage', (s) => pageRoute('platform', s, () => <GiftPanelPage args={argumentMap(s)} />)],
         ['fruitFightPage', (s) => pageRoute('platform', s, () => <FruitFightPage args={argumentMap(s)} />)],

@@ -119,5 +119,9 @@ export function getRoomAr(): Record<string, string> {
     'room.settings.welcome_to_member': 'مرحبًا بك في عضوية الغرفة',
     'room.settings.yesterday_bonus': 'مكافأة الأمس',
     'room.settings.yesterday_point': 'نقاط الأمس',
+    'room.settings.close': 'إغلاق',
+    'room.settings.copy_id': 'نسخ معرّف الغرفة',
+    'room.settings.report': 'الإبلاغ عن الغرفة',
+    'room.settings.unavailable': 'هذه الصفحة غير متاحة بعد',
   };
 }

@@ -119,5 +119,9 @@ export function getRoomEn(): Record<string, string> {
     'room.settings.welcome_to_member': 'Welcome to join room member',
     'room.settings.yesterday_bonus': 'Yesterday\'s Bonus',
     'room.settings.yesterday_point': 'Yesterday\'s Point',
+    'room.settings.close': 'Close',
+    'room.settings.copy_id': 'Copy room ID',
+    'room.settings.report': 'Report room',
+    'room.settings.unavailable': 'This page is not available yet',
   };
 }
