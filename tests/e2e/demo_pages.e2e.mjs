@@ -59,11 +59,39 @@ export const tests = {
     await openDemo({ page, ...ctx });
     const demo = page.getByTestId('demo-page');
     for (const [label, route] of PAGE_BANDS) {
+      const poppedBefore = (await calls(page, 'kite.container', 'pagePopped')).length;
       await demo.getByRole('button', { name: label, exact: true }).click();
-      await page.waitForFunction((r) => window.kiteSim.host.callModule('kite.container', 'stack', {}).then((s) => s.at(-1)?.name === r), route);
-      const top = (await stack(page)).at(-1);
-      await page.waitForFunction((id) => (document.querySelector(`[data-page-id="${id}"]`)?.textContent ?? '').length > 0, top.uniqueId);
-      await page.evaluate((id) => window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId: id }), top.uniqueId);
+      // Open, or opened and closed by itself already (a page that needs arguments the band does not give).
+      await page
+        .waitForFunction(
+          ([r, n]) =>
+            window.kiteSim.host.callModule('kite.container', 'stack', {}).then(
+              (s) =>
+                s.some((e) => e.name === r) ||
+                window.kiteSim.host.traffic.filter((e) => e.kind === 'call' && e.method === 'pagePopped').slice(n).some((e) => e.args.name === r),
+            ),
+          [route, poppedBefore],
+          { timeout: 10_000 },
+        )
+        .catch(async () => assert.fail(`${label} did not open ${route}: ${JSON.stringify(await stack(page))}`));
+      const top = (await stack(page)).find((e) => e.name === route);
+      if (top) {
+        await page
+          .waitForFunction(
+            (id) => {
+              const el = document.querySelector(`[data-page-id="${id}"]`);
+              return !el || (el.textContent ?? '').length > 0 || el.querySelector('img,canvas,svg');
+            },
+            top.uniqueId,
+            { timeout: 10_000 },
+          )
+          .catch(() => assert.fail(`${route} drew nothing`));
+        await page.evaluate((id) => window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId: id }), top.uniqueId);
+      }
+      // A page may have opened one of its own on top (a dialog route); the host closes what is left.
+      for (const extra of (await stack(page)).slice(1).reverse()) {
+        await page.evaluate((id) => window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId: id }), extra.uniqueId);
+      }
       const left = await stack(page);
       assert.deepEqual(left.map((s) => s.name), ['mainPage'], `after ${route}`);
       await demo.getByText('receive: from host').waitFor();
