@@ -26,7 +26,12 @@ const ROUTE_ARGS = {
   roomHomeAnnouncementSettingPage: { liveId: '9056112540809642081', defaultValue: 'Welcome to the room' },
   livePage: {},
   rankListPage: { pageType: '0' },
+  dailyTaskPage: {},
+  treasureChestPage: { from: 'bench', status: 1 },
+  userGradePage: { from: 'bench' },
+  claimRewardPage: { prizeList: JSON.stringify([{ type: 1, name: 'Diamonds', amount: 5, grade: 1 }, { type: 1, name: 'Diamonds', amount: 9, grade: 2 }]) },
   vipRoomListPage: { gameSubType: 2008 },
+  mallPage: { from: 'bench' },
   dailySignInPage: { signInUser: 'older' },
 };
 

@@ -23,7 +23,7 @@ const RLM = '\u200f';
 describe('text tables', () => {
   it.each([
     ['activity', 141, getActivityEn, getActivityAr],
-    ['common', 46, getCommonEn, getCommonAr],
+    ['common', 47, getCommonEn, getCommonAr],
     ['game', 17, getGameEn, getGameAr],
     ['room', 113, getRoomEn, getRoomAr],
     ['vip', 49, getVipEn, getVipAr],

@@ -108,7 +108,8 @@ function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
     const marked = el.querySelector('[data-dialog-title]');
     const copy = marked ? (marked.cloneNode(true) as Element) : null;
     copy?.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
-    const title = copy?.textContent?.trim() ?? '';
+    // Without a marked title, the name the opener gave stays.
+    const title = copy?.textContent?.trim() || entry.label || '';
     if (title) el.setAttribute('aria-label', title);
     else el.removeAttribute('aria-label');
   });
@@ -121,6 +122,7 @@ function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
       aria-label={entry.label}
       data-dialog-id={entry.id}
       inert={!top}
+      aria-hidden={top ? undefined : true}
     >
       <div className={styles.scrim} data-testid="dialog-scrim" />
       <div className={styles.content}>{entry.build({ page: entry.page, dismiss: entry.dismiss })}</div>
