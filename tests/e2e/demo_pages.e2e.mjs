@@ -178,12 +178,12 @@ export const tests = {
       await row.getByRole('button', { name: 'Native' }).click();
       await row.getByRole('button', { name: 'Kite' }).click();
       if (title.startsWith('场景-dailyTaskTreasure')) {
-        // The treasure dialog, or the line that says this build lacks it.
-        await page.locator('[role="dialog"]').or(page.getByText('showTreasureReward: not in this build')).first().waitFor();
+        // The daily task treasure's reward dialog.
+        await page.getByRole('dialog').waitFor();
       } else {
         await slot.getByTestId('claim-overlay').waitFor();
       }
-      if ([0, 12, 15, 26].includes(i)) {
+      if ([0, 10, 12, 15, 26].includes(i)) {
         await page.waitForTimeout(600);
         await screenshot(`reward_test_row_${i + 1}`);
       }
