@@ -17,6 +17,9 @@ const EMPTY_ROUTE = 'benchEmptyPage';
 /** Arguments each route is opened with (ids of the simulated server's fixtures). */
 const ROUTE_ARGS = {
   mainPage: { data: 'bench' },
+  demoPage: {},
+  minePage: {},
+  rewardTestPage: {},
   giftPanelPage: { liveId: '9056112540809642081', targetUserId: '100200303', source: '1' },
   fruitFightPage: { liveId: '9056112540809642081', type: 20 },
   roomHomeProfilePage: { liveId: '9056112540809642081' },
@@ -70,7 +73,7 @@ function measureBundle() {
   };
   // The first route: the entry with its static imports, plus the entry page's own chunk.
   const firstKeys = collect('index.html');
-  const demoKey = Object.keys(manifest).find((k) => k.endsWith('vb_demo_module/pages/demo_page.tsx'));
+  const demoKey = Object.keys(manifest).find((k) => k.endsWith('vb_demo_module/demo_page.tsx'));
   if (demoKey) collect(demoKey, firstKeys);
   let js = 0;
   let css = 0;

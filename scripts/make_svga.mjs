@@ -527,6 +527,8 @@ for (const [grade, colours] of Object.entries(GRADES)) {
   glowMovie(`svgas/grade_light/${grade}.svga`, { size: 300, light: colours[0], deep: colours[1] });
 }
 glowMovie('svgas/reward_light.svga', { size: 240, light: 0xfff3a0, deep: 0xffa629, rayCount: 16 });
+// The blue shine of a VIP name, played by the demo entry page.
+glowMovie('svgas/vip_name_shining/blue_shining.svga', { size: 120, light: 0xbfe3ff, deep: 0x2a6df4, rayCount: 8, frames: 45 });
 const pictures = fruitPictures();
 assigning();
 slice(pictures);

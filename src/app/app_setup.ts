@@ -17,6 +17,7 @@ import { AssetImagePreloader, CustomEasyLoading, ScreenSizeAdapter, installScree
 import '@/common/hx_module_kit/vb_module_service_task';
 import { setRouteNames } from '@/common/hx_module_kit/route_names';
 import { ROUTE_NAMES } from './route_names';
+import { wireActivityDialogs } from './activity_dialog_wiring';
 import {
   changeLanguage,
   initLanguage,
@@ -33,6 +34,7 @@ export function installAppSetup(): void {
   _installed = true;
 
   setRouteNames(ROUTE_NAMES);
+  wireActivityDialogs();
 
   // The monitor puts its own observer first when it starts the zone.
   appHooks.pageObservers.push(createDialogPageVisibilityObserver, createSvgaCachePageObserver);

@@ -35,11 +35,11 @@ export default async function monitorTest({ page, baseUrl, assert, screenshot })
   });
   await page.waitForTimeout(50);
 
-  // --- an error on a page's button is reported with that page's name; the page stays usable
+  // --- an error on a page's button (the demo page's rank band) is reported with that page's name; the page stays usable
   const demo = await hostCall(page, 'pushPage', { name: 'demoPage', arguments: null });
   await waitForLifecycle(page, 'demoPage:1');
   const slot = page.locator(`[data-page-id="${demo.uniqueId}"]`);
-  const target = slot.getByRole('button', { name: 'rankListPage', exact: true });
+  const target = slot.getByRole('button', { name: '排行榜(Kite)', exact: true });
   await target.evaluate((button) => {
     button.addEventListener(
       'click',
@@ -63,7 +63,7 @@ export default async function monitorTest({ page, baseUrl, assert, screenshot })
 
   // --- a page pushed over another from that same page: push, show, hide and pop in order
   const before = (await lifecycles(page)).length;
-  await slot.getByRole('button', { name: 'minePage', exact: true }).click();
+  await slot.getByRole('button', { name: '网络调试', exact: true }).click();
   await waitForLifecycle(page, 'minePage:1');
   await page.waitForTimeout(100);
   await hostCall(page, 'popPage', {});

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, act, waitFor } from '@testing-library/react';
 import { freshModule, flush } from '../helpers/module_env';
 import type { SimEnvironment } from '../../sim_host';
@@ -6,6 +6,8 @@ import { MyApp, resetAppForTests } from '@/app/my_app';
 import { ROUTE_NAMES } from '@/app/route_names';
 import { registerRouter } from '@/app/router';
 import { pageContainer } from '@/platform/container';
+import { setSvgaEngine } from '@/platform/svga';
+import { FakeSvgaEngine } from '../helpers/fake_svga_engine';
 
 let env: SimEnvironment;
 
@@ -28,9 +30,16 @@ describe('route table', () => {
 
 describe('opening routes from the host', () => {
   beforeEach(() => {
+    // The demo page's last band plays an animation: here its download never ends.
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    setSvgaEngine(new FakeSvgaEngine());
     env = freshModule();
     resetAppForTests();
     render(<MyApp />);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setSvgaEngine(null);
   });
 
   it('tells the host it is ready', async () => {

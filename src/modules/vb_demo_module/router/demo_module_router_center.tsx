@@ -1,6 +1,8 @@
-import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { argumentMap, lazyPage, pageRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
-const DemoPage = lazyPage(() => import('../pages/demo_page'));
+const DemoPage = lazyPage(() => import('../demo_page'));
+const MinePage = lazyPage(() => import('../mine_module/mine_page'));
+const RewardTestPage = lazyPage(() => import('../reward_test_module/reward_test_page'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -9,9 +11,9 @@ export const DemoModuleRouterCenter = {
     if (!_routerMap) {
       _routerMap = new Map<string, RouteBuilder>([
         ['mainPage', (s) => pageRoute('plain', s, () => <DemoPage args={argumentMap(s)} />)],
-        ['minePage', pendingRoute('platform', 'minePage')],
+        ['minePage', (s) => pageRoute('platform', s, () => <MinePage />)],
         ['demoPage', (s) => pageRoute('plain', s, () => <DemoPage args={null} />)],
-        ['rewardTestPage', pendingRoute('plain', 'rewardTestPage')],
+        ['rewardTestPage', (s) => pageRoute('plain', s, () => <RewardTestPage />)],
       ]);
     }
     return _routerMap;

@@ -1,0 +1,54 @@
+import { startTransition, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { tr } from '@/common/configs/localization/app_language';
+import { useLanguage } from '@/common/configs/localization/use_language';
+import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
+import { IconFont } from '@/common/ui_kit/widgets/icon_font';
+import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
+import { PageContext } from '@/platform/container';
+import { IconFontCode } from '@/res/icon_font_code';
+import { AwardItem } from './award_item';
+import { defaultRewardTestDeps, runKite, runNative, type RewardTestDeps } from './reward_test_actions';
+import { rewardTestRows } from './reward_test_rows';
+import styles from './reward_test_page.module.css';
+
+/**
+ * The reward test page: every reward popup of the module replayed with canned prizes, through the
+ * host's popup ("Native") or the module's own claim and dialogs ("Kite").
+ */
+/** Rows drawn in the opening's first frame (a screenful); the others follow right after it. */
+const FIRST_ROWS = 10;
+
+export default function RewardTestPage(props: { deps?: RewardTestDeps }): ReactNode {
+  useLanguage();
+  const deps = useMemo(() => props.deps ?? defaultRewardTestDeps(), [props.deps]);
+  const page = useContext(PageContext);
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setAllRows(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  // Once, before the first drawing: the sign-in dialogs look the sign-in controller up.
+  useState(() => deps.hooks().ensureDailySignInController?.(page?.uniqueId ?? null));
+  return (
+    <div className={styles.page} data-testid="reward-test-page">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={tr('common.back')} onClick={() => void NavigatorTavkit.pop()}>
+          <IconFont codePoint={IconFontCode.ic_login_back} size="22px" color={0xff18191a} />
+        </button>
+        <h1 className={styles.title}>弹窗测试页</h1>
+      </header>
+      <div className={styles.body}>
+        {ClaimRewardMixin.mixinClaimReward(() => (
+          // The rows, with new prizes, at every build of the claim overlay.
+          <div className={styles.list}>
+            {rewardTestRows()
+              .slice(0, allRows ? undefined : FIRST_ROWS)
+              .map((row, i) => (
+                <AwardItem key={i} title={row.title} onNative={() => runNative(row, deps)} onKite={() => runKite(row, page, deps)} />
+              ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
