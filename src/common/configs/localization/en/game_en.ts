@@ -18,5 +18,6 @@ export function getGameEn(): Record<string, string> {
     'game.fruit_fight.rule_title': 'Game Description',
     'game.fruit_fight.slice': 'Slice',
     'game.fruit_fight.slice_tips': 'Only the host can slice the fruit',
+    'game.fruit_fight.waiting_host': 'Waiting for the host to start the game',
   };
 }

@@ -93,15 +93,11 @@ function ContentWrapper(props: ContentWrapperProps & { onEnd: () => void; onExit
         <div className={styles.row}>
           {props.showEnd ? (
             <BarButton icon={END_ICON} label={t('common.end')} onTap={props.onEnd} testId="fruit-fight-end" />
-          ) : (
-            <span className={styles.square} />
-          )}
+          ) : null}
           <div className={styles.middle}>{props.middle}</div>
           {props.showExit ? (
             <BarButton icon={EXIT_ICON} label={t('common.exit')} mirror={isAr} onTap={props.onExit} testId="fruit-fight-exit" />
-          ) : (
-            <span className={styles.square} />
-          )}
+          ) : null}
         </div>
       </div>
     </div>
