@@ -116,6 +116,7 @@ export function NormalDialogWidget(props: NormalDialogWidgetProps): ReactNode {
                   className={styles.button}
                   text={action.text}
                   style={buttonStyle(action, i, shown.length)}
+                  quiet={shown.length === 2 && i === 0 && !action.disabled}
                   size={PrimaryButtonSize.big}
                   onPressed={() => tapAction(action, props.dismiss)}
                   testId="dialog-action"

@@ -45,10 +45,18 @@ function NoticeTitle(props: { pre: string; name: string | null; suf: string }): 
 }
 
 /** A big button 160 wide. */
-function NoticeButton(props: { style: PrimaryButtonStyle; text?: string; child?: ReactNode; onPressed: () => void }): ReactNode {
+function NoticeButton(props: { style: PrimaryButtonStyle; text?: string; child?: ReactNode; quiet?: boolean; onPressed: () => void }): ReactNode {
   return (
     <div className={styles.noticeButton}>
-      <PrimaryButtonWidget text={props.text} child={props.child} style={props.style} size={PrimaryButtonSize.big} onPressed={props.onPressed} />
+      <PrimaryButtonWidget
+        text={props.text}
+        child={props.child}
+        style={props.style}
+        size={PrimaryButtonSize.big}
+        quiet={props.quiet}
+        className={props.child ? styles.fitButton : undefined}
+        onPressed={props.onPressed}
+      />
     </div>
   );
 }
@@ -94,7 +102,7 @@ export function RewardComposeWidget(props: RewardNoticeProps): ReactNode {
         {goods ? <MultipleRewardWidget data={goods} style={MultipleRewardStyle.normal} index={1} showPlus showAmount={false} /> : null}
       </div>
       <div className={styles.noticeButtons}>
-        <NoticeButton style={PrimaryButtonStyle.green} text={tr('common.claim.not_use')} onPressed={notNow} />
+        <NoticeButton style={PrimaryButtonStyle.green} text={tr('common.claim.not_use')} quiet onPressed={notNow} />
         <NoticeButton
           style={PrimaryButtonStyle.yellow}
           onPressed={exchange}

@@ -249,6 +249,7 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
                     text={action.text}
                     child={action.child ?? undefined}
                     style={buttonStyle(action, i, actionCount)}
+                    quiet={i === 0 && actionCount >= 2 && !action.disabled}
                     size={PrimaryButtonSize.big}
                     onPressed={() => {
                       AudioManager.click();
@@ -258,7 +259,9 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
                     testId="prize-action"
                   />
                   {action.showPointer ? (
-                    <div className={styles.pointer}>
+                    // The hand's tip lies 105 from the button's start; mirrored, the hand turns about its
+                    // top-left corner, so that corner goes to the mirrored place of the tip.
+                    <div className={styles.pointer} style={isAr ? { left: 'calc(55 * var(--u))' } : { left: 'calc(105 * var(--u))' }}>
                       <LocalTransform>
                         <PointerSvgaWidget />
                       </LocalTransform>

@@ -85,7 +85,8 @@ function ContentWrapper(props: ContentWrapperProps & { onEnd: () => void; onExit
   return (
     <div className={styles.frame}>
       {props.top}
-      <div className={styles.scroll} data-testid="fruit-fight-scroll">
+      {/* Focusable, so that a keyboard can scroll it too. */}
+      <div className={styles.scroll} data-testid="fruit-fight-scroll" tabIndex={0}>
         {props.content}
       </div>
       <div className={styles.bar}>
