@@ -131,8 +131,7 @@ png.push({
   h: 204,
   svg: `<defs>${lin('g', [[0, '#8a6cf0', 0.55], [1, '#3a2f9a', 0.75]])}${lin('rim', [[0, '#fff1a6'], [1, '#d59a2c']], 1, 1)}</defs>
   <rect x="14" y="14" width="176" height="176" rx="18" fill="url(#g)"/>
-  <rect x="14" y="14" width="176" height="176" rx="18" fill="none" stroke="url(#rim)" stroke-width="4"/>
-  <rect x="24" y="22" width="156" height="40" rx="14" fill="#fff" fill-opacity="0.12"/>`,
+  <rect x="14" y="14" width="176" height="176" rx="18" fill="none" stroke="url(#rim)" stroke-width="4"/>`,
 });
 
 // Shared icons that the panel names.
