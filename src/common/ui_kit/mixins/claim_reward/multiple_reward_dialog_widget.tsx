@@ -205,7 +205,7 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
         n <= 12 ? (
           <div className={styles.smallCentre}>{block}</div>
         ) : (
-          <div className={styles.scrollList} data-testid="prize-scroll">
+          <div className={styles.scrollList} data-testid="prize-scroll" tabIndex={0}>
             {block}
           </div>
         );
