@@ -217,7 +217,8 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
       <div className={styles.dialog} data-testid="prize-grid" data-count={n}>
         <div className={styles.column}>
           <div className={styles.heading} style={{ backgroundImage: `url("${REWARD_SHOW_TITLE}")` }}>
-            <span className={styles.title} style={{ fontSize: isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))' }}>
+            {/* The dialog's name, as read aloud. */}
+            <span className={styles.title} style={{ fontSize: isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))' }} data-dialog-title="">
               <span className={styles.titleShadow} aria-hidden="true">
                 {title}
               </span>
