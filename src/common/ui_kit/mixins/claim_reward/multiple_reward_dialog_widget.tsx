@@ -250,7 +250,7 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
                     text={action.text}
                     child={action.child ?? undefined}
                     style={buttonStyle(action, i, actionCount)}
-                    quiet={i === 0 && actionCount >= 2 && !action.disabled}
+                    quiet={i === 0 && actionCount >= 2 && !action.disabled && !action.showPointer}
                     size={PrimaryButtonSize.big}
                     onPressed={() => {
                       AudioManager.click();
