@@ -244,10 +244,9 @@ tests['a treasure box in both languages at 375 and 414: its banner and its detai
       await chooseBox(page);
       await page.getByTestId('gift-panel-chest-banner').click();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="gift-panel-chest-yield"]').length === 4);
-      // The title names the box that was chosen.
+      // The title names the box that was chosen (the simulated server's "Lucky Box").
       const title = await page.getByTestId('gift-panel-chest-detail-title').innerText();
-      const name = await page.locator('[data-testid="gift-panel-gift"][data-product-id="50009"]').getAttribute('aria-label');
-      assert.ok(title.trim().length > 0 && (name ?? '').includes(title.trim()), `title "${title}" of "${name}"`);
+      assert.equal(title.split('\n')[0].trim(), 'Lucky Box');
     },
   });
 };

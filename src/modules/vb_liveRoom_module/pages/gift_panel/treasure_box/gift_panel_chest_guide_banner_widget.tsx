@@ -27,7 +27,7 @@ export function GiftPanelChestGuideBannerWidget(): ReactNode {
   const [detailOpen, setDetailOpen] = useState(false);
   const product = controller.state.product;
   const sheet = detailOpen ? (
-    <ModalBottomSheet anchor={anchor.current} maxHeight={DETAIL_MAX_HEIGHT} onClose={() => setDetailOpen(false)}>
+    <ModalBottomSheet anchor={anchor.current} maxHeight={DETAIL_MAX_HEIGHT} label={product?.name ?? undefined} onClose={() => setDetailOpen(false)}>
       {(close) => <GiftPanelChestDetailWidget onClose={close} />}
     </ModalBottomSheet>
   ) : null;
