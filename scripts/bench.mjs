@@ -23,6 +23,8 @@ const ROUTE_ARGS = {
   roomHomeAnnouncementSettingPage: { liveId: '9056112540809642081', defaultValue: 'Welcome to the room' },
   livePage: {},
   rankListPage: { pageType: '0' },
+  vipRoomListPage: { gameSubType: 2008 },
+  mallPage: { from: 'bench' },
   dailySignInPage: { signInUser: 'older' },
 };
 

@@ -6,6 +6,8 @@ import { installServerFixtures } from './server';
 simSetups.push(installServerFixtures);
 import { installHostEvents } from './events';
 simSetups.push(installHostEvents);
+import { installVipRoomHost } from './vip_room';
+simSetups.push(installVipRoomHost);
 import { installMonitorHost } from './monitor';
 simSetups.push(installMonitorHost);
 import { installUiHost } from './ui';

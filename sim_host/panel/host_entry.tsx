@@ -10,6 +10,7 @@ import '../monitor/panel';
 import '../bench/bench_routes';
 import './events_panel';
 import '../fruit_fight/panel';
+import '../vip_room/panel';
 import '../sign_in/panel';
 import '../sign_in/sign_in_test_route';
 import { createSimHost } from '../index';

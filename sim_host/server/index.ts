@@ -9,8 +9,10 @@ import { installBusinessFixtures } from './business_fixtures';
 import { installGameFixtures } from './game_fixtures';
 import { installGiftFixtures } from './gift_fixtures';
 import { installLiveFixtures } from './live_fixtures';
+import { installMallFixtures } from './mall_fixtures';
 import { installRoomHomeFixtures } from './room_home_fixtures';
 import { installTabFixtures } from './tab_fixtures';
+import { installVipRoomFixtures } from './vip_room_fixtures';
 import { installSignInFixtures } from './sign_in_fixtures';
 
 export { SIM_USER_ID } from './fixture_data';
@@ -22,6 +24,8 @@ export function installServerFixtures(env: SimEnvironment): void {
   installGiftFixtures(env.server);
   installGameFixtures(env.server);
   installLiveFixtures(env.server);
+  installVipRoomFixtures(env.server);
+  installMallFixtures(env);
   installSignInFixtures(env.server);
   installRoomHomeFixtures(env);
 }

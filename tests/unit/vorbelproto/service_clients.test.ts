@@ -41,7 +41,7 @@ const rows: Row[] = [
   ['DressMallServiceClient', 'getUserInfoAndGoods', 'com.moxel.protocol.business.service.DressMallService/getUserInfoAndGoods', 'RequestGetDressMallUserInfoAndGoods', {}],
   ['DressMallServiceClient', 'getProducts', 'com.moxel.protocol.business.service.DressMallService/getProducts', 'RequestGetDressMallProducts', { showVipProducts: true, goodsTypes: '3,4' }],
   ['DressMallServiceClient', 'markUserGoodRead', 'com.moxel.protocol.business.service.DressMallService/markUserGoodRead', 'RequestMarkDressMallUserGoodRead', { stockId: '-1' }],
-  ['DressMallServiceClient', 'exchangeProduct', 'com.moxel.protocol.business.service.DressMallService/exchangeProduct', 'RequestExchangeDressMallProduct', { goodsId: 'g5001', goodsType: 5, currencyType: 1, useFragmentDeduction: false }],
+  ['DressMallServiceClient', 'exchangeProduct', 'com.moxel.protocol.business.service.DressMallService/exchangeProduct', 'RequestExchangeDressMallProduct', { goodsId: '730003', goodsType: 2, currencyType: 103, useFragmentDeduction: false }],
   ['DressMallServiceClient', 'useUserGood', 'com.moxel.protocol.business.service.DressMallService/useUserGood', 'RequestUseDressMallUserGood', { stockId: '-1', goodsType: 3 }],
   ['MedalServiceClient', 'getMedalList', 'com.moxel.protocol.business.service.MedalService/getMedalList', 'RequestGetMedalList', {}],
   ['MedalServiceClient', 'getMedalUserInfo', 'com.moxel.protocol.business.service.MedalService/getMedalUserInfo', 'RequestGetMedalUserInfo', {}],
@@ -73,13 +73,13 @@ const rows: Row[] = [
   ['LiveRoomServiceClient', 'updateLiveAdminPermission', 'com.moxel.protocol.service.LiveRoomService/updateLiveAdminPermission', 'RequestUpdateLiveAdminPermission', { liveId: ROOM, permissionFlag: 3 }],
   ['LiveRoomServiceClient', 'followLive', 'com.moxel.protocol.service.LiveRoomService/followLive', 'RequestFollowLive', { liveId: ROOM, userId: '100200300', type: 1 }],
   ['VipMatchServiceClient', 'getVipMatchGroupList', 'com.moxel.protocol.service.VipMatchService/getVipMatchGroupList', 'RequestGetVipMatchGroupList', { currency: 1 }],
-  ['VipMatchServiceClient', 'queryVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/queryVipMatchGroup', 'RequestQueryVipMatchGroup', { groupId: 'vg9001' }],
-  ['VipMatchServiceClient', 'joinVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/joinVipMatchGroup', 'RequestJoinVipMatchGroup', { groupShortId: '4411', scene: 1 }],
-  ['VipMatchServiceClient', 'quitFromVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/quitFromVipMatchGroup', 'RequestQuitFromVipMatchGroup', { configId: 'ludo_1', groupId: 'vg9001' }],
+  ['VipMatchServiceClient', 'queryVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/queryVipMatchGroup', 'RequestQueryVipMatchGroup', { groupId: '9056112540809642010' }],
+  ['VipMatchServiceClient', 'joinVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/joinVipMatchGroup', 'RequestJoinVipMatchGroup', { groupShortId: '880007', scene: 1 }],
+  ['VipMatchServiceClient', 'quitFromVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/quitFromVipMatchGroup', 'RequestQuitFromVipMatchGroup', { configId: 'razo_vip_2008', groupId: '9056112540809642001' }],
   ['VipMatchServiceClient', 'matchVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/matchVipMatchGroup', 'RequestMatchVipMatchGroup', { currency: 1 }],
-  ['VipMatchServiceClient', 'startVipMatchGroupGame', 'com.moxel.protocol.service.VipMatchService/startVipMatchGroupGame', 'RequestStartVipMatchGroupGame', { groupId: 'vg9001' }],
-  ['VipMatchServiceClient', 'setVipMatchGroupConfig', 'com.moxel.protocol.service.VipMatchService/setVipMatchGroupConfig', 'RequestSetVipMatchGroupConfig', { groupId: 'vg9001', enableSeat: false }],
-  ['VipMatchServiceClient', 'kickOutFromVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/kickOutFromVipMatchGroup', 'RequestKickOutFromVipMatchGroup', { groupId: 'vg9001', targetUserId: '100200304' }],
+  ['VipMatchServiceClient', 'startVipMatchGroupGame', 'com.moxel.protocol.service.VipMatchService/startVipMatchGroupGame', 'RequestStartVipMatchGroupGame', { groupId: '9056112540809642010' }],
+  ['VipMatchServiceClient', 'setVipMatchGroupConfig', 'com.moxel.protocol.service.VipMatchService/setVipMatchGroupConfig', 'RequestSetVipMatchGroupConfig', { groupId: '9056112540809642010', enableSeat: false }],
+  ['VipMatchServiceClient', 'kickOutFromVipMatchGroup', 'com.moxel.protocol.service.VipMatchService/kickOutFromVipMatchGroup', 'RequestKickOutFromVipMatchGroup', { groupId: '9056112540809642010', targetUserId: '100200304' }],
 ];
 
 const exports = proto as unknown as Record<string, unknown>;

@@ -35,7 +35,7 @@ function open<T>(fn: () => T): T {
   return out;
 }
 
-const dialogs = () => screen.queryAllByRole('dialog');
+const dialogs = () => screen.queryAllByRole('dialog', { hidden: true });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -19,6 +19,7 @@ function openDialog(
   context: DialogContext,
   build: (dialog: DialogBuildContext) => ReactNode,
   onComplete?: () => void,
+  label?: string,
 ): DismissCallback {
   let route: { close: () => boolean } | null = null;
   let dismissed = false;
@@ -29,7 +30,7 @@ function openDialog(
     route?.close();
   };
   DialogPageVisibilityObserver.addDialogCallback(dismiss);
-  route = openDialogRoute(context, build, { dismiss, onComplete });
+  route = openDialogRoute(context, build, { dismiss, onComplete, label });
   return dismiss;
 }
 
@@ -37,17 +38,23 @@ export class DialogBuilder {
   private constructor() {}
 
   static showNormalDialog(context: DialogContext, option: DialogOption): DismissCallback {
-    return openDialog(context, ({ dismiss }) => (
-      <NormalDialogWidget
-        content={option.content}
-        title={option.title}
-        contentOption={option.contentOption}
-        showClose={option.showClose}
-        onClose={option.onClose}
-        actions={option.actions}
-        dismiss={dismiss}
-      />
-    ));
+    const label = typeof option.title === 'string' ? option.title : undefined;
+    return openDialog(
+      context,
+      ({ dismiss }) => (
+        <NormalDialogWidget
+          content={option.content}
+          title={option.title}
+          contentOption={option.contentOption}
+          showClose={option.showClose}
+          onClose={option.onClose}
+          actions={option.actions}
+          dismiss={dismiss}
+        />
+      ),
+      undefined,
+      label,
+    );
   }
 
   /** The option's `onClose` runs once the dialog has gone, however it was closed. */

@@ -100,15 +100,16 @@ export const dialogStack = new DialogStack();
 function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
   const { entry, top } = props;
   const route = useRef<HTMLDivElement>(null);
-  // The dialog is named by the title its content marks with data-dialog-title.
+  // The dialog is named by the label its opener gave, else by the title its content marks with data-dialog-title.
   useLayoutEffect(() => {
     const el = route.current;
-    if (!el) return;
+    if (!el || entry.label) return;
     // The title as read aloud: decorative copies (an outlined text's stroke) are left out.
     const marked = el.querySelector('[data-dialog-title]');
     const copy = marked ? (marked.cloneNode(true) as Element) : null;
     copy?.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
-    const title = copy?.textContent?.trim() ?? '';
+    // Without a marked title, the name the opener gave stays.
+    const title = copy?.textContent?.trim() || entry.label || '';
     if (title) el.setAttribute('aria-label', title);
     else el.removeAttribute('aria-label');
   });
@@ -121,6 +122,7 @@ function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
       aria-label={entry.label}
       data-dialog-id={entry.id}
       inert={!top}
+      aria-hidden={top ? undefined : true}
     >
       <div className={styles.scrim} data-testid="dialog-scrim" />
       <div className={styles.content}>{entry.build({ page: entry.page, dismiss: entry.dismiss })}</div>

@@ -1,6 +1,7 @@
-import { lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { argumentMap, lazyPage, pageRoute, pendingRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 const DailySignInPage = lazyPage(() => import('../pages/daily_sign_in/daily_sign_in_page'));
+const MallPage = lazyPage(() => import('../pages/mall/mall_main'));
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
@@ -16,7 +17,7 @@ export const ActivityRouterCenter = {
         ['medalDetailPage', pendingRoute('platform', 'medalDetailPage')],
         ['userGradePage', pendingRoute('platform', 'userGradePage')],
         ['userGradeRulePage', pendingRoute('platform', 'userGradeRulePage')],
-        ['mallPage', pendingRoute('platform', 'mallPage')],
+        ['mallPage', (s) => pageRoute('platform', s, () => <MallPage args={argumentMap(s)} />)],
         ['claimRewardPage', pendingRoute('platform', 'claimRewardPage')],
       ]);
     }

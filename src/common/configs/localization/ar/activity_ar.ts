@@ -142,5 +142,7 @@ export function getActivityAr(): Record<string, string> {
     'activity.userGrade.ruleContentTitle1': 'ما فائدة الارتقاء إلى مستوى أعلى؟',
     'activity.userGrade.ruleContentTitle2': 'كيف أرتقي بمستواي؟',
     'activity.userGrade.ruleTitle': 'تعليمات المستوى',
+    'activity.mall.new': 'جديد',
+    'activity.mall.close': 'إغلاق',
   };
 }

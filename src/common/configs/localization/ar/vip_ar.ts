@@ -50,5 +50,14 @@ export function getVipAr(): Record<string, string> {
     'vip.room.services_tips_remove_success': 'تمت الإزالة بنجاح',
     'vip.room.services_tips_room_no_exist': 'لم يتم العثور على غرفة VIP هذه',
     'vip.room.start': 'ابدأ',
+    'vip.room.a11y_close': 'إغلاق',
+    'vip.room.a11y_filter': 'تصفية الغرف',
+    'vip.room.a11y_refresh': 'تحديث القائمة',
+    'vip.room.a11y_leave': 'مغادرة الغرفة',
+    'vip.room.a11y_copy': 'نسخ معرّف الغرفة',
+    'vip.room.a11y_empty_seat': 'مقعد فارغ',
+    'vip.room.a11y_remove': 'إزالة %s',
+    'vip.room.subscribe_banner': 'اشترك في VIP لتنشئ غرف VIP وتنضم إليها',
+    'vip.room.load_fail_retry': 'اضغط لإعادة المحاولة',
   };
 }

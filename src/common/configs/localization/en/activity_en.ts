@@ -142,5 +142,7 @@ export function getActivityEn(): Record<string, string> {
     'activity.userGrade.ruleContentTitle1': 'What\'s the use of upgrading to a high level?',
     'activity.userGrade.ruleContentTitle2': 'How to upgrade?',
     'activity.userGrade.ruleTitle': 'Level Instruction',
+    'activity.mall.new': 'New',
+    'activity.mall.close': 'Close',
   };
 }

@@ -50,5 +50,14 @@ export function getVipEn(): Record<string, string> {
     'vip.room.services_tips_remove_success': 'Removed successfully',
     'vip.room.services_tips_room_no_exist': 'This VIP room was not found',
     'vip.room.start': 'Start',
+    'vip.room.a11y_close': 'Close',
+    'vip.room.a11y_filter': 'Filter the rooms',
+    'vip.room.a11y_refresh': 'Refresh the list',
+    'vip.room.a11y_leave': 'Leave the room',
+    'vip.room.a11y_copy': 'Copy the room ID',
+    'vip.room.a11y_empty_seat': 'Empty seat',
+    'vip.room.a11y_remove': 'Remove %s',
+    'vip.room.subscribe_banner': 'Become a VIP to host and join VIP rooms',
+    'vip.room.load_fail_retry': 'Tap to try again',
   };
 }
