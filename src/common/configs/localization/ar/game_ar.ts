@@ -19,5 +19,7 @@ export function getGameAr(): Record<string, string> {
     'game.fruit_fight.slice': 'قطّع',
     'game.fruit_fight.slice_tips': 'المضيف وحده يمكنه تقطيع الفاكهة',
     'game.fruit_fight.waiting_host': 'بانتظار المضيف لبدء اللعبة',
+    'game.fruit_fight.a11y_out': 'خرج!',
+    'game.fruit_fight.a11y_winner': 'الفائز',
   };
 }

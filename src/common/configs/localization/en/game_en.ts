@@ -19,5 +19,7 @@ export function getGameEn(): Record<string, string> {
     'game.fruit_fight.slice': 'Slice',
     'game.fruit_fight.slice_tips': 'Only the host can slice the fruit',
     'game.fruit_fight.waiting_host': 'Waiting for the host to start the game',
+    'game.fruit_fight.a11y_out': 'Out!',
+    'game.fruit_fight.a11y_winner': 'Winner',
   };
 }

@@ -70,7 +70,7 @@ export function EndPage(): ReactNode {
   return (
     <div className={styles.cover} data-testid="fruit-fight-end-scene">
       <div className={[styles.fade, keep ? styles.fadeIn : ''].join(' ')}>
-        <PlayerBanner info={shown.gameInfo} userId={shown.winner?.userId} board={WIN_USER_BG} badge={t('game_playing.fruit_fight.win')} />
+        <PlayerBanner info={shown.gameInfo} userId={shown.winner?.userId} board={WIN_USER_BG} badge={t('game_playing.fruit_fight.win')} badgeText={t('game.fruit_fight.a11y_winner')} />
       </div>
       <FruitMovie url={WIN_SVGA} images={{ key01: pictures.whole }} keepFrames={WIN_KEEP_FRAMES} keep={keep} onPlayed={played} testId="win-movie" />
       <div className={[styles.fade, keep ? styles.fadeIn : ''].join(' ')}>
