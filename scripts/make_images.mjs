@@ -65,3 +65,17 @@ for (const [name, draw] of ICONS) {
     console.log(`wrote ${file}`);
   }
 }
+
+// The rank entry list's background (preloaded at start): a night-blue gradient with two soft glows.
+{
+  const w = 375;
+  const h = 812;
+  const r = new Raster(w, h);
+  r.fill(() => true, linear(0, 0, 0, h, [hex(0x2b1a66), hex(0x1a1446), hex(0x0e0d2b)]));
+  r.fill(circle(w * 0.15, h * 0.1, 160), radial(w * 0.15, h * 0.1, 160, [hex(0x8a5cff, 0.35), hex(0x8a5cff, 0)]));
+  r.fill(circle(w * 0.9, h * 0.32, 140), radial(w * 0.9, h * 0.32, 140, [hex(0x3fc1ff, 0.22), hex(0x3fc1ff, 0)]));
+  const file = join(OUT, 'rank_list/entry_bg.png');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, r.toPng());
+  console.log(`wrote ${file}`);
+}

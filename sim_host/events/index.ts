@@ -7,6 +7,7 @@
 import { isJsonMap, parseJson, stringifyJson, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
 import type { SimEnvironment } from '../index';
 import { eventReply } from '../sim_host';
+import { relationArt } from '../server/room_relation_fixtures';
 import { INCOMING_HOST_EVENTS, type IncomingHostEvent, sampleDetailLive, sampleSeatTexts } from './samples';
 
 export { INCOMING_HOST_EVENTS, type IncomingHostEvent };
@@ -58,8 +59,8 @@ function initialState(): HostEventState {
     globalConfig: {
       memberFee: { min: 10, max: 100 },
       memberRules: {
-        ar: { imgUrl1: 'https://cdn.kite.test/rules/member_ar_1.png', imgUrl2: 'https://cdn.kite.test/rules/member_ar_2.png' },
-        en: { imgUrl1: 'https://cdn.kite.test/rules/member_en_1.png', imgUrl2: 'https://cdn.kite.test/rules/member_en_2.png' },
+        ar: { imgUrl1: relationArt('rules_ar_1'), imgUrl2: relationArt('rules_ar_2') },
+        en: { imgUrl1: relationArt('rules_en_1'), imgUrl2: relationArt('rules_en_2') },
       },
       goodsThreshold: { goldCoin: 1000, diamond: 100, pieces: 50 },
     },

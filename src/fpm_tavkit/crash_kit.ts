@@ -8,6 +8,7 @@
  * page and carries its name; any other error is charged to the page last
  * pushed or shown.
  */
+import { pageContainer } from '@/platform/container';
 import type { PageInfo } from '@/platform/container';
 import { FpmKit, pageNameOf } from './fpm_kit';
 import { fpmLogger } from './fpm_log';
@@ -81,7 +82,10 @@ export class CrashKit extends FpmKit {
 
   /** The guarded zone's error handler (type 1); the page's load state is left alone. */
   _reportGlobalError(error: unknown, stack: string | null): void {
-    FpmTavkit.reportPageException(this.currentPage, stack ?? '', safeText(error), 1);
+    // A page opened before the kit was on is still the page on screen: name it from the stack's top.
+    const top = pageContainer.top?.info ?? null;
+    const page = this.currentPage !== '' ? this.currentPage : top ? pageNameOf(top) : '';
+    FpmTavkit.reportPageException(page, stack ?? '', safeText(error), 1);
   }
 
   private _markPageError(details: FrameworkErrorDetails): void {

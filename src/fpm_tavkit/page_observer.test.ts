@@ -164,12 +164,13 @@ describe('crash kit page stack', () => {
     expect(logLines(env, 'Fpm_CrashKit')).toEqual(['dispatchError boom null']);
   });
 
-  it('with the kit off reports errors with an empty page name and sends no load state', async () => {
+  it('with the kit off reports errors with the page on screen and sends no load state', async () => {
     await start({ lifecycleEnabled: '1' });
     push('mallPage', 10);
     Fpm.instance.crashKit._reportGlobalError(new Error('late'), 'at y');
     pageContainer.pop();
-    expect(events(env, 'EVENT_KITE_APM_PAGE_EXCEPTION')).toEqual([{ pageName: '', stack: 'at y', exception: 'Error: late', exceptionType: 1 }]);
+    // The kit saw no page, but the page on screen is known: the report names it.
+    expect(events(env, 'EVENT_KITE_APM_PAGE_EXCEPTION')).toEqual([{ pageName: 'mallPage', stack: 'at y', exception: 'Error: late', exceptionType: 1 }]);
     expect(events(env, 'EVENT_KITE_APM_PAGE_LOAD_STATE')).toEqual([]);
   });
 });

@@ -106,6 +106,14 @@ describe('guarded zone', () => {
     expect(events(env, 'EVENT_KITE_APM_PAGE_LOAD_STATE')).toEqual([{ pageName: 'mallPage', pageLoadState: 0 }]);
   });
 
+  it('names the page on screen for an error that comes before the kit has seen any page', async () => {
+    pageContainer.init((settings): PageRoute | null => ({ kind: 'plain', settings, build: () => <div>fruit</div> }));
+    void pageContainer.push('fruitFightPage');
+    await startModule({});
+    dispatchRejection(new MissingPluginError('kite.method.channel', 'getUserInfo'));
+    expect(exceptions()).toEqual([expect.objectContaining({ pageName: 'fruitFightPage', exceptionType: 1 })]);
+  });
+
   it('never reports a failed report again', async () => {
     await startModule({});
     env.host.missingChannels.add('fpm_tavkit');

@@ -16,10 +16,12 @@ export const tests = {
 
   async 'every route opens and draws'({ page, openHost, assert }) {
     await openHost('route=none');
+    // The claim page plays a claim of the prizes it is given, and closes at once without any.
+    const args = (n) => (n === 'claimRewardPage' ? { prizeList: JSON.stringify([{ type: 1, name: 'Diamonds', amount: 5 }, { type: 1, name: 'Diamonds', amount: 7 }]) } : { liveId: '1' });
     for (const name of ROUTES) {
       const opened = await page.evaluate(
-        (n) => window.kiteSim.host.callModule('kite.container', 'pushPage', { name: n, arguments: { liveId: '1' } }),
-        name,
+        ([n, a]) => window.kiteSim.host.callModule('kite.container', 'pushPage', { name: n, arguments: a }),
+        [name, args(name)],
       );
       assert.ok(opened && opened.uniqueId, `${name} did not open`);
       const slot = page.locator(`[data-page-id="${opened.uniqueId}"]`);

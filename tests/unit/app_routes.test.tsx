@@ -57,8 +57,14 @@ describe('opening routes from the host', () => {
 
   it('opens every route', async () => {
     for (const name of ROUTE_NAMES) {
-      // The announcement page has nothing to save without a room id, and then closes at once.
-      const args = name === 'roomHomeAnnouncementSettingPage' ? { from: 'test', liveId: '9056112540809642081' } : { from: 'test' };
+      // The announcement page has nothing to save without a room id, and then closes at once; the claim
+      // page plays a claim of the prizes it is given, and closes at once without any.
+      const args =
+        name === 'roomHomeAnnouncementSettingPage'
+          ? { from: 'test', liveId: '9056112540809642081' }
+          : name === 'claimRewardPage'
+            ? { prizeList: '[{"type": 1, "name": "Diamonds", "amount": 5}, {"type": 1, "name": "Diamonds", "amount": 7}]' }
+            : { from: 'test' };
       const result = (await hostPush(name, args)) as { uniqueId: string } | null;
       expect(result?.uniqueId, name).toMatch(/^page_/);
       // A feature page's code loads on demand; its first import here includes the test runner's transform.

@@ -96,7 +96,7 @@ export function NormalDialogWidget(props: NormalDialogWidgetProps): ReactNode {
             {title}
           </div>
           {props.showClose ? (
-            <button type="button" className={styles.close} onClick={close} aria-label={tr('common.a11y_close')} data-testid="dialog-close">
+            <button type="button" className={styles.close} onClick={close} aria-label={tr('common.close')} data-testid="dialog-close">
               <img src={DIALOG_CLOSE_ICON} alt="" width={22} height={22} draggable={false} />
             </button>
           ) : (

@@ -42,6 +42,8 @@ export interface CheckboxWidgetProps extends FormBaseAbstractClass<boolean> {
   disabled: boolean;
   ref?: Ref<CheckboxWidgetState>;
   testId?: string;
+  /** the box's name for assistive technology, when it has no visible label */
+  ariaLabel?: string;
 }
 
 /**
@@ -79,6 +81,7 @@ export function CheckboxWidget(props: CheckboxWidgetProps): ReactNode {
       role="checkbox"
       aria-checked={value}
       aria-disabled={props.disabled}
+      aria-label={props.ariaLabel}
       data-testid={props.testId}
     >
       <div className={styles.row}>

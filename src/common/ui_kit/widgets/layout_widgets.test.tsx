@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { cssColor } from '../colors/color';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -160,6 +162,11 @@ describe('loading signs and the loading overlay', () => {
     expect(overlay.style.background).toBe('#000000b3');
     expect(screen.getByTestId('rida-indicator')).not.toBeNull();
     act(() => EasyLoading.dismiss());
+  });
+
+  it('every picture the preloader asks for is one of the module\'s files', () => {
+    const missing = AssetImagePreloader.images.filter((path) => !existsSync(resolve('public', path)));
+    expect(missing).toEqual([]);
   });
 
   it('the preloader returns before any picture has loaded', () => {

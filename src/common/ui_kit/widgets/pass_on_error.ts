@@ -1,10 +1,12 @@
+import { reportUncaught } from '@/platform/bridge';
+
 /**
  * Errors that a view logs and then lets go on: they reach the performance
- * monitor's guarded zone as unhandled rejections, as any error the module
- * does not handle. Tests replace `passOn` to see them.
+ * monitor's guarded zone, as any error the module does not handle. Tests
+ * replace `passOn` to see them.
  */
 export const unhandledErrors = {
   passOn(error: unknown): void {
-    void Promise.reject(error);
+    reportUncaught(error);
   },
 };

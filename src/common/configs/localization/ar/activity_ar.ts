@@ -144,5 +144,7 @@ export function getActivityAr(): Record<string, string> {
     'activity.userGrade.ruleTitle': 'تعليمات المستوى',
     'activity.mall.new': 'جديد',
     'activity.mall.close': 'إغلاق',
+    'activity.rank.list.a11y_back': 'رجوع',
+    'activity.rank.list.a11y_like': 'أعجبني %s، عدد الإعجابات %s',
   };
 }

@@ -50,6 +50,6 @@ export function getCommonAr(): Record<string, string> {
     'common.dialog.more_coin': 'احصل على المزيد من الذهب',
     'common.dialog.more_diamond': 'احصل على المزيد من الماس',
     'common.dialog.more_fragment': 'احصل على المزيد من الأجزاء',
-    'common.a11y_close': 'إغلاق',
+    'common.close': 'إغلاق',
   };
 }

@@ -144,5 +144,7 @@ export function getActivityEn(): Record<string, string> {
     'activity.userGrade.ruleTitle': 'Level Instruction',
     'activity.mall.new': 'New',
     'activity.mall.close': 'Close',
+    'activity.rank.list.a11y_back': 'Back',
+    'activity.rank.list.a11y_like': 'Like %s, %s likes',
   };
 }

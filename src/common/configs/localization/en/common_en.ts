@@ -50,6 +50,6 @@ export function getCommonEn(): Record<string, string> {
     'common.dialog.more_coin': 'Get More gold',
     'common.dialog.more_diamond': 'Get More Diamonds',
     'common.dialog.more_fragment': 'Get More Fragments',
-    'common.a11y_close': 'Close',
+    'common.close': 'Close',
   };
 }

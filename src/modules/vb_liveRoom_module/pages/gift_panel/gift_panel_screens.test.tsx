@@ -78,6 +78,9 @@ describe('the panel before and after its data', () => {
     expect(gifts()).toHaveLength(11);
     expect(screen.getAllByTestId('gift-panel-gift-page')).toHaveLength(2);
     expect(screen.getByTestId('gift-panel-dots').children).toHaveLength(2);
+    // Turn to the second page first, so that coming back to the group can show where it starts.
+    await click(screen.getByTestId('gift-panel-dots').children[1]!);
+    await waitFor(() => expect(screen.getByTestId('gift-panel-carousel').dataset['page']).toBe('1'));
     await click(tab(2));
     expect(gifts()).toHaveLength(3);
     expect(screen.queryByTestId('gift-panel-dots')).toBeNull();

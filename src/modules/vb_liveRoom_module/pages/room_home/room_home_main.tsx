@@ -25,6 +25,7 @@ import { RoomHomeGuestContentWidget } from './widgets/room_home_profile_guest_wi
 import { RoomHomeProfileHostWidget } from './widgets/room_home_profile_host_widget';
 import { RoomHomeSettingsWidget } from './widgets/room_home_settings_widget';
 import { RoomHomeListModeWidget, RoomHomeOverlayWidget } from './widgets/room_home_view_registry';
+import './widgets/room_home_list_views';
 import styles from './room_home_main.module.css';
 
 /** The sheet's height in design units, scaled by the screen-height ratio. */

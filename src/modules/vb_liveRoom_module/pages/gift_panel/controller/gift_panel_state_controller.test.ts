@@ -9,6 +9,7 @@ import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '@/platform/js
 import { Toast } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { CacheKeys } from '@/common/managers/cache_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { EffectNotice } from '@/vorbelproto/effect_notice';
 import { LiveGiftCount } from '@/vorbelproto/live_gift_count';
 import { LiveGiftGroup } from '@/vorbelproto/live_gift_group';
@@ -458,12 +459,18 @@ describe('sending', () => {
   });
 
   it('sends from the tap only when the button was drawn enabled, and closes the page', async () => {
+    const closed = vi.spyOn(NativeRouterManager, 'closePage').mockImplementation(() => {});
     const controller = await ready();
     controller.setProduct(gift('50001'));
     controller.onSendTap(null, false);
     expect(env.host.calls('kite.method.channel', 'sendGift')).toEqual([]);
-    controller.onSendTap(null, true);
+    expect(closed).not.toHaveBeenCalled();
+    const page = { uniqueId: 'page-1', name: 'giftPanelPage', arguments: null };
+    controller.onSendTap(page, true);
     await flush();
     expect(sent()).toHaveLength(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledWith(page);
+    closed.mockRestore();
   });
 });

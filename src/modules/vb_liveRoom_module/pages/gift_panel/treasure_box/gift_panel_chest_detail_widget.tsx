@@ -89,7 +89,7 @@ export function GiftPanelChestDetailWidget(props: { onClose: () => void }): Reac
       <button
         type="button"
         className={styles.detailClose}
-        aria-label={t('common.a11y_close')}
+        aria-label={t('common.close')}
         data-testid="gift-panel-chest-detail-close"
         onClick={() => {
           AudioManager.click();

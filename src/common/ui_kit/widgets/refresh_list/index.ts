@@ -1,0 +1,3 @@
+export { RefreshController, RefreshStatus, LoadStatus, type RefreshControllerOptions } from './refresh_controller';
+export { RefreshListWidget, type RefreshListWidgetProps, type RefreshHeaderState } from './refresh_list_widget';
+export { ClassicRefreshHeader, ClassicLoadFooter, type ClassicRefreshHeaderProps, type ClassicLoadFooterProps } from './refresh_indicators';

@@ -1,0 +1,445 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { u } from '@/common/ui_kit/global/units';
+import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import { ClassicLoadFooter, ClassicRefreshHeader } from './refresh_indicators';
+import styles from './refresh_list_widget.module.css';
+
+/** What a pull header is drawn from. */
+export interface RefreshHeaderState {
+  status: RefreshStatus;
+  /** how far the list is pulled down, in CSS pixels */
+  offset: number;
+}
+
+export interface RefreshListWidgetProps {
+  controller: RefreshController;
+  itemCount: number;
+  /**
+   * One row; `scrolling` is on while the list moves (hold animations still). Rows are built again
+   * only when this function changes (pass a new one when the rows' data changes), the scrolling flag
+   * flips or the count changes.
+   */
+  renderItem: (index: number, scrolling: boolean) => ReactNode;
+  itemKey?: (index: number) => string | number;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  /** the pull header, laid behind the top of the list; the classic one when absent */
+  header?: (state: RefreshHeaderState) => ReactNode;
+  /** design units (40) */
+  headerHeight?: number;
+  /** the load-more footer, always laid out under the rows; the classic one when absent */
+  footer?: (status: LoadStatus) => ReactNode;
+  /** drawn above the rows, inside the scrolling area */
+  leading?: ReactNode;
+  /** drawn between the rows and the footer */
+  trailing?: ReactNode;
+  onScrollingChange?: (scrolling: boolean) => void;
+  /** rows drawn beyond each edge of the view (8) */
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+  'aria-label'?: string;
+}
+
+/** Finger travel is halved into pull distance. */
+const PULL_RESISTANCE = 0.5;
+/** Releasing past this many header heights refreshes. */
+const TRIGGER_RATIO = 1.5;
+/** How near the end (CSS pixels below the footer's top) a load starts. */
+const LOAD_TRIGGER_PX = 40;
+/** Without a scroll-end event, the list counts as still after this much quiet. */
+const SCROLL_QUIET_MS = 150;
+
+interface Range {
+  first: number;
+  last: number;
+}
+
+/**
+ * A vertical list with pull-down refresh and load-more near its end.
+ *
+ * Rows are built on demand: the first row is measured and fixes the extent of
+ * every row (rows share one height), and only the rows in view plus `overscan`
+ * on each side are in the document. Until the first row has a measured
+ * height (before layout, or where nothing is laid out), every row is drawn.
+ *
+ * A load starts when the end comes into view: on a scroll, and also when the
+ * rows do not fill the view (so a short page goes on to the next one), but
+ * never again for the same number of rows without a scroll, and never while
+ * refreshing. After a failed load the list loads again on the next scroll to
+ * the end or a tap on the footer.
+ */
+export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
+  const {
+    controller,
+    itemCount,
+    renderItem,
+    itemKey,
+    enablePullDown = true,
+    enablePullUp = true,
+    headerHeight = 40,
+    overscan = 8,
+  } = props;
+
+  useSyncExternalStore(
+    useCallback((cb: () => void) => controller.subscribe(cb), [controller]),
+    () => controller.version,
+    () => controller.version,
+  );
+  const headerStatus = controller.headerStatus;
+  const footerStatus = controller.footerStatus;
+
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const footerRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // ---- rows on demand -----------------------------------------------------
+  const [extent, setExtent] = useState(0);
+  const [range, setRange] = useState<Range>({ first: 0, last: -1 });
+  const firstRowObserver = useRef<ResizeObserver | null>(null);
+
+  const measureFirstRow = useCallback((el: HTMLDivElement | null) => {
+    firstRowObserver.current?.disconnect();
+    firstRowObserver.current = null;
+    if (!el) return;
+    const read = () => {
+      const h = el.getBoundingClientRect().height;
+      if (h > 0) setExtent((old) => (Math.abs(old - h) < 0.01 ? old : h));
+    };
+    read();
+    if (typeof ResizeObserver !== 'undefined') {
+      firstRowObserver.current = new ResizeObserver(read);
+      firstRowObserver.current.observe(el);
+    }
+  }, []);
+  useEffect(() => () => firstRowObserver.current?.disconnect(), []);
+
+  const computeRange = useCallback((): Range | null => {
+    const scroller = scrollerRef.current;
+    const rows = rowsRef.current;
+    if (!scroller || !rows || extent <= 0) return null;
+    const top = scroller.scrollTop - rows.offsetTop;
+    const height = scroller.clientHeight;
+    const first = Math.max(0, Math.floor(top / extent) - overscan);
+    const last = Math.min(itemCount - 1, Math.ceil((top + height) / extent) + overscan);
+    return { first, last };
+  }, [extent, overscan, itemCount]);
+
+  const syncRange = useCallback(() => {
+    const next = computeRange();
+    if (next) setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+  }, [computeRange]);
+
+  useLayoutEffect(() => {
+    syncRange();
+  }, [syncRange]);
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => syncRange());
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [syncRange]);
+
+  // ---- the scrolling flag -------------------------------------------------
+  const [scrolling, setScrolling] = useState(false);
+  const scrollingRef = useRef(false);
+  const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const setScrollingFlag = useCallback((on: boolean) => {
+    if (scrollingRef.current === on) return;
+    scrollingRef.current = on;
+    setScrolling(on);
+    latest.current.onScrollingChange?.(on);
+  }, []);
+  const stopScrolling = useCallback(() => {
+    if (quietTimer.current) clearTimeout(quietTimer.current);
+    quietTimer.current = null;
+    setScrollingFlag(false);
+  }, [setScrollingFlag]);
+  useEffect(() => () => {
+    if (quietTimer.current) clearTimeout(quietTimer.current);
+  }, []);
+
+  // ---- load more ----------------------------------------------------------
+  const countAtLastLoad = useRef<number | null>(null);
+  const maybeLoad = useCallback(
+    (byUser: boolean) => {
+      const p = latest.current;
+      const scroller = scrollerRef.current;
+      const footer = footerRef.current;
+      if (!p.onLoading || p.enablePullUp === false || !scroller || !footer) return;
+      if (scroller.clientHeight <= 0) return; // not laid out: nothing is in view
+      const footerTop = footer.offsetTop - scroller.scrollTop;
+      if (footerTop - scroller.clientHeight > LOAD_TRIGGER_PX) return;
+      const status = p.controller.footerStatus;
+      if (!byUser && status === LoadStatus.failed) return;
+      if (!byUser && countAtLastLoad.current === p.itemCount) return;
+      if (!p.controller.startLoading()) return;
+      countAtLastLoad.current = p.itemCount;
+      p.onLoading();
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (footerStatus === LoadStatus.idle && headerStatus !== RefreshStatus.refreshing) maybeLoad(false);
+  }, [footerStatus, headerStatus, itemCount, extent, maybeLoad]);
+
+  const onScroll = useCallback(() => {
+    setScrollingFlag(true);
+    if (quietTimer.current) clearTimeout(quietTimer.current);
+    quietTimer.current = setTimeout(stopScrolling, SCROLL_QUIET_MS);
+    syncRange();
+    maybeLoad(true);
+  }, [setScrollingFlag, stopScrolling, syncRange, maybeLoad]);
+
+  // ---- pull to refresh ----------------------------------------------------
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ startY: number; active: boolean } | null>(null);
+  const offsetRef = useRef(0);
+  const applyOffset = (value: number) => {
+    offsetRef.current = value;
+    setOffset(value);
+  };
+  const headerPx = () => headerRef.current?.getBoundingClientRect().height || 40;
+
+  const begin = useCallback((y: number) => {
+    const p = latest.current;
+    const scroller = scrollerRef.current;
+    if (!p.onRefresh || p.enablePullDown === false || !scroller) return;
+    if (p.controller.headerStatus !== RefreshStatus.idle) return;
+    if (scroller.scrollTop > 0) return;
+    drag.current = { startY: y, active: false };
+  }, []);
+
+  /** Returns true when the move was taken by the pull (the caller then stops the native scroll). */
+  const move = useCallback((y: number): boolean => {
+    const d = drag.current;
+    const scroller = scrollerRef.current;
+    if (!d || !scroller) return false;
+    const dy = y - d.startY;
+    if (!d.active) {
+      if (dy <= 0 || scroller.scrollTop > 0) {
+        if (dy < 0) drag.current = null; // an upward move is a scroll
+        return false;
+      }
+      d.active = true;
+      setDragging(true);
+    }
+    const value = Math.max(0, dy * PULL_RESISTANCE);
+    applyOffset(value);
+    latest.current.controller.setCanRefresh(value >= headerPx() * TRIGGER_RATIO);
+    return true;
+  }, []);
+
+  const end = useCallback(() => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || !d.active) return;
+    setDragging(false);
+    const p = latest.current;
+    if (p.controller.headerStatus === RefreshStatus.canRefresh && p.controller.startRefresh()) {
+      applyOffset(headerPx());
+      p.onRefresh?.();
+    } else {
+      p.controller.setCanRefresh(false);
+      applyOffset(0);
+    }
+  }, []);
+
+  // The header stays open while refreshing and while it shows its result; it closes at idle.
+  useEffect(() => {
+    if (dragging) return;
+    if (headerStatus === RefreshStatus.idle) applyOffset(0);
+    else if (headerStatus === RefreshStatus.refreshing && offsetRef.current === 0) applyOffset(headerPx());
+  }, [headerStatus, dragging]);
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const touchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0]!.clientY);
+    };
+    const touchMove = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      if (move(e.touches[0]!.clientY) && e.cancelable) e.preventDefault();
+    };
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientY);
+      const pointerMove = (ev: PointerEvent) => {
+        if (move(ev.clientY)) ev.preventDefault();
+      };
+      const pointerUp = () => {
+        window.removeEventListener('pointermove', pointerMove);
+        window.removeEventListener('pointerup', pointerUp);
+        window.removeEventListener('pointercancel', pointerUp);
+        end();
+      };
+      window.addEventListener('pointermove', pointerMove);
+      window.addEventListener('pointerup', pointerUp);
+      window.addEventListener('pointercancel', pointerUp);
+    };
+    const scrollEnd = () => stopScrolling();
+    scroller.addEventListener('touchstart', touchStart, { passive: true });
+    scroller.addEventListener('touchmove', touchMove, { passive: false });
+    scroller.addEventListener('touchend', end);
+    scroller.addEventListener('touchcancel', end);
+    scroller.addEventListener('pointerdown', pointerDown);
+    scroller.addEventListener('scrollend', scrollEnd);
+    return () => {
+      scroller.removeEventListener('touchstart', touchStart);
+      scroller.removeEventListener('touchmove', touchMove);
+      scroller.removeEventListener('touchend', end);
+      scroller.removeEventListener('touchcancel', end);
+      scroller.removeEventListener('pointerdown', pointerDown);
+      scroller.removeEventListener('scrollend', scrollEnd);
+    };
+  }, [begin, move, end, stopScrolling]);
+
+  // ---- drawing ------------------------------------------------------------
+  const virtual = extent > 0;
+  // Each row's element is kept while the rows' source and the scrolling flag stay the same, so that
+  // a scroll that only moves the window of rows draws no row again.
+  const built = useRef<{ render: typeof renderItem; scrolling: boolean; count: number; items: Map<number, ReactNode> } | null>(null);
+  if (!built.current || built.current.render !== renderItem || built.current.scrolling !== scrolling || built.current.count !== itemCount) {
+    built.current = { render: renderItem, scrolling, count: itemCount, items: new Map() };
+  }
+  const items = built.current.items;
+  const itemAt = (i: number): ReactNode => {
+    let element = items.get(i);
+    if (element === undefined) {
+      element = renderItem(i, scrolling);
+      items.set(i, element);
+    }
+    return element;
+  };
+
+  const rows = useMemo(() => {
+    const out: ReactNode[] = [];
+    // Until the view has been read, the first rows stand in for the rows in view.
+    const known = range.last >= range.first;
+    const from = virtual && known ? range.first : 0;
+    const to = virtual ? Math.min(known ? range.last : overscan * 2, itemCount - 1) : itemCount - 1;
+    // The first row is always drawn: it is the one measured for the extent.
+    if (virtual && from > 0 && itemCount > 0) {
+      out.push(
+        <RowSlot key={itemKey ? itemKey(0) : 0} index={0} top={0} count={itemCount} slotRef={measureFirstRow} hidden>
+          {itemAt(0)}
+        </RowSlot>,
+      );
+    }
+    for (let i = from; i <= to; i++) {
+      out.push(
+        <RowSlot
+          key={itemKey ? itemKey(i) : i}
+          index={i}
+          top={virtual ? i * extent : null}
+          count={itemCount}
+          slotRef={i === 0 ? measureFirstRow : undefined}
+        >
+          {itemAt(i)}
+        </RowSlot>,
+      );
+    }
+    return out;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [virtual, range, itemCount, itemKey, items, extent, overscan, measureFirstRow]);
+
+  const header = props.header ?? ((s: RefreshHeaderState) => <ClassicRefreshHeader {...s} />);
+  const footer = props.footer ?? ((s: LoadStatus) => <ClassicLoadFooter status={s} />);
+  const failed = footerStatus === LoadStatus.failed;
+
+  return (
+    <div className={`${styles.root} ${props.className ?? ''}`} style={props.style}>
+      <div
+        ref={scrollerRef}
+        className={styles.scroller}
+        data-part="scroller"
+        tabIndex={0}
+        role={props['aria-label'] ? 'region' : undefined}
+        aria-label={props['aria-label']}
+        onScroll={onScroll}
+        data-refresh-status={headerStatus}
+        data-load-status={footerStatus}
+        data-scrolling={scrolling ? 'true' : undefined}
+      >
+        <div
+          className={`${styles.content} ${dragging ? '' : styles.settling}`}
+          style={offset ? { transform: `translateY(${offset}px)` } : undefined}
+        >
+          {enablePullDown && props.onRefresh ? (
+            <div ref={headerRef} className={styles.header} style={{ height: u(headerHeight) }} aria-hidden={offset === 0}>
+              {header({ status: headerStatus, offset })}
+            </div>
+          ) : null}
+          {props.leading}
+          <div
+            ref={rowsRef}
+            role="list"
+            data-part="rows"
+            className={styles.rows}
+            style={virtual ? { height: itemCount * extent } : undefined}
+          >
+            {rows}
+          </div>
+          {props.trailing}
+          <div
+            ref={footerRef}
+            className={styles.footer}
+            data-part="footer"
+            role={failed ? 'button' : undefined}
+            tabIndex={failed ? 0 : undefined}
+            onClick={failed ? () => maybeLoad(true) : undefined}
+          >
+            {enablePullUp ? footer(footerStatus) : null}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface RowSlotProps {
+  index: number;
+  top: number | null;
+  count: number;
+  hidden?: boolean;
+  slotRef?: (el: HTMLDivElement | null) => void;
+  children: ReactNode;
+}
+
+const RowSlot = memo(function RowSlot(props: RowSlotProps): ReactNode {
+  return (
+    <div
+      ref={props.slotRef}
+      role="listitem"
+      aria-posinset={props.index + 1}
+      aria-setsize={props.count}
+      aria-hidden={props.hidden || undefined}
+      className={props.top === null ? styles.slot : `${styles.slot} ${styles.placed}`}
+      style={props.top === null ? undefined : { transform: `translateY(${props.top}px)`, visibility: props.hidden ? 'hidden' : undefined }}
+      data-index={props.index}
+    >
+      {props.children}
+    </div>
+  );
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshModule } from '../../../../../tests/helpers/module_env';
+import { FakeSvgaEngine } from '../../../../../tests/helpers/fake_svga_engine';
+import { installHostEvents } from '../../../../../sim_host/events';
+import { installUiHost } from '../../../../../sim_host/ui';
+import { PageContext, type PageInfo } from '@/platform/container';
+import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
+import { setSvgaEngine } from '@/platform/svga';
+import { LogManager } from '@/common/hx_foundation/log/log_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { Button, ClaimRewardPageMain, decodeClaimRewardArguments, toAction } from './claim_reward_page_main';
+
+const PAGE: PageInfo = { uniqueId: 'page_claim', name: 'claimRewardPage', arguments: null };
+const prize = (name: string, amount: number) => ({ type: 1, name, icon: `https://cdn.kite.test/${name}.png`, amount, grade: 1 });
+const THREE = stringifyJson([prize('Coins', 100), prize('Diamonds', 5), prize('Gems', 2)]);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setSvgaEngine(new FakeSvgaEngine());
+  vi.stubGlobal('fetch', () => new Promise(() => {}));
+  const env = freshModule();
+  installHostEvents(env);
+  installUiHost(env);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  setSvgaEngine(null);
+});
+
+function open(args: JsonMap | null) {
+  const close = vi.spyOn(NativeRouterManager, 'closePage').mockImplementation(() => {});
+  render(
+    <PageContext.Provider value={PAGE}>
+      <ClaimRewardPageMain args={args} />
+    </PageContext.Provider>,
+  );
+  return close;
+}
+
+describe('the host buttons', () => {
+  it.each([
+    [{ text: 'Use now', showPointer: 0 }, 'Use now', true],
+    [{ text: 'Later', showPointer: 1 }, 'Later', false],
+    [{ text: 'Later', showPointer: null }, 'Later', false],
+    [{ text: null, showPointer: 0 }, '', true],
+  ])('%o becomes a grid button labelled "%s", pointer %s', (init, text, pointer) => {
+    const action = toAction(Button.create(init));
+    expect([action.text, action.showPointer, action.keepOpen, action.disabled]).toEqual([text, pointer, false, false]);
+  });
+
+  it.each([
+    ['no map', null],
+    ['prizes that are not JSON', { prizeList: '[{' }],
+    ['prizes that are not a list', { prizeList: '{"type": 1}' }],
+    ['prizes that are not text', { prizeList: 5 }],
+    ['buttons that do not decode', { prizeList: THREE, buttons: '[{"text": 3}]' }],
+  ])('%s do not decode', (_name, args) => {
+    expect(() => decodeClaimRewardArguments(args as JsonMap | null)).toThrow();
+  });
+});
+
+describe('the page', () => {
+  it('starts the claim 500 ms after the first frame with the host buttons, and closes only at the end', async () => {
+    const close = open({ prizeList: THREE, buttons: stringifyJson([{ text: 'Great', showPointer: 1 }]) });
+    await act(async () => vi.advanceTimersByTimeAsync(499));
+    expect(screen.queryByTestId('claim-overlay')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getAllByTestId('prize-cell')).toHaveLength(3);
+    await act(async () => vi.advanceTimersByTimeAsync(1200));
+    expect(close).not.toHaveBeenCalled();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Great' })));
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('without buttons the grid shows its own "Claim"', async () => {
+    open({ prizeList: THREE });
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByRole('button', { name: 'Claim' })).toBeTruthy();
+  });
+
+  it.each([
+    ['arguments that do not decode', { prizeList: 'not json' }, true],
+    ['no prizes at all', { buttons: '[]' }, false],
+    ['an empty prize list', { prizeList: '[]' }, false],
+  ])('%s: the page closes at once instead of staying empty', async (_name, args, logged) => {
+    const errors = vi.spyOn(LogManager, 'error');
+    const close = open(args);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls.some((c) => String(c[2]).startsWith('params get error, params: '))).toBe(logged);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('claim-overlay')).toBeNull();
+  });
+});

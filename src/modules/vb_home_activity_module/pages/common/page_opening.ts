@@ -1,0 +1,57 @@
+/**
+ * Runs a page's opening once per page on screen. React may throw away a first
+ * rendering that was not yet shown (a lazy chunk, a suspended tree) and render
+ * the page again: the opening still runs once, when the page's state is first
+ * created, before its first drawing.
+ */
+import { useContext, useEffect, useState } from 'react';
+import { PageContext, type PageInfo } from '@/platform/container';
+
+const openings = new Map<string, unknown>();
+
+export function usePageOpening<T>(open: (page: PageInfo | null) => T): T {
+  const page = useContext(PageContext);
+  const key = page?.uniqueId ?? '';
+  const [opened] = useState(() => {
+    if (key !== '' && openings.has(key)) return openings.get(key) as T;
+    const value = open(page);
+    if (key !== '') openings.set(key, value);
+    return value;
+  });
+  useEffect(() => {
+    if (key !== '') openings.set(key, opened);
+    return () => {
+      openings.delete(key);
+    };
+  }, [key, opened]);
+  return opened;
+}
+
+/** Forgets every opening (tests only). */
+export function resetPageOpeningsForTests(): void {
+  openings.clear();
+}
+
+/**
+ * False for the page's first frame, true from the next one: a page whose data may come before it is
+ * first drawn shows its placeholder in that frame and lays out the data after it, so that opening
+ * the page never waits for the full content.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setAfter(true);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}

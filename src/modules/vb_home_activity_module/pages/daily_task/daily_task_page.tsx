@@ -1,0 +1,94 @@
+/**
+ * The daily task popup: a card over the dimmed host screen with the title,
+ * the refresh countdown, the points treasure and today's tasks. A skeleton
+ * stands in the card until the first query has succeeded.
+ */
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { PageContext, pageContainer, type PageInfo } from '@/platform/container';
+import { Registry, useUpdate } from '@/platform/state';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
+import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
+import { u } from '@/common/ui_kit/global/units';
+import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
+import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
+import { DailyTaskCobub, DailyTaskController } from './controllers/daily_task_controller';
+import { DailyTaskContext, type DailyTaskScope } from './daily_task_context';
+import { DailyTaskPanel } from './widgets/daily_task_panel';
+import { DailyTaskSkeleton } from './widgets/daily_task_skeleton';
+import styles from './daily_task.module.css';
+
+export const CARD_WIDTH = 340;
+export const CARD_HEIGHT = 608;
+
+function openDailyTask(page: PageInfo | null): DailyTaskScope {
+  DailyTaskCobub.viewScreen();
+  const controller =
+    Registry.find(DailyTaskController) ?? Registry.put(new DailyTaskController(), { owner: page?.uniqueId ?? null });
+  controller.initialize();
+  void controller.queryDailyTaskData(page);
+  return { controller, page };
+}
+
+export function DailyTaskPage(): ReactNode {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    ChannelEventActivityManager.registerNotifyCloseKitePageCallback(() => NativeRouterManager.closePage(page));
+  }, [page]);
+  return (
+    <div className={styles.page} data-testid="daily-task-page">
+      <DailyTaskBody />
+    </div>
+  );
+}
+
+export default DailyTaskPage;
+
+/** The card fits the screen: scaled down when the screen is lower than the card. */
+function useCardScale(): number {
+  const [scale, setScale] = useState(1);
+  useEffect(() => {
+    const measure = () => {
+      const cardPx = CARD_HEIGHT * ScreenSizeAdapter.scaleWidth;
+      const available = typeof window === 'undefined' ? cardPx : window.innerHeight;
+      setScale(cardPx > 0 && available > 0 ? Math.min(1, available / cardPx) : 1);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return scale;
+}
+
+function DailyTaskBody(): ReactNode {
+  const scope = usePageOpening(openDailyTask);
+  const { controller, page } = scope;
+  // Shown again after another page covered it: the tasks are asked for again.
+  useEffect(() => {
+    const observer = {
+      onPageShow(shown: PageInfo) {
+        if (shown.uniqueId === page?.uniqueId && !controller.isClosed && controller.inited) void controller.queryDailyTaskData(page);
+      },
+    };
+    pageContainer.addObserver(observer);
+    return () => pageContainer.removeObserver(observer);
+  }, [controller, page]);
+  useUpdate(controller);
+  const scale = useCardScale();
+  const drawn = useAfterFirstFrame();
+  return (
+    <DailyTaskContext.Provider value={scope}>
+      {ClaimRewardMixin.mixinClaimReward(() => (
+        <div className={styles.dim}>
+          <div
+            className={styles.card}
+            style={{ width: u(CARD_WIDTH), height: u(CARD_HEIGHT), backgroundImage: 'url("static/images/daily_task/bg.png")', transform: scale < 1 ? `scale(${scale})` : undefined }}
+            data-testid="daily-task-card"
+          >
+            {controller.inited && drawn ? <DailyTaskPanel /> : <DailyTaskSkeleton />}
+          </div>
+        </div>
+      ))}
+    </DailyTaskContext.Provider>
+  );
+}

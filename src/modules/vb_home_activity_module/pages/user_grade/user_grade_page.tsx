@@ -1,0 +1,96 @@
+/**
+ * The user level popup: the user's avatar, badge, experience and a rules
+ * button over the list of level rewards, each claimable once reached. A
+ * skeleton stands in while the data loads; a first load that fails says so
+ * and loads again when tapped.
+ */
+import { useContext, useEffect, type ReactNode } from 'react';
+import { PageContext, type PageInfo } from '@/platform/container';
+import type { JsonMap } from '@/platform/json/lossless_json';
+import { useUpdate } from '@/platform/state';
+import { tr } from '@/common/configs/localization/app_language';
+import { AudioManager } from '@/common/managers/audio_manager';
+import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { u } from '@/common/ui_kit/global/units';
+import { GradientTextWithOutline } from '@/common/ui_kit/widgets/gradient_text_with_outline';
+import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
+import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
+import { UserGradeCobuber, type UserGradeController } from './controllers/user_grade_controller';
+import { UserGradeContext, takeUserGradeController } from './user_grade_context';
+import { GradeItem } from './widgets/grade_item';
+import { UserGradeSkeleton } from './widgets/user_grade_skeleton';
+import { UserInfoWidget } from './widgets/user_info_widget';
+import styles from './user_grade.module.css';
+
+function openUserGrade(args: JsonMap | null, page: PageInfo | null): UserGradeController {
+  const from = args?.['from'];
+  UserGradeCobuber.source = typeof from === 'string' ? from : '';
+  UserGradeCobuber.appViewScreen();
+  const controller = takeUserGradeController(page);
+  void controller.queryUserLevelAwardInfo();
+  return controller;
+}
+
+export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
+  const page = useContext(PageContext);
+  const controller = usePageOpening((p) => openUserGrade(props.args, p));
+  useEffect(() => {
+    ChannelEventActivityManager.registerNotifyCloseKitePageCallback(() => NativeRouterManager.closePage(page));
+  }, [page]);
+  useUpdate(controller);
+  const list = controller.data?.levelTaskList ?? [];
+  const drawn = useAfterFirstFrame();
+  const ready = controller.init && controller.data !== null && drawn;
+  return (
+    <UserGradeContext.Provider value={controller}>
+      <div className={styles.page} data-testid="user-grade-page">
+        <div className={styles.column} style={{ width: u(351), height: u(556) }}>
+          <div className={styles.closeStrip}>
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={tr('common.close')}
+              data-testid="user-grade-close"
+              onClick={() => {
+                AudioManager.click();
+                NativeRouterManager.closePage(page);
+              }}
+            >
+              <img src="static/images/close.png" alt="" />
+            </button>
+          </div>
+          <div className={styles.panel} style={{ backgroundImage: 'url("static/images/user_grade/bg.png")' }}>
+            <h1 className={styles.title}>
+              <GradientTextWithOutline
+                fontSize={22}
+                text={tr('activity.userGrade.gradeTitle')}
+                colors={[0xffffb42b, 0xfffff6a8]}
+                stops={[0, 1]}
+                outlineColor={0xff6b3a00}
+              />
+            </h1>
+            {ready ? (
+              <>
+                <UserInfoWidget />
+                <div className={styles.list} data-testid="user-grade-list">
+                  {list.map((task, i) => (
+                    <GradeItem key={task.level ?? `row-${i}`} task={task} />
+                  ))}
+                </div>
+              </>
+            ) : controller.failure !== null && drawn ? (
+              <button type="button" className={styles.failure} data-testid="user-grade-failure" onClick={() => void controller.queryUserLevelAwardInfo()}>
+                <span>{controller.failure}</span>
+                <span className={styles.retry}>{tr('common.refresh')}</span>
+              </button>
+            ) : (
+              <UserGradeSkeleton />
+            )}
+          </div>
+        </div>
+      </div>
+    </UserGradeContext.Provider>
+  );
+}
+
+export default UserGradePage;

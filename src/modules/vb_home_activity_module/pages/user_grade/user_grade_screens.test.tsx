@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flush, freshModule } from '../../../../../tests/helpers/module_env';
+import type { SimEnvironment } from '../../../../../sim_host';
+import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
+import { installServerFixtures } from '../../../../../sim_host/server';
+import { PageContext, type PageInfo } from '@/platform/container';
+import { resetPageOpeningsForTests } from '../common/page_opening';
+import { UserGradePage } from './user_grade_page';
+import { avatarSource } from './widgets/user_info_widget';
+
+const PAGE: PageInfo = { uniqueId: 'page_grade', name: 'userGradePage', arguments: null };
+const LEVEL = 'com.moxel.protocol.tab.service.UserLevelService';
+let env: SimEnvironment;
+
+beforeEach(() => {
+  env = freshModule();
+  installHostEvents(env);
+  installServerFixtures(env);
+  resetPageOpeningsForTests();
+});
+
+async function openPage(): Promise<void> {
+  render(
+    <PageContext.Provider value={PAGE}>
+      <UserGradePage args={{ from: 'profile' }} />
+    </PageContext.Provider>,
+  );
+  await act(() => flush(10));
+}
+
+const click = (el: Element) => act(async () => {
+  fireEvent.click(el);
+  await flush(10);
+});
+const requests = (method: string) => env.server.requests.filter((r) => r.path === `${LEVEL}/${method}`).length;
+
+describe('the avatar', () => {
+  it.each([
+    ['https://cdn.kite.example/a/me.png', 'web'],
+    ['HTTP://cdn.kite.example/me.png', 'web'],
+    ['/data/user/0/app/cache/me.png', 'asset'],
+    ['file:///sdcard/me.png', 'asset'],
+    ['', 'asset'],
+    [null, 'asset'],
+  ])('%s is drawn as %s', (portrait, kind) => {
+    expect(avatarSource(portrait).kind).toBe(kind);
+  });
+});
+
+describe('the level page against the simulated server', () => {
+  it('lists the levels; a reached one is claimed and refreshed; a locked one does nothing', async () => {
+    await openPage();
+    expect(screen.getAllByTestId('grade-row')).toHaveLength(6);
+    const sounds = () => hostEventState(env).sounds.length;
+    const before = sounds();
+    await click(screen.getAllByTestId('grade-locked')[0]!);
+    expect(requests('receiveLevelTaskAward')).toBe(0);
+    expect(sounds()).toBe(before);
+
+    await click(screen.getAllByTestId('grade-claim')[0]!);
+    expect(requests('receiveLevelTaskAward')).toBe(1);
+    expect(requests('getUserLevelAwardInfo')).toBe(2);
+    expect(screen.getAllByTestId('grade-claimed')).toHaveLength(2);
+    expect(screen.queryByTestId('user-grade-skeleton')).toBeNull();
+  });
+
+  it('a first load that fails says so, and a tap loads again', async () => {
+    env.server.replyOnce(`${LEVEL}/getUserLevelAwardInfo`, { code: 5, msg: 'Server busy', data: null });
+    await openPage();
+    const failure = screen.getByTestId('user-grade-failure');
+    expect(failure.textContent).toContain('Server busy');
+    await click(failure);
+    expect(screen.getAllByTestId('grade-row')).toHaveLength(6);
+  });
+
+  it('a badge per row by its level; the header shows the current level\'s badge and the bar', async () => {
+    await openPage();
+    const icons = screen.getAllByTestId('grade-row').map((r) => r.querySelector('[data-testid="grade-badge"]')!.getAttribute('data-icon'));
+    expect(icons.map((i) => i!.match(/badge_\d/)?.[0])).toEqual(['badge_1', 'badge_1', 'badge_2', 'badge_2', 'badge_2', 'badge_3']);
+    expect(screen.getByTestId('user-grade-exp-text').textContent).toBe('2450/4000');
+    expect(screen.getByTestId('user-grade-exp-fill').style.width).toBe(`${(2450 / 4000) * 100}%`);
+  });
+});
