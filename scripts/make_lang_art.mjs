@@ -218,8 +218,9 @@ const PICTURES = [
     file: 'fruit_fight/logo.png', w: 124, h: 110, scale: 2,
     draw: (t, rtl) => svg(124, 110, grad('lg', ['#ffe066', '#ff922b']),
       fruit(62, 30, 30) +
-      text(62, 66, t.logo[0], { size: 21, fill: 'url(#lg)', stroke: '#5c1a00', sw: 4, rtl, max: 110 }) +
-      text(62, 93, t.logo[1], { size: 21, fill: 'url(#lg)', stroke: '#5c1a00', sw: 4, rtl, max: 110 })),
+      // Arabic letters rise higher than Latin capitals: its lines sit lower, clear of the sheet's top edge.
+      text(62, rtl ? 73 : 66, t.logo[0], { size: 21, fill: 'url(#lg)', stroke: '#5c1a00', sw: 4, rtl, max: 110 }) +
+      text(62, rtl ? 99 : 93, t.logo[1], { size: 21, fill: 'url(#lg)', stroke: '#5c1a00', sw: 4, rtl, max: 110 })),
   },
   {
     file: 'fruit_fight/fruit_rule_image1.png', w: 260, h: 96, scale: 1,

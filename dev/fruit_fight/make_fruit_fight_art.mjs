@@ -335,14 +335,17 @@ add(
     `<path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`,
 );
 
-// End / Exit button face (48 by 48): a warm yellow key with a lighter top.
+// End / Exit button face (48 by 48): a warm yellow key with a lighter top, its lower part (under the
+// white label) a deep amber plate that gives the label at least 4.5 : 1.
 add(
   'static/images/fruit_fight/small_button.png',
   48,
   48,
-  `<defs>${lin('g', [[0, '#ffe66b'], [0.55, '#ffc93c'], [1, '#f59f00']])}</defs>` +
-    `<rect x="1" y="3" width="46" height="44" rx="12" fill="#b8650b"/>` +
+  `<defs>${lin('g', [[0, '#ffe66b'], [0.55, '#ffc93c'], [1, '#f59f00']])}${lin('p', [[0, '#b45309'], [1, '#9a4307']])}` +
+    `<clipPath id="c"><rect x="1" y="1" width="46" height="43" rx="12"/></clipPath></defs>` +
+    `<rect x="1" y="3" width="46" height="44" rx="12" fill="#7c3a06"/>` +
     `<rect x="1" y="1" width="46" height="43" rx="12" fill="url(#g)"/>` +
+    `<rect x="1" y="26" width="46" height="18" fill="url(#p)" clip-path="url(#c)"/>` +
     `<rect x="6" y="4" width="36" height="10" rx="5" fill="#fff" fill-opacity="0.35"/>`,
 );
 

@@ -69,13 +69,13 @@ png.push({
   <circle cx="24" cy="29" r="3.4" fill="#1d4c4c"/><rect x="22.4" y="30" width="3.2" height="7" rx="1.6" fill="#1d4c4c"/>`,
 });
 
-// Send button, square at the start (it overlaps the count selector), round at the end (3x of 53 by 30).
+// Send button (a green deep enough for its white label at 4.5 : 1), square at the start (it overlaps the count selector), round at the end (3x of 53 by 30).
 const sendFace = (top, bottom, lip, rim) => `<defs>${lin('g', [[0, top], [1, bottom]])}</defs>
   <path d="M0 0 H114 A45 45 0 0 1 114 90 H0 Z" fill="${lip}"/>
   <path d="M0 0 H114 A42 41 0 0 1 114 82 H0 Z" fill="url(#g)"/>
   <path d="M6 6 H112 A30 16 0 0 1 140 22 H6 Z" fill="#fff" fill-opacity="0.28"/>
   <path d="M0 1.5 H114 A43.5 43.5 0 0 1 114 88.5 H0" fill="none" stroke="${rim}" stroke-opacity="0.6" stroke-width="3"/>`;
-png.push({ path: 'static/images/gift_panel/send_btn_bg.png', w: 159, h: 90, svg: sendFace('#8dfbd0', '#23c38f', '#14806a', '#d8fff0') });
+png.push({ path: 'static/images/gift_panel/send_btn_bg.png', w: 159, h: 90, svg: sendFace('#109a74', '#0a6e53', '#064a38', '#8ff0cc') });
 png.push({ path: 'static/images/gift_panel/sned_btn_bg_invalid.png', w: 159, h: 90, svg: sendFace('#d9e3e0', '#a9b8b4', '#7d8c88', '#ffffff') });
 
 // Pop-up background, a nine-patch: the centre slice is (12, 12) to (40, 28), at image scale 2.
@@ -131,8 +131,7 @@ png.push({
   h: 204,
   svg: `<defs>${lin('g', [[0, '#8a6cf0', 0.55], [1, '#3a2f9a', 0.75]])}${lin('rim', [[0, '#fff1a6'], [1, '#d59a2c']], 1, 1)}</defs>
   <rect x="14" y="14" width="176" height="176" rx="18" fill="url(#g)"/>
-  <rect x="14" y="14" width="176" height="176" rx="18" fill="none" stroke="url(#rim)" stroke-width="4"/>
-  <rect x="24" y="22" width="156" height="40" rx="14" fill="#fff" fill-opacity="0.12"/>`,
+  <rect x="14" y="14" width="176" height="176" rx="18" fill="none" stroke="url(#rim)" stroke-width="4"/>`,
 });
 
 // Shared icons that the panel names.

@@ -149,3 +149,46 @@ export const tests = {
     assert.match(await page.getByTestId('claim-log').innerText(), /two: closed/);
   },
 };
+
+tests['the claim grid and a two-button dialog in both languages at 375 and 414: names, touch areas, no cut or overlapping text'] = async (ctx) => {
+  const { checkScreens } = await import('./lib/screen_checks.mjs');
+  const { page, baseUrl } = ctx;
+  const open = async (c, { lang, width, height }) => {
+    await openKit(page, baseUrl, `w=${width}&h=${height}${lang === 'ar' ? '&dir=rtl' : ''}`);
+  };
+  // The kit page's own test buttons lie under the scrim: only the claim and the dialog are judged.
+  const ignore = ['[data-page-id="kit-page"]'];
+  for (const n of [1, 2, 5, 7, 13]) {
+    await checkScreens(ctx, {
+      name: `dialogs_screen_grid_${n}`,
+      open,
+      ignore,
+      axeScope: '[data-testid="claim-stage"]',
+      prepare: async (p) => {
+        await claimGrid(p, n);
+      },
+    });
+  }
+  // Two buttons under the grid, the guide hand on the second.
+  await checkScreens(ctx, {
+    name: 'dialogs_screen_grid_double',
+    open,
+    ignore,
+    axeScope: '[role="dialog"]',
+    prepare: async (p) => {
+      await p.getByTestId('open-multiple-reward-dialog').click();
+      await p.locator('[data-testid="prize-buttons"][data-released="true"]').waitFor({ timeout: 5000 });
+      await p.waitForTimeout(1100);
+    },
+  });
+  await checkScreens(ctx, {
+    name: 'dialogs_screen_two_buttons',
+    open,
+    ignore,
+    axeScope: '[role="dialog"]',
+    prepare: async (p) => {
+      await p.getByTestId('open-two-action-dialog').click();
+      await p.getByRole('dialog').waitFor();
+    },
+  });
+};

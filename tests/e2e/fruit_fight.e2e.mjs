@@ -220,3 +220,86 @@ tests['a first query that fails says why, and the retry opens the game'] = async
   await failed.waitFor({ state: 'detached' });
   await page.getByTestId('fruit-fight-new-game').waitFor();
 };
+
+/** As the game's host: opens a game and lets three others join. */
+async function hostWithPlayers(page) {
+  await byTest(page, 'fruit-fight-open').click();
+  await byTest(page, 'fruit-fight-join').click();
+  await page.locator('[data-testid="player-tile"][data-own="true"]').waitFor();
+  await byTest(page, 'ff-join-3').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="player-tile"]').length === 4);
+}
+
+async function toSelection(page) {
+  await hostWithPlayers(page);
+  await byTest(page, 'fruit-fight-start').click();
+  await byTest(page, 'fruit-fight-selection').waitFor({ timeout: 8000 });
+}
+
+/** Slices until a knocked-out overlay shows its Back. */
+async function toKnockedOut(page) {
+  await toSelection(page);
+  for (let i = 0; i < 30 && !(await byTest(page, 'fruit-fight-get-out').count()); i++) {
+    const before = await byTest(page, 'fruit-tile').count();
+    await byTest(page, 'fruit-tile').first().click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="fruit-tile"]')?.dataset.selected === 'true');
+    await byTest(page, 'fruit-fight-slice').click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="fruit-tile"]').length < n || document.querySelector('[data-testid="fruit-fight-get-out"]'),
+      before,
+    );
+  }
+  await byTest(page, 'fruit-fight-back').waitFor({ timeout: 8000 });
+}
+
+tests['every scene in both languages at 375 and 414: names, touch areas, no cut or overlapping text'] = async (ctx) => {
+  const { checkScreens } = await import('./lib/screen_checks.mjs');
+  const { page, assert } = ctx;
+  await serveAvatars(page);
+  const args = { liveId: LIVE_ID, type: 20 };
+  const ready = (p) => byTest(p, 'fruit-fight-new-game').waitFor();
+  const base = { route: 'fruitFightPage', args, ready };
+  await checkScreens(ctx, { ...base, name: 'fruit_fight_screen_new_game' });
+  await checkScreens(ctx, {
+    ...base,
+    name: 'fruit_fight_screen_rules',
+    prepare: async (p) => {
+      await byTest(p, 'fruit-fight-open').click();
+      await byTest(p, 'fruit-fight-rules-button').click();
+      await byTest(p, 'fruit-fight-rules').waitFor();
+    },
+  });
+  await checkScreens(ctx, {
+    ...base,
+    name: 'fruit_fight_screen_preparation_host',
+    prepare: async (p, { lang }) => {
+      await hostWithPlayers(p);
+      // Each remove button says whom it removes.
+      const names = await byTest(p, 'player-delete').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+      assert.ok(names.every((n) => n.startsWith(lang === 'ar' ? 'إزالة ' : 'Remove ') && n.length > 7), names.join(', '));
+    },
+  });
+  await checkScreens(ctx, {
+    ...base,
+    name: 'fruit_fight_screen_preparation_guest',
+    prepare: async (p) => {
+      await byTest(p, 'ff-other-opens').click();
+      await byTest(p, 'fruit-fight-join').click();
+      await p.locator('[data-testid="player-tile"][data-own="true"]').waitFor();
+      await byTest(p, 'ff-join-1').click();
+      await byTest(p, 'fruit-fight-waiting').waitFor();
+      await byTest(p, 'fruit-fight-player-count').waitFor();
+    },
+  });
+  await checkScreens(ctx, { ...base, name: 'fruit_fight_screen_selection', prepare: (p) => toSelection(p) });
+  await checkScreens(ctx, { ...base, name: 'fruit_fight_screen_knocked_out', prepare: (p) => toKnockedOut(p) });
+  await checkScreens(ctx, {
+    ...base,
+    name: 'fruit_fight_screen_winner',
+    prepare: async (p) => {
+      await toSelection(p);
+      await sliceToTheEnd(p, assert, async () => {});
+      await p.locator('[data-testid="win-movie"][data-keep="true"]').waitFor({ timeout: 8000 });
+    },
+  });
+};

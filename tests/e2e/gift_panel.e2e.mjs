@@ -225,3 +225,28 @@ tests['screens in both languages at 375 and 414: names, touch areas, no cut or o
     },
   });
 };
+
+tests['a treasure box in both languages at 375 and 414: its banner and its detail pass the screen checks'] = async (ctx) => {
+  const { checkScreens } = await import('./lib/screen_checks.mjs');
+  const { assert } = ctx;
+  const ready = (page) => panelDrawn(page);
+  const chooseBox = async (page) => {
+    await page.locator('[data-testid="gift-panel-gift"][data-product-id="50009"]').click();
+    await page.getByTestId('gift-panel-chest-banner').waitFor();
+  };
+  await checkScreens(ctx, { name: 'gift_panel_box_banner', route: 'giftPanelPage', args: ARGS, ready, prepare: chooseBox });
+  await checkScreens(ctx, {
+    name: 'gift_panel_box_detail',
+    route: 'giftPanelPage',
+    args: ARGS,
+    ready,
+    prepare: async (page) => {
+      await chooseBox(page);
+      await page.getByTestId('gift-panel-chest-banner').click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="gift-panel-chest-yield"]').length === 4);
+      // The title names the box that was chosen (the simulated server's "Lucky Box").
+      const title = await page.getByTestId('gift-panel-chest-detail-title').innerText();
+      assert.equal(title.split('\n')[0].trim(), 'Lucky Box');
+    },
+  });
+};

@@ -16,6 +16,10 @@
 //     ignore: ['[data-testid="marquee"]'],        // optional: subtrees left out of the text checks
 //   });
 //
+// A screen that is not a route (the UI kit's test page, say) comes from `open: (ctx, { lang, width,
+// height }) => ...` instead of `route`; `axeScope` (a selector) narrows axe to a part of the root,
+// such as a dialog over a test page.
+//
 // Each combination is opened afresh. Findings of all four are collected and the call fails once,
 // listing them; the axe report of each shot is written beside the screenshots.
 import { writeFileSync } from 'node:fs';
@@ -43,13 +47,13 @@ export async function openScreen(ctx, { route, args, lang, width }) {
 }
 
 /** Runs axe-core over the module's root; returns the critical and serious violations. */
-export async function axeFindings(page, { disable = [] } = {}) {
+export async function axeFindings(page, { disable = [], scope = '[data-kite-root]' } = {}) {
   if (!axePath) throw new Error('axe-core is not installed: run npm ci');
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: axePath });
-  const result = await page.evaluate(async (disabled) => {
+  const result = await page.evaluate(async ([disabled, scope]) => {
     const rules = {};
     for (const id of disabled) rules[id] = { enabled: false };
-    const r = await window.axe.run(document.querySelector('[data-kite-root]'), {
+    const r = await window.axe.run(document.querySelector(scope), {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       rules,
       resultTypes: ['violations'],
@@ -60,7 +64,7 @@ export async function axeFindings(page, { disable = [] } = {}) {
       help: v.help,
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary })),
     }));
-  }, disable);
+  }, [disable, scope]);
   return result.filter((v) => v.impact === 'critical' || v.impact === 'serious');
 }
 
@@ -208,19 +212,20 @@ export async function layoutFindings(page, { ignore = [], minTarget = 44 } = {})
  * Opens the route in every language and width, shoots it and checks it. Throws one error listing
  * every finding; returns the screenshot paths otherwise.
  */
-export async function checkScreens(ctx, { name, route, args, ready, prepare, ignore = [], axeDisable = [], langs = LANGS, widths = WIDTHS }) {
+export async function checkScreens(ctx, { name, route, args, open, ready, prepare, ignore = [], axeDisable = [], axeScope, langs = LANGS, widths = WIDTHS }) {
   const findings = [];
   const shots = [];
   for (const lang of langs) {
     for (const width of widths) {
-      await openScreen(ctx, { route, args, lang, width });
+      if (open) await open(ctx, { lang, width, height: HEIGHTS[width] ?? 812 });
+      else await openScreen(ctx, { route, args, lang, width });
       if (ready) await ready(ctx.page);
       if (prepare) await prepare(ctx.page, { lang, width });
       // Let entrance animations settle before the shot.
       await ctx.page.waitForTimeout(400);
       const shot = `${name}_${lang}_${width}`;
       shots.push(await ctx.screenshot(shot));
-      const axe = await axeFindings(ctx.page, { disable: axeDisable });
+      const axe = await axeFindings(ctx.page, { disable: axeDisable, scope: axeScope });
       writeFileSync(join('screenshots', `${shot}_axe.json`), JSON.stringify(axe, null, 1));
       for (const v of axe) findings.push(`${shot}: axe ${v.impact} ${v.id} (${v.help}) at ${v.nodes.slice(0, 3).map((n) => n.target).join(', ')}`);
       for (const f of await layoutFindings(ctx.page, { ignore })) findings.push(`${shot}: ${f}`);

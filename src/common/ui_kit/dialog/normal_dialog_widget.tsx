@@ -4,6 +4,7 @@
  */
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AudioManager } from '@/common/managers/audio_manager';
+import { tr } from '@/common/configs/localization/app_language';
 import { cssColor, withOpacity } from '../colors/color';
 import { DialogUIColor } from '../colors/dialog_ui_color';
 import { u } from '../global/units';
@@ -95,7 +96,7 @@ export function NormalDialogWidget(props: NormalDialogWidgetProps): ReactNode {
             {title}
           </div>
           {props.showClose ? (
-            <button type="button" className={styles.close} onClick={close} aria-label="close" data-testid="dialog-close">
+            <button type="button" className={styles.close} onClick={close} aria-label={tr('common.close')} data-testid="dialog-close">
               <img src={DIALOG_CLOSE_ICON} alt="" width={22} height={22} draggable={false} />
             </button>
           ) : (
@@ -116,6 +117,7 @@ export function NormalDialogWidget(props: NormalDialogWidgetProps): ReactNode {
                   className={styles.button}
                   text={action.text}
                   style={buttonStyle(action, i, shown.length)}
+                  quiet={shown.length === 2 && i === 0 && !action.disabled}
                   size={PrimaryButtonSize.big}
                   onPressed={() => tapAction(action, props.dismiss)}
                   testId="dialog-action"

@@ -142,7 +142,7 @@ export function RewardDialogWidget(props: RewardDialogWidgetProps): ReactNode {
                 {option.amount !== null && option.amount !== undefined ? (
                   <div className={styles.amountLine} data-testid="reward-amount">
                     <PrizeImage option={option} size="36px" big={false} />
-                    <span className={styles.amountText}>+{option.amount}</span>
+                    <span className={styles.amountText} dir="ltr">{`+${option.amount}`}</span>
                   </div>
                 ) : null}
               </InOutAnimationWrap>

@@ -90,6 +90,8 @@ export interface PrimaryButtonWidgetProps {
   child?: ReactNode;
   className?: string;
   testId?: string;
+  /** a secondary button beside a primary one: the same picture, toned down */
+  quiet?: boolean;
 }
 
 /** The app's main button: a stretchable picture in one of five colours and three sizes. */
@@ -101,7 +103,7 @@ export function PrimaryButtonWidget(props: PrimaryButtonWidgetProps): ReactNode 
   return (
     <button
       type="button"
-      className={[styles.button, props.onPressed ? '' : styles.inert, props.className ?? ''].join(' ')}
+      className={[styles.button, props.onPressed ? '' : styles.inert, props.quiet ? styles.quiet : '', props.className ?? ''].join(' ')}
       style={{
         height: u(size.height),
         minWidth: `${size.minWidthPx}px`,

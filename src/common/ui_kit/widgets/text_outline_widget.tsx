@@ -16,7 +16,7 @@ export interface TextOutlineWidgetProps {
   letterSpacing?: number;
   fallbackText?: string;
   /** the text's own direction; else it follows the page */
-  dir?: 'ltr' | 'rtl';
+  dir?: 'ltr' | 'rtl' | 'auto';
   /** line limit of both copies (cut with an ellipsis) */
   maxLines?: number;
 }

@@ -18,5 +18,8 @@ export function getGameAr(): Record<string, string> {
     'game.fruit_fight.rule_title': 'وصف اللعبة',
     'game.fruit_fight.slice': 'قطّع',
     'game.fruit_fight.slice_tips': 'المضيف وحده يمكنه تقطيع الفاكهة',
+    'game.fruit_fight.waiting_host': 'بانتظار المضيف لبدء اللعبة',
+    'game.fruit_fight.a11y_out': 'خرج!',
+    'game.fruit_fight.a11y_winner': 'الفائز',
   };
 }

@@ -18,5 +18,8 @@ export function getGameEn(): Record<string, string> {
     'game.fruit_fight.rule_title': 'Game Description',
     'game.fruit_fight.slice': 'Slice',
     'game.fruit_fight.slice_tips': 'Only the host can slice the fruit',
+    'game.fruit_fight.waiting_host': 'Waiting for the host to start the game',
+    'game.fruit_fight.a11y_out': 'Out!',
+    'game.fruit_fight.a11y_winner': 'Winner',
   };
 }

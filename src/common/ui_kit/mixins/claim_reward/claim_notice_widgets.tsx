@@ -5,7 +5,7 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import type { Prize } from '@/vorbelproto/prize';
-import { tr } from '@/common/configs/localization/app_language';
+import { isAr, tr } from '@/common/configs/localization/app_language';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -21,9 +21,14 @@ import styles from './claim_reward.module.css';
 export const REWARD_COMPOSE_ARROW = 'static/images/reward_compose.png';
 const TITLE_OUTLINE = 0xff007373;
 
-/** "<pre><name in yellow><suf>", white, outlined. */
+/**
+ * "<pre><name in yellow><suf>", white, outlined. The goods name (often in another script than the
+ * page's) is isolated and kept on one line, in both copies of the text alike, so that its words keep
+ * their order and the outline stays under its text.
+ */
 function NoticeTitle(props: { pre: string; name: string | null; suf: string }): ReactNode {
-  const plain = `${props.pre}${props.name ?? ''}${props.suf}`;
+  // The stroked copy is plain text: the isolate and the unbreakable spaces are written into it.
+  const plain = `${props.pre}${props.name ? `\u2068${props.name.replace(/ /g, '\u00a0')}\u2069` : ''}${props.suf}`;
   return (
     <div className={styles.noticeTitle}>
       <TextOutlineWidget
@@ -45,10 +50,18 @@ function NoticeTitle(props: { pre: string; name: string | null; suf: string }): 
 }
 
 /** A big button 160 wide. */
-function NoticeButton(props: { style: PrimaryButtonStyle; text?: string; child?: ReactNode; onPressed: () => void }): ReactNode {
+function NoticeButton(props: { style: PrimaryButtonStyle; text?: string; child?: ReactNode; quiet?: boolean; onPressed: () => void }): ReactNode {
   return (
     <div className={styles.noticeButton}>
-      <PrimaryButtonWidget text={props.text} child={props.child} style={props.style} size={PrimaryButtonSize.big} onPressed={props.onPressed} />
+      <PrimaryButtonWidget
+        text={props.text}
+        child={props.child}
+        style={props.style}
+        size={PrimaryButtonSize.big}
+        quiet={props.quiet}
+        className={props.child ? styles.fitButton : undefined}
+        onPressed={props.onPressed}
+      />
     </div>
   );
 }
@@ -90,11 +103,12 @@ export function RewardComposeWidget(props: RewardNoticeProps): ReactNode {
       <NoticeTitle pre={tr('common.claim.compose_title_pre')} name={prize.name} suf={tr('common.claim.compose_title_suf')} />
       <div className={styles.composeBox}>
         <MultipleRewardWidget data={prize} style={MultipleRewardStyle.normal} index={0} showPlus={false} showAmount />
-        <img className={styles.arrow} src={REWARD_COMPOSE_ARROW} alt="" draggable={false} />
+        {/* From the fragments to the goods: the arrow points the way of the layout. */}
+        <img className={[styles.arrow, isAr ? styles.mirrored : ''].join(' ')} src={REWARD_COMPOSE_ARROW} alt="" draggable={false} />
         {goods ? <MultipleRewardWidget data={goods} style={MultipleRewardStyle.normal} index={1} showPlus showAmount={false} /> : null}
       </div>
       <div className={styles.noticeButtons}>
-        <NoticeButton style={PrimaryButtonStyle.green} text={tr('common.claim.not_use')} onPressed={notNow} />
+        <NoticeButton style={PrimaryButtonStyle.green} text={tr('common.claim.not_use')} quiet onPressed={notNow} />
         <NoticeButton
           style={PrimaryButtonStyle.yellow}
           onPressed={exchange}

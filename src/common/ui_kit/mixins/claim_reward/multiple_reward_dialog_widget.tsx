@@ -205,7 +205,7 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
         n <= 12 ? (
           <div className={styles.smallCentre}>{block}</div>
         ) : (
-          <div className={styles.scrollList} data-testid="prize-scroll">
+          <div className={styles.scrollList} data-testid="prize-scroll" tabIndex={0}>
             {block}
           </div>
         );
@@ -217,7 +217,8 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
       <div className={styles.dialog} data-testid="prize-grid" data-count={n}>
         <div className={styles.column}>
           <div className={styles.heading} style={{ backgroundImage: `url("${REWARD_SHOW_TITLE}")` }}>
-            <span className={styles.title} style={{ fontSize: isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))' }}>
+            {/* The dialog's name, as read aloud. */}
+            <span className={styles.title} style={{ fontSize: isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))' }} data-dialog-title="">
               <span className={styles.titleShadow} aria-hidden="true">
                 {title}
               </span>
@@ -249,6 +250,7 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
                     text={action.text}
                     child={action.child ?? undefined}
                     style={buttonStyle(action, i, actionCount)}
+                    quiet={i === 0 && actionCount >= 2 && !action.disabled && !action.showPointer}
                     size={PrimaryButtonSize.big}
                     onPressed={() => {
                       AudioManager.click();
@@ -258,7 +260,9 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
                     testId="prize-action"
                   />
                   {action.showPointer ? (
-                    <div className={styles.pointer}>
+                    // The hand's tip lies 105 from the button's start; mirrored, the hand turns about its
+                    // top-left corner, so that corner goes to the mirrored place of the tip.
+                    <div className={styles.pointer} style={isAr ? { left: 'calc(55 * var(--u))' } : { left: 'calc(105 * var(--u))' }}>
                       <LocalTransform>
                         <PointerSvgaWidget />
                       </LocalTransform>

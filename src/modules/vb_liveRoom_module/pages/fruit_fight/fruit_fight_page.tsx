@@ -7,6 +7,7 @@ import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { CountDownController, CountDownTags } from '@/common/controller/count_down_controller';
 import { useTr } from '@/common/configs/localization/use_language';
 import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
+import { fruitRemainingTime } from './widgets/fruit_time';
 import { HostPlatform } from '@/common/hx_foundation/host_platform';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
@@ -36,7 +37,7 @@ function RemainingTimeText(props: { countdown: CountDownController }): ReactNode
   const parts = TimeHelper.remainTimeFormatDHMS(Math.max(0, props.countdown.countdown));
   return (
     <div className={styles.time} data-testid="fruit-fight-remaining-time">
-      <span className={styles.pill}>{`${parts.hour}h ${parts.minute}m ${parts.second}s`}</span>
+      <span className={styles.pill}>{fruitRemainingTime(parts)}</span>
       <img className={styles.clock} src={CLOCK_ICON} alt="" draggable={false} />
     </div>
   );

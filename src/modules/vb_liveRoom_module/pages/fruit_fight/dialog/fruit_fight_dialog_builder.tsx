@@ -23,7 +23,7 @@ function confirmDialog(context: DialogContext, tipsKey: string, confirmKey: stri
 
 function RuleDialogContent(): ReactNode {
   return (
-    <div className={styles.rules} data-testid="fruit-fight-rules">
+    <div className={styles.rules} data-testid="fruit-fight-rules" tabIndex={0}>
       <RuleWidget className={styles.ruleText} />
     </div>
   );

@@ -10,6 +10,7 @@ import { useFruitFightMixin } from './fruit_fight_mixin';
 import { FruitMovie } from './fruit_movie';
 import { fruitPictures, PlayerBanner } from './get_out_widget';
 import { usePlayedOnce } from './use_played_once';
+import { fruitSeconds } from '../widgets/fruit_time';
 import styles from './scenes.module.css';
 
 export const WIN_SVGA = 'static/svgas/fruit_fight/win.svga';
@@ -31,7 +32,7 @@ function CloseCountdownLine(props: { countdown: CountDownController }): ReactNod
   return (
     <p className={styles.closeLine} data-testid="fruit-fight-close-countdown">
       {t('game.fruit_fight.close_countdown')}
-      <span className={styles.closeSeconds}>{`${seconds}s`}</span>
+      <span className={styles.closeSeconds}>{fruitSeconds(seconds)}</span>
     </p>
   );
 }
@@ -69,7 +70,7 @@ export function EndPage(): ReactNode {
   return (
     <div className={styles.cover} data-testid="fruit-fight-end-scene">
       <div className={[styles.fade, keep ? styles.fadeIn : ''].join(' ')}>
-        <PlayerBanner info={shown.gameInfo} userId={shown.winner?.userId} board={WIN_USER_BG} badge={t('game_playing.fruit_fight.win')} centredName={false} />
+        <PlayerBanner info={shown.gameInfo} userId={shown.winner?.userId} board={WIN_USER_BG} badge={t('game_playing.fruit_fight.win')} badgeText={t('game.fruit_fight.a11y_winner')} />
       </div>
       <FruitMovie url={WIN_SVGA} images={{ key01: pictures.whole }} keepFrames={WIN_KEEP_FRAMES} keep={keep} onPlayed={played} testId="win-movie" />
       <div className={[styles.fade, keep ? styles.fadeIn : ''].join(' ')}>

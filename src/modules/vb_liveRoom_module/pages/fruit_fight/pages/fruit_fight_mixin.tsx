@@ -85,7 +85,8 @@ function ContentWrapper(props: ContentWrapperProps & { onEnd: () => void; onExit
   return (
     <div className={styles.frame}>
       {props.top}
-      <div className={styles.scroll} data-testid="fruit-fight-scroll">
+      {/* Focusable, so that a keyboard can scroll it too. */}
+      <div className={styles.scroll} data-testid="fruit-fight-scroll" tabIndex={0}>
         {props.content}
       </div>
       <div className={styles.bar}>
@@ -93,15 +94,11 @@ function ContentWrapper(props: ContentWrapperProps & { onEnd: () => void; onExit
         <div className={styles.row}>
           {props.showEnd ? (
             <BarButton icon={END_ICON} label={t('common.end')} onTap={props.onEnd} testId="fruit-fight-end" />
-          ) : (
-            <span className={styles.square} />
-          )}
+          ) : null}
           <div className={styles.middle}>{props.middle}</div>
           {props.showExit ? (
             <BarButton icon={EXIT_ICON} label={t('common.exit')} mirror={isAr} onTap={props.onExit} testId="fruit-fight-exit" />
-          ) : (
-            <span className={styles.square} />
-          )}
+          ) : null}
         </div>
       </div>
     </div>

@@ -25,7 +25,7 @@ export function fruitPictures(info: FruitFightInfo | null, fruitId: number | nul
 }
 
 /** The banner of the knocked-out and win scenes: the player's avatar and name on a board. */
-export function PlayerBanner(props: { info: FruitFightInfo | null; userId: string | null | undefined; board: string; badge: string; centredName: boolean }): ReactNode {
+export function PlayerBanner(props: { info: FruitFightInfo | null; userId: string | null | undefined; board: string; badge: string; badgeText: string }): ReactNode {
   const user = props.userId ? (props.info?.users.find((u) => u.userId === props.userId) ?? null) : null;
   return (
     <div className={styles.banner} style={{ backgroundImage: `url("${props.board}")` }} data-testid="fruit-fight-banner">
@@ -33,12 +33,12 @@ export function PlayerBanner(props: { info: FruitFightInfo | null; userId: strin
         <span className={styles.bannerAvatar}>
           {user?.userCover ? <NetworkImageCommonWidget url={user.userCover} width={40} height={40} fit="cover" /> : null}
         </span>
-        {/* The name keeps its own direction (cut at its end) and lines up with the page. */}
-        <span className={styles.bannerName} style={{ textAlign: props.centredName ? 'center' : isAr ? 'right' : 'left' }} dir="auto">
+        {/* Beside the avatar; the name keeps its own direction (cut at its end) and lines up with the page. */}
+        <span className={styles.bannerName} style={{ textAlign: isAr ? 'right' : 'left' }} dir="auto" data-testid="fruit-fight-banner-name">
           {user?.userName ?? ''}
         </span>
       </div>
-      <img className={styles.bannerBadge} src={props.badge} alt="" draggable={false} />
+      <img className={styles.bannerBadge} src={props.badge} alt={props.badgeText} draggable={false} />
     </div>
   );
 }
@@ -85,7 +85,7 @@ export function GetOutWidget(props: {
             userId={outer?.userId}
             board={FAIL_USER_BG}
             badge={t('game_playing.fruit_fight.out')}
-            centredName
+            badgeText={t('game.fruit_fight.a11y_out')}
           />
         </div>
       ) : (

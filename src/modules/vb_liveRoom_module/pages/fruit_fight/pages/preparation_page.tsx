@@ -7,7 +7,7 @@ import { PEOPLE_ICON } from '../widgets/gaming_user_list_widget';
 import { useFruitFightMixin } from './fruit_fight_mixin';
 import styles from './scenes.module.css';
 
-/** "/preparation": the joined players; Join, Start, End, Exit. */
+/** "/preparation": the joined players and their count; Join, Start, End, Exit; a joined guest waits for the host. */
 export function PreparationPage(): ReactNode {
   const mixin = useFruitFightMixin();
   const { controller } = mixin;
@@ -24,13 +24,14 @@ export function PreparationPage(): ReactNode {
             <JoinedPlayerArea controller={controller} />
           </div>
         ),
-        aboveRow: isHost ? (
+        // Host and guests alike see how many have joined.
+        aboveRow: (
           <div className={styles.playerCount} data-testid="fruit-fight-player-count">
             <img className={styles.peopleIcon} src={PEOPLE_ICON} alt="" draggable={false} />
             <span className={styles.countLabel}>{t('game.fruit_fight.player_counts')}</span>
             <span className={styles.countValue}>{count}</span>
           </div>
-        ) : null,
+        ),
         middle: (
           <div className={styles.buttons}>
             {joining ? null : (
@@ -58,6 +59,11 @@ export function PreparationPage(): ReactNode {
                 }}
                 testId="fruit-fight-start"
               />
+            ) : null}
+            {!isHost && joining ? (
+              <p className={styles.waiting} data-testid="fruit-fight-waiting">
+                {t('game.fruit_fight.waiting_host')}
+              </p>
             ) : null}
           </div>
         ),

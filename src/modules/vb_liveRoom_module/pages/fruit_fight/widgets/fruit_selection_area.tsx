@@ -24,7 +24,8 @@ export function FruitSelectionArea(props: { controller: FruitFightController }):
   return (
     <div className={styles.area} data-testid="fruit-selection-area">
       {ArrayHelper.spliceToRow(inPlay, PER_ROW).map((row, i) => (
-        <ScaleDownRow key={i} tileWidth={TILE} count={row.length} gap={GAP} availableWidth={AVAILABLE}>
+        // A short last row takes the scale of a full one and lines up with the rows above.
+        <ScaleDownRow key={i} tileWidth={TILE} count={PER_ROW} gap={GAP} availableWidth={AVAILABLE}>
           {row.map((fruit) => (
             <FruitItemWidget key={fruit.fruitId} fruit={fruit} controller={props.controller} />
           ))}

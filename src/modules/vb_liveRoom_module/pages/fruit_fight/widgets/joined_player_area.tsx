@@ -22,6 +22,7 @@ const AVAILABLE = SHEET_CONTENT_WIDTH - 8 - 3;
 function PlayerItemWidget(props: { user: FruitFightUser; controller: FruitFightController }): ReactNode {
   const { user, controller } = props;
   const own = user.userId !== null && user.userId === controller.state.sessionUser?.userId;
+  const t = useTr();
   const onDelete = () => {
     AudioManager.click();
     FruitFightDialogBuilder.removeGameAlert(controller.state.context, () => void controller.removeUser({ userId: user.userId }));
@@ -39,7 +40,7 @@ function PlayerItemWidget(props: { user: FruitFightUser; controller: FruitFightC
         </span>
       </span>
       {controller.isHost ? (
-        <button type="button" className={styles.delete} onClick={onDelete} data-testid="player-delete" aria-label="remove">
+        <button type="button" className={styles.delete} onClick={onDelete} data-testid="player-delete" aria-label={`${t('common.remove')} ${user.userName ?? ''}`.trim()}>
           <img src={USER_DELETE} alt="" draggable={false} />
         </button>
       ) : null}
@@ -59,7 +60,8 @@ export function JoinedPlayerArea(props: { controller: FruitFightController }): R
   return (
     <div className={styles.area} data-testid="joined-player-area">
       {ArrayHelper.spliceToRow(users, PER_ROW).map((row, i) => (
-        <ScaleDownRow key={i} tileWidth={TILE} count={row.length} gap={0} availableWidth={AVAILABLE}>
+        // Every row takes the scale of a full row, so that a short last row lines up with the rows above.
+        <ScaleDownRow key={i} tileWidth={TILE} count={PER_ROW} gap={0} availableWidth={AVAILABLE}>
           {row.map((user, j) => (
             <PlayerItemWidget key={user.userId ?? `i${j}`} user={user} controller={props.controller} />
           ))}

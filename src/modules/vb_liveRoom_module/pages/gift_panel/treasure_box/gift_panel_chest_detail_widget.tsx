@@ -61,8 +61,10 @@ export function GiftPanelChestDetailWidget(props: { onClose: () => void }): Reac
           ))}
         </div>
         <div className={styles.desc}>
+          {/* The server's text keeps its own direction: an English sentence keeps its full stop at its end. */}
           <TextOutlineWidget
             text={chestDetail?.desc ?? ''}
+            dir="auto"
             strokeWidth={1}
             outlineColor={UIColor.fixedColor_177373}
             style={{ color: '#fff', fontSize: u(12), fontWeight: 800, lineHeight: 1.5, textAlign: 'center' }}
@@ -72,18 +74,30 @@ export function GiftPanelChestDetailWidget(props: { onClose: () => void }): Reac
       <div className={styles.detailCover}>
         <NetworkImageCommonWidget url={controller.state.product?.cover ?? ''} width={130} height={130} fit="contain" />
       </div>
-      <img className={styles.detailTitle} src={t('room.gift_panel.chest_detail_title')} alt="" draggable={false} />
-      <img
+      {/* The box's own name on one line, under its picture: the text below describes this box. */}
+      <div className={styles.detailTitle} data-testid="gift-panel-chest-detail-title">
+        <TextOutlineWidget
+          className={styles.detailTitleText}
+          text={controller.state.product?.name ?? ''}
+          dir="auto"
+          maxLines={1}
+          strokeWidth={3}
+          outlineColor={0xff3b1f8f}
+          style={{ color: '#ffe066' }}
+        />
+      </div>
+      <button
+        type="button"
         className={styles.detailClose}
-        src={CLOSE_ICON}
-        alt=""
-        draggable={false}
+        aria-label={t('common.close')}
         data-testid="gift-panel-chest-detail-close"
         onClick={() => {
           AudioManager.click();
           props.onClose();
         }}
-      />
+      >
+        <img src={CLOSE_ICON} alt="" draggable={false} />
+      </button>
     </div>
   );
 }

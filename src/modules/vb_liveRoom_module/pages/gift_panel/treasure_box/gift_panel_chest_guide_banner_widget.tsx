@@ -27,7 +27,7 @@ export function GiftPanelChestGuideBannerWidget(): ReactNode {
   const [detailOpen, setDetailOpen] = useState(false);
   const product = controller.state.product;
   const sheet = detailOpen ? (
-    <ModalBottomSheet anchor={anchor.current} maxHeight={DETAIL_MAX_HEIGHT} onClose={() => setDetailOpen(false)}>
+    <ModalBottomSheet anchor={anchor.current} maxHeight={DETAIL_MAX_HEIGHT} label={product?.name ?? undefined} onClose={() => setDetailOpen(false)}>
       {(close) => <GiftPanelChestDetailWidget onClose={close} />}
     </ModalBottomSheet>
   ) : null;
@@ -44,7 +44,19 @@ export function GiftPanelChestGuideBannerWidget(): ReactNode {
     setDetailOpen(true);
   };
   return (
-    <div ref={anchor} className={styles.banner} onClick={() => void tap()} data-testid="gift-panel-chest-banner">
+    <div
+      ref={anchor}
+      className={styles.banner}
+      onClick={() => void tap()}
+      onKeyDown={(e) => {
+        if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        void tap();
+      }}
+      role="button"
+      tabIndex={0}
+      data-testid="gift-panel-chest-banner"
+    >
       <div className={styles.bannerBg} style={{ backgroundImage: BANNER_BG, transform: isAr ? 'scaleX(-1)' : undefined }} />
       <div className={styles.bannerCover}>
         <NetworkImageCommonWidget url={product?.cover ?? ''} width={48} height={48} fit="contain" />

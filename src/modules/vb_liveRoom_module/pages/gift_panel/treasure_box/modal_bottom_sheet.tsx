@@ -15,6 +15,8 @@ export interface ModalBottomSheetProps {
   /** an element of the page the sheet belongs to */
   anchor: Element | null;
   maxHeight: number;
+  /** the sheet's name, as a screen reader announces the dialog */
+  label?: string;
   onClose: () => void;
   children: (close: () => void) => ReactNode;
 }
@@ -36,7 +38,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): ReactNode {
   return createPortal(
     <div className={styles.sheetLayer} data-testid="modal-bottom-sheet" onClick={(e) => e.stopPropagation()}>
       <div className={styles.barrier} onClick={close} data-testid="modal-bottom-sheet-barrier" />
-      <div ref={sheet} className={styles.sheet} style={{ maxHeight: u(props.maxHeight) }}>
+      <div ref={sheet} className={styles.sheet} style={{ maxHeight: u(props.maxHeight) }} role="dialog" aria-modal="true" aria-label={props.label}>
         {props.children(close)}
       </div>
     </div>,

@@ -1,5 +1,5 @@
 /** The count pop-up: every count entry in order; a choice closes both pop-ups. */
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { useUpdate } from '@/platform/state';
 import { useTr } from '@/common/configs/localization/use_language';
@@ -13,11 +13,22 @@ export function GiftPanelGiftCountWidget(): ReactNode {
   const t = useTr();
   const controller = useGiftPanelController();
   useUpdate(controller, GiftPanelState.updateGiftCount);
+  const list = useRef<HTMLDivElement>(null);
+  // While more rows lie below, the last visible one fades out: a sign that the list scrolls.
+  const [more, setMore] = useState(false);
+  const measure = () => {
+    const el = list.current;
+    if (el) setMore(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+  };
+  useLayoutEffect(measure, [controller.state.giftCounts]);
   return (
     // More entries than fit scroll, so that every count can be reached.
     <div
-      className={[styles.popUp, styles.countPopUp, controller.state.countsError !== null ? styles.countPopUpFailed : ''].join(' ')}
+      ref={list}
+      className={[styles.popUp, styles.countPopUp, controller.state.countsError !== null ? styles.countPopUpFailed : '', more ? styles.more : ''].join(' ')}
       style={POP_UP_BG}
+      onScroll={measure}
+      data-more={more ? 'true' : undefined}
       role="dialog"
       aria-label={t('room.gift_panel.a11y_counts')}
       data-testid="gift-panel-count-list"
