@@ -15,8 +15,6 @@ import { ChannelEventManagerRegister } from '@/common/hx_channel_center/channel_
 import { NetworkTools } from '@/common/network/network_tools';
 import { AssetImagePreloader, CustomEasyLoading, ScreenSizeAdapter, installScreenScaling } from '@/common/ui_kit/global';
 import '@/common/hx_module_kit/vb_module_service_task';
-import { setRouteNames } from '@/common/hx_module_kit/route_names';
-import { ROUTE_NAMES } from './route_names';
 import { wireActivityDialogs } from './activity_dialog_wiring';
 import {
   changeLanguage,
@@ -33,7 +31,6 @@ export function installAppSetup(): void {
   if (_installed) return;
   _installed = true;
 
-  setRouteNames(ROUTE_NAMES);
   wireActivityDialogs();
 
   // The monitor puts its own observer first when it starts the zone.
