@@ -13,6 +13,9 @@ const BUDGET_FIRST_ROUTE_KB = 150;
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 15);
 const THROTTLE = 4;
 const EMPTY_ROUTE = 'benchEmptyPage';
+// BENCH_ONLY=a,b measures only the routes, frame-rate files and protocol groups whose name contains a or b.
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((x) => x.trim()).filter(Boolean);
+const wanted = (name) => ONLY.length === 0 || ONLY.some((x) => name.includes(x));
 
 /** Arguments each route is opened with (ids of the simulated server's fixtures). */
 const ROUTE_ARGS = {
@@ -141,7 +144,7 @@ async function measurePages(page, baseUrl) {
     return { route: name, pending: first.pending, median: quantile(times, 0.5), p95: quantile(times, 0.95), longTasksOver50: longTasks.filter((d) => d > 50).length, maxLongTask: longTasks.length ? Math.max(...longTasks) : 0, firstOpenMs: first.ms };
   };
   const empty = await measure(EMPTY_ROUTE);
-  for (const name of routes) {
+  for (const name of routes.filter(wanted)) {
     const r = await measure(name);
     if (!r || r.pending) continue;
     results.pages.push({ ...r, ratio: r.median / empty.median });
@@ -152,7 +155,7 @@ async function measurePages(page, baseUrl) {
 
 async function measureFps(browser, baseUrl) {
   const dir = resolve('bench');
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.fps.mjs')).sort() : [];
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.fps.mjs') && wanted(f)).sort() : [];
   for (const file of files) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
@@ -254,7 +257,7 @@ try {
   await browser.close();
   server.stop();
 }
-if (existsSync('bench/protocol.bench.ts')) measureProtocol();
+if (existsSync('bench/protocol.bench.ts') && wanted('protocol')) measureProtocol();
 mkdirSync('bench', { recursive: true });
 writeFileSync('bench/results.json', JSON.stringify(results, null, 2));
 printTable(previous);
