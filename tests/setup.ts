@@ -9,6 +9,14 @@ beforeEach(() => {
   setSvgaEngine(new FakeSvgaEngine());
 });
 
+// The Arabic table is fetched on the first switch to Arabic; tests start as after that first fetch,
+// so that a switch is immediate (app_language.test.tsx covers the fetch itself). Loading it here, after
+// the test file's own module mocks are in place, lets those mocks shape the table.
+beforeEach(async () => {
+  const { ensureLanguageTable } = await import('../src/common/configs/localization/app_language');
+  await ensureLanguageTable('ar');
+});
+
 afterEach(() => {
   cleanup();
 });

@@ -2,10 +2,14 @@
  * The app's language: which table the texts come from, how a key is looked
  * up, and who hears of a switch. The host picks the language: it is asked once
  * at start (`initLanguage`) and may change it at any time ("setAppLang", which
- * calls `changeLanguage`).
+ * calls `changeLanguage`). The English table is always there (every lookup
+ * falls back to it); another language's table is fetched when the app first
+ * switches to it, and the switch takes effect, and is announced, only once its
+ * table is in, so that no view draws a frame with the wrong texts.
  */
 import { HostPlatform } from '@/common/hx_foundation/host_platform';
-import { FALLBACK_LANGUAGE, isLanguageCode, localeMap, TranslationsApp, type LanguageCode } from './translations_app';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
+import { englishTable, FALLBACK_LANGUAGE, isLanguageCode, loadLanguageTable, localeMap, type LanguageCode } from './translations_app';
 
 export interface AppLocale {
   readonly languageCode: LanguageCode;
@@ -14,23 +18,43 @@ export interface AppLocale {
 
 export type TextDirection = 'ltr' | 'rtl';
 
+const TAG = 'AppLanguage';
 const START_LOCALE: AppLocale = Object.freeze({ languageCode: FALLBACK_LANGUAGE, countryCode: localeMap[FALLBACK_LANGUAGE] });
 
 let _locale: AppLocale = START_LOCALE;
 const _listeners = new Set<() => void>();
-let _tables: Record<LanguageCode, ReadonlyMap<string, string>> | null = null;
+let _english: ReadonlyMap<string, string> | null = null;
+/** The tables loaded on demand, by language; Chinese and English read the English table. */
+const _loaded = new Map<LanguageCode, ReadonlyMap<string, string>>();
+const _loading = new Map<LanguageCode, Promise<void>>();
+/** Counts the switches asked for; a table that arrives after a later switch does not switch. */
+let _request = 0;
 
-/** The tables as maps, built on first use; they never change afterwards. */
-function tables(): Record<LanguageCode, ReadonlyMap<string, string>> {
-  if (_tables === null) {
-    const keys = new TranslationsApp().keys;
-    _tables = {
-      zh: new Map(Object.entries(keys.zh)),
-      en: new Map(Object.entries(keys.en)),
-      ar: new Map(Object.entries(keys.ar)),
-    };
+function englishMap(): ReadonlyMap<string, string> {
+  if (_english === null) _english = new Map(Object.entries(englishTable()));
+  return _english;
+}
+
+function tableOf(code: LanguageCode): ReadonlyMap<string, string> | undefined {
+  return code === 'ar' ? _loaded.get(code) : englishMap();
+}
+
+/**
+ * Fetches the table of `code` unless it is in already. Resolves when it is in;
+ * rejects when it cannot be loaded (a later call tries again).
+ */
+export function ensureLanguageTable(code: LanguageCode): Promise<void> {
+  if (tableOf(code)) return Promise.resolve();
+  let loading = _loading.get(code);
+  if (!loading) {
+    loading = loadLanguageTable(code)
+      .then((table) => {
+        _loaded.set(code, new Map(Object.entries(table)));
+      })
+      .finally(() => _loading.delete(code));
+    _loading.set(code, loading);
   }
-  return _tables;
+  return loading;
 }
 
 export function currentLocale(): AppLocale {
@@ -62,17 +86,41 @@ function notify(): void {
   }
 }
 
-/**
- * Sets the app's language from a host language text. On Android the text is
- * cut at its first "-" ("ar-SA" gives "ar"); a text that is not "zh", "en" or
- * "ar" selects English.
- */
-export function changeLanguage(lang: string): void {
-  const text = HostPlatform.isAndroid() ? lang.split('-')[0] : lang;
-  const languageCode: LanguageCode = isLanguageCode(text) ? text : FALLBACK_LANGUAGE;
+function apply(languageCode: LanguageCode): void {
   if (languageCode === _locale.languageCode) return;
   _locale = Object.freeze({ languageCode, countryCode: localeMap[languageCode] });
   notify();
+}
+
+/**
+ * Sets the app's language from a host language text. On Android the text is
+ * cut at its first "-" ("ar-SA" gives "ar"); a text that is not "zh", "en" or
+ * "ar" selects English. With the language's table in, the switch is immediate;
+ * otherwise it happens when the table has loaded, unless another switch was
+ * asked for meanwhile (the last one asked wins). A table that fails to load
+ * leaves the language as it was, with a log line.
+ */
+export function changeLanguage(lang: string): void {
+  void setLanguage(lang);
+}
+
+/** `changeLanguage`, with a promise that resolves when the switch is in force (or was dropped); never rejects. */
+export function setLanguage(lang: string): Promise<void> {
+  const text = HostPlatform.isAndroid() ? lang.split('-')[0] : lang;
+  const languageCode: LanguageCode = isLanguageCode(text) ? text : FALLBACK_LANGUAGE;
+  const request = ++_request;
+  if (tableOf(languageCode)) {
+    apply(languageCode);
+    return Promise.resolve();
+  }
+  return ensureLanguageTable(languageCode).then(
+    () => {
+      if (request === _request) apply(languageCode);
+    },
+    (error: unknown) => {
+      LogManager.error(LogEnd.kite, TAG, `the ${languageCode} table did not load; the language stays ${_locale.languageCode}`, { error });
+    },
+  );
 }
 
 /** Same as `changeLanguage`. */
@@ -86,7 +134,7 @@ export const switchLanguage = changeLanguage;
 export async function initLanguage(fetchLang: () => Promise<string | null | undefined>): Promise<void> {
   const lang = await fetchLang();
   if (typeof lang !== 'string') throw new Error('initLanguage: the host gave no language');
-  changeLanguage(lang);
+  await setLanguage(lang);
 }
 
 /**
@@ -97,8 +145,7 @@ export async function initLanguage(fetchLang: () => Promise<string | null | unde
  * beyond the last "%s" are dropped; a "%s" without an argument stays.
  */
 export function tr(key: string, args?: readonly (string | number)[]): string {
-  const all = tables();
-  const text = all[_locale.languageCode].get(key) ?? all[FALLBACK_LANGUAGE].get(key) ?? key;
+  const text = tableOf(_locale.languageCode)?.get(key) ?? englishMap().get(key) ?? key;
   return args && args.length > 0 ? fillArgs(text, args) : text;
 }
 
@@ -135,9 +182,15 @@ export function setIsAr(direction: TextDirection): void {
   isAr = direction === 'rtl';
 }
 
-/** Back to the start: English, nothing subscribed, `isAr` false (tests only). */
+/** Back to the start: English, nothing subscribed, `isAr` false; loaded tables stay (tests only). */
 export function resetLanguageForTests(): void {
   _locale = START_LOCALE;
   _listeners.clear();
+  _request = 0;
   isAr = false;
+}
+
+/** Forgets the tables loaded on demand, as in a fresh start (tests only). */
+export function unloadLanguageTablesForTests(): void {
+  _loaded.clear();
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { TranslationsApp, localeMap } from './translations_app';
+import { localeMap } from './translations_app';
+import { TranslationsApp } from './translations_all';
 import { getEn } from './en/en';
 import { getAr } from './ar/ar';
 import { getActivityEn } from './en/activity_en';

@@ -1,7 +1,6 @@
-import { getAr } from './ar/ar';
 import { getEn } from './en/en';
-import { getArImage, getEnImage } from '../image/image_table';
-import { getArDynamicEffect, getEnDynamicEffect } from '../dynamic_effect/dynamic_effect_table';
+import { getEnImage } from '../image/image_table';
+import { getEnDynamicEffect } from '../dynamic_effect/dynamic_effect_table';
 
 /** The language codes the module accepts; Chinese shows the English tables. */
 export type LanguageCode = 'zh' | 'en' | 'ar';
@@ -21,22 +20,16 @@ export function isLanguageCode(code: string): code is LanguageCode {
 }
 
 /** One language's table: its texts, then its picture paths, then its animation paths. */
-function englishTable(): Record<string, string> {
+export function englishTable(): Record<string, string> {
   return { ...getEn(), ...getEnImage(), ...getEnDynamicEffect() };
 }
 
-function arabicTable(): Record<string, string> {
-  return { ...getAr(), ...getArImage(), ...getArDynamicEffect() };
-}
-
-/** The translation tables handed to the app root, one per language code. */
-export class TranslationsApp {
-  /** Every language's table, built anew on each call. */
-  get keys(): Record<LanguageCode, Record<string, string>> {
-    return { zh: englishTable(), en: englishTable(), ar: arabicTable() };
-  }
-
-  get localeMap(): Readonly<Record<LanguageCode, string>> {
-    return localeMap;
-  }
+/**
+ * The table of `code`. English (also shown for Chinese) is part of the entry, since every
+ * lookup falls back to it; Arabic is its own chunk, fetched the first time it is asked for.
+ */
+export async function loadLanguageTable(code: LanguageCode): Promise<Record<string, string>> {
+  if (code !== 'ar') return englishTable();
+  const { arabicTable: load } = await import('./ar_table');
+  return load();
 }
