@@ -1,6 +1,6 @@
 /** The signed-in user as the host reports it, fetched once and kept for the module's life. */
-import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/state';
+import { changeObserved, observeFields } from './foundation_reactivity';
 import { SessionUserResult } from '../bean/session_user_result';
 import type { UserPortraitInfoResult } from '../bean/user_portrait_info_result';
 import { ChannelEventCommonManager, onHostSession } from '../hx_channel_center/channel_event_common_manager';
@@ -31,7 +31,7 @@ export class SessionUserController extends Controller {
   /** Use `getInstance()`; the constructor is open only so that the registry can be asked by type. Asks the host for the user. */
   constructor() {
     super();
-    makeObservable<SessionUserController>(this, { loaded: observable });
+    observeFields(this, { loaded: 'observable' });
     void this.getSessionUser().catch((error: unknown) => {
       LogManager.error(LogEnd.channel, TAG, 'getSessionUser get error', { error });
     });
@@ -42,7 +42,7 @@ export class SessionUserController extends Controller {
     const cached = this.sessionUser;
     if (!cached || !cached.userId) {
       const reply = await ChannelEventCommonManager.instance.getSessionUser();
-      runInAction(() => {
+      changeObserved(() => {
         this.sessionUser = reply;
         this.loaded = true;
       });
@@ -66,7 +66,7 @@ export class SessionUserController extends Controller {
 
   /** The host's logout report: the user is dropped. */
   logout(): void {
-    runInAction(() => {
+    changeObserved(() => {
       this.sessionUser = null;
       this.loaded = true;
     });

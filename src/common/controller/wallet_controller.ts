@@ -1,6 +1,6 @@
 /** The wallet balances the host pushes; one instance for the module's life. */
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/platform/state';
+import { changeObserved, observeFields } from './foundation_reactivity';
 import { WalletResult } from '../bean/wallet_result';
 import { ChannelEventCommonManager, onHostWallet } from '../hx_channel_center/channel_event_common_manager';
 import { replyJson } from '../hx_channel_center/channel_event_support';
@@ -32,7 +32,7 @@ export class WalletController extends Controller {
   /** Use `getInstance()`; the constructor is open only so that the registry can be asked by type. */
   constructor() {
     super();
-    makeObservable<WalletController>(this, { wallet: observableRef, init: observable });
+    observeFields(this, { wallet: 'observableRef', init: 'observable' });
   }
 
   /** Asks the host to push fresh balances; they arrive through `setWallet`. */
@@ -49,7 +49,7 @@ export class WalletController extends Controller {
   /** The host's "setWallet": the balances, or none. */
   setWallet(wallet: WalletResult | null): void {
     LogManager.info(LogEnd.channel, TAG, `Channel Success name: setWallet, data: ${replyJson(wallet, WalletResult)}`);
-    runInAction(() => {
+    changeObserved(() => {
       this.wallet = wallet;
       this.init = true;
     });

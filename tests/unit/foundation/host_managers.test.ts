@@ -202,6 +202,8 @@ describe('wallet and session user', () => {
 
   it('gives a wallet view the pushed balances through MobX', async () => {
     const { autorun } = await import('mobx');
+    // A view that observes the wallet takes its `observer` from here, which makes the wallet observable.
+    await import('@/common/controller/observe_foundation');
     const seen: (number | null | undefined)[] = [];
     const wallet = WalletController.getInstance();
     const stop = autorun(() => seen.push(wallet.wallet?.goldCoins));

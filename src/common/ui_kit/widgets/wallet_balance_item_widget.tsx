@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/common/controller/observe_foundation';
 import { Registry } from '@/platform/state';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { AudioManager } from '@/common/managers/audio_manager';

@@ -5,7 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/common/controller/observe_foundation';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { CurrencyManager, CurrencyType } from '@/common/managers/currency_manager';
 import { Registry, useUpdate } from '@/platform/state';

@@ -3,7 +3,7 @@
  * pager of the selected group, or placeholders until groups arrive.
  */
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/common/controller/observe_foundation';
 import { RechargeCurrentType } from '@/common/bean/recharge_current_type';
 import { RechargeSource } from '@/common/bean/recharge_source';
 import { isAr, tr } from '@/common/configs/localization/app_language';
