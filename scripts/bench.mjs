@@ -8,8 +8,9 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from './browser.mjs';
 import { buildTestbed, startPreview } from './serve.mjs';
+import { buildColdStartPages, measureColdStart, COLD_START_BUDGET_RATIO } from '../bench/cold_start.mjs';
 
-const BUDGET_FIRST_ROUTE_KB = 150;
+const BUDGET_FIRST_ROUTE_KB = 100;
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 15);
 const THROTTLE = 4;
 const EMPTY_ROUTE = 'benchEmptyPage';
@@ -231,6 +232,18 @@ function printTable(previous) {
       prev ? `${prev.median.toFixed(1)} ms` : '',
     );
   }
+  if (results.coldStart) {
+    const c = results.coldStart;
+    const prev = previous?.coldStart;
+    for (const [mark, label] of [['ready', '"ready"'], ['firstFrame', 'first page\'s first frame']]) {
+      row(
+        `cold start: navigation to ${label}`,
+        `median ${c.module[mark].median.toFixed(1)} ms, p95 ${c.module[mark].p95.toFixed(1)} ms, ratio ${c.ratio[mark].toFixed(2)}`,
+        `≤ ${COLD_START_BUDGET_RATIO}× the bare React page (median ${c.bare[mark].median.toFixed(1)} ms, p95 ${c.bare[mark].p95.toFixed(1)} ms; ${c.runs} runs each)`,
+        prev?.ratio?.[mark] != null ? `ratio ${prev.ratio[mark].toFixed(2)}` : '',
+      );
+    }
+  }
   for (const c of results.commits) {
     row(`push to commit, ${c.name} (full game)`, `median ${c.median.toFixed(1)} ms, p95 ${c.p95.toFixed(1)} ms`, '', '');
   }
@@ -245,6 +258,7 @@ function printTable(previous) {
 const previous = existsSync('bench/results.json') ? JSON.parse(readFileSync('bench/results.json', 'utf8')) : null;
 measureBundle();
 buildTestbed();
+if (wanted('cold')) await buildColdStartPages();
 const server = await startPreview(Number(process.env.BENCH_PORT ?? 4189));
 const browser = await launchBrowser();
 try {
@@ -253,6 +267,7 @@ try {
   await measurePages(page, server.baseUrl);
   await context.close();
   await measureFps(browser, server.baseUrl);
+  if (wanted('cold')) results.coldStart = await measureColdStart(browser, server.baseUrl, THROTTLE);
 } finally {
   await browser.close();
   server.stop();

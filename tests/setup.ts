@@ -9,12 +9,13 @@ beforeEach(() => {
   setSvgaEngine(new FakeSvgaEngine());
 });
 
-// The Arabic table is fetched on the first switch to Arabic; tests start as after that first fetch,
-// so that a switch is immediate (app_language.test.tsx covers the fetch itself). Loading it here, after
+// The Arabic table is fetched on the first switch to Arabic, the pages' English texts with the first
+// page; tests start as after those fetches, so that a switch is immediate and a page rendered on its
+// own has its texts (app_language_loading.test.tsx covers the fetches themselves). Loading it here, after
 // the test file's own module mocks are in place, lets those mocks shape the table.
 beforeEach(async () => {
-  const { ensureLanguageTable } = await import('../src/common/configs/localization/app_language');
-  await ensureLanguageTable('ar');
+  const { ensureLanguageTable, ensurePageTexts } = await import('../src/common/configs/localization/app_language');
+  await Promise.all([ensureLanguageTable('ar'), ensurePageTexts()]);
 });
 
 afterEach(() => {

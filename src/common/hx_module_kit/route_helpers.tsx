@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
+import { ensurePageTexts } from '@/common/configs/localization/app_language';
 import type { PageRoute, RouteKind, RouteSettings } from '@/platform/container';
 import type { RouteBuilder } from '@/platform/container/app_hooks';
 
@@ -14,10 +15,13 @@ export function pageRoute(kind: RouteKind, settings: RouteSettings, build: () =>
   return { kind, settings, build };
 }
 
-/** A page whose code loads on demand: the page's chunk is fetched on its first opening. */
+/**
+ * A page whose code loads on demand: the page's chunk is fetched on its first opening, together
+ * with the feature pages' English texts (fetched once, in parallel; a page never draws before both).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => ReactNode {
-  const Page = lazy(load);
+  const Page = lazy(() => Promise.all([load(), ensurePageTexts()]).then(([page]) => page));
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>

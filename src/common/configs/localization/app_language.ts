@@ -9,7 +9,15 @@
  */
 import { HostPlatform } from '@/common/hx_foundation/host_platform';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
-import { englishTable, FALLBACK_LANGUAGE, isLanguageCode, loadLanguageTable, localeMap, type LanguageCode } from './translations_app';
+import {
+  englishCommonTable,
+  FALLBACK_LANGUAGE,
+  isLanguageCode,
+  loadEnglishPageTable,
+  loadLanguageTable,
+  localeMap,
+  type LanguageCode,
+} from './translations_app';
 
 export interface AppLocale {
   readonly languageCode: LanguageCode;
@@ -23,7 +31,10 @@ const START_LOCALE: AppLocale = Object.freeze({ languageCode: FALLBACK_LANGUAGE,
 
 let _locale: AppLocale = START_LOCALE;
 const _listeners = new Set<() => void>();
-let _english: ReadonlyMap<string, string> | null = null;
+let _english: Map<string, string> | null = null;
+/** The feature pages' English texts: in once `ensurePageTexts` has resolved. */
+let _pageTexts: Promise<void> | null = null;
+let _pageTextsIn = false;
 /** The tables loaded on demand, by language; Chinese and English read the English table. */
 const _loaded = new Map<LanguageCode, ReadonlyMap<string, string>>();
 const _loading = new Map<LanguageCode, Promise<void>>();
@@ -31,8 +42,34 @@ const _loading = new Map<LanguageCode, Promise<void>>();
 let _request = 0;
 
 function englishMap(): ReadonlyMap<string, string> {
-  if (_english === null) _english = new Map(Object.entries(englishTable()));
+  if (_english === null) _english = new Map(Object.entries(englishCommonTable()));
   return _english;
+}
+
+/**
+ * Loads the feature pages' English texts and picture paths, once; a page opened through its
+ * route waits for them with its own code, so it never draws a key in place of a text. A failed
+ * load is logged and tried again on the next call.
+ */
+export function ensurePageTexts(): Promise<void> {
+  _pageTexts ??= loadEnglishPageTable().then(
+    (table) => {
+      const english = englishMap() as Map<string, string>;
+      // The shared texts win over a page's text of the same key, as in the whole table.
+      for (const [key, text] of Object.entries(table)) if (!english.has(key)) english.set(key, text);
+      _pageTextsIn = true;
+    },
+    (error: unknown) => {
+      _pageTexts = null;
+      LogManager.error(LogEnd.kite, TAG, 'the pages\' English texts did not load', { error });
+    },
+  );
+  return _pageTexts;
+}
+
+/** True once the feature pages' English texts are in. */
+export function pageTextsLoaded(): boolean {
+  return _pageTextsIn;
 }
 
 function tableOf(code: LanguageCode): ReadonlyMap<string, string> | undefined {

@@ -1,5 +1,4 @@
-import { getEn } from './en/en';
-import { getEnImage } from '../image/image_table';
+import { getCommonEn } from './en/common_en';
 import { getEnDynamicEffect } from '../dynamic_effect/dynamic_effect_table';
 
 /** The language codes the module accepts; Chinese shows the English tables. */
@@ -19,17 +18,32 @@ export function isLanguageCode(code: string): code is LanguageCode {
   return Object.hasOwn(localeMap, code);
 }
 
-/** One language's table: its texts, then its picture paths, then its animation paths. */
-export function englishTable(): Record<string, string> {
-  return { ...getEn(), ...getEnImage(), ...getEnDynamicEffect() };
+/**
+ * The English texts every page shares (buttons, units, failures) and the animation paths: part of
+ * the entry, since every lookup falls back to English. The feature pages' English texts and picture
+ * paths come with the pages (`loadEnglishPageTable`).
+ */
+export function englishCommonTable(): Record<string, string> {
+  return { ...getCommonEn(), ...getEnDynamicEffect() };
+}
+
+/** The feature pages' English texts and picture paths, a chunk of their own. */
+export async function loadEnglishPageTable(): Promise<Record<string, string>> {
+  const { englishPageTable } = await import('./page_texts');
+  return englishPageTable();
+}
+
+/** The whole English table: texts, picture paths, animation paths (tools and tests). */
+export async function loadEnglishTable(): Promise<Record<string, string>> {
+  return { ...(await loadEnglishPageTable()), ...englishCommonTable() };
 }
 
 /**
- * The table of `code`. English (also shown for Chinese) is part of the entry, since every
- * lookup falls back to it; Arabic is its own chunk, fetched the first time it is asked for.
+ * The whole table of `code` (English also for Chinese). Arabic is a chunk of its own, fetched
+ * the first time the app switches to it.
  */
 export async function loadLanguageTable(code: LanguageCode): Promise<Record<string, string>> {
-  if (code !== 'ar') return englishTable();
+  if (code !== 'ar') return loadEnglishTable();
   const { arabicTable: load } = await import('./ar_table');
   return load();
 }
