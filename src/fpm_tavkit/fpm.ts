@@ -3,7 +3,7 @@
  * host once per process (`init`); until then every kit is off.
  */
 import type { PageInfo } from '@/platform/container';
-import { FrameTimings } from '@/platform/frame_timing/frame_timing';
+import type { FrameTimings as FrameTimingsApi } from '@/platform/frame_timing/frame_timing';
 import { clampCollectDuration, FpmConfig } from './fpm_config';
 import type { FpmKit } from './fpm_kit';
 import { FpmTavkit } from './fpm_tavkit';
@@ -11,6 +11,7 @@ import { CrashKit } from './crash_kit';
 import { FpsKit } from './fps_kit';
 import { LaunchKit } from './launch_kit';
 import { LifecycleKit } from './lifecycle_kit';
+import { fpmLogger } from './fpm_log';
 
 export const KIT_FPS = 'KIT_FPS';
 export const KIT_LAUNCH = 'KIT_LAUNCH';
@@ -19,6 +20,9 @@ export const KIT_CRASH = 'KIT_CRASH';
 export type KitKey = typeof KIT_FPS | typeof KIT_LAUNCH | typeof KIT_LIFECYCLE | typeof KIT_CRASH;
 
 let _instance: Fpm | null = null;
+/** The frame-timing source, loaded only when the configuration turns frame rates on. */
+let _frameTimings: typeof FrameTimingsApi | null = null;
+const log = fpmLogger('Fpm');
 
 export class Fpm {
   readonly config = new FpmConfig();
@@ -41,7 +45,7 @@ export class Fpm {
 
   /** A fresh monitor, frame timings unregistered (tests only). */
   static resetForTests(): void {
-    FrameTimings.resetForTests();
+    _frameTimings?.resetForTests();
     _instance = null;
   }
 
@@ -53,17 +57,31 @@ export class Fpm {
       .setLaunchEnable(config.launchEnabled)
       .setLifecycleEnable(config.lifecycleEnabled)
       .setCrashEnable(config.crashEnabled);
-    if (config.fpsEnabled) this.start();
+    if (config.fpsEnabled) await this.start();
   }
 
-  /** Registers the frame-rate kit for frame timings: once per process, never undone. */
-  start(): void {
+  /**
+   * Registers the frame-rate kit for frame timings: once per process, never undone. The frame-timing
+   * source is loaded here, so a module whose configuration has frame rates off never loads it;
+   * resolves when the kit is registered (a source that fails to load is logged; a later start tries again).
+   */
+  start(): Promise<void> {
     for (const [key, kit] of this.kits) {
       if (key === KIT_FPS && kit instanceof FpsKit && !kit.isStarted) {
         kit.isStarted = true;
-        FrameTimings.setCallback(kit.onReportTimings);
+        return import('@/platform/frame_timing/frame_timing').then(
+          ({ FrameTimings }) => {
+            _frameTimings = FrameTimings;
+            if (_instance === this) FrameTimings.setCallback(kit.onReportTimings);
+          },
+          (error: unknown) => {
+            kit.isStarted = false;
+            log.d(`frame timings could not be loaded: ${String(error)}`);
+          },
+        );
       }
     }
+    return Promise.resolve();
   }
 
   setFpsEnable(on: boolean): this {

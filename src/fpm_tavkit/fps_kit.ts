@@ -4,7 +4,7 @@
  * page is hidden reports the page's average to the host.
  */
 import type { PageInfo } from '@/platform/container';
-import { totalSpan, type FrameTiming } from '@/platform/frame_timing/frame_timing';
+import { totalSpan, type FrameTiming } from '@/platform/frame_timing/frame_span';
 import { FpmKit, pageNameOf } from './fpm_kit';
 import { fpmLogger } from './fpm_log';
 import { FpmTavkit } from './fpm_tavkit';

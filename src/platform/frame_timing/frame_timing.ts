@@ -23,19 +23,9 @@
  * rendering (a message posted from the rAF callback).
  */
 
-export interface FrameTiming {
-  /** the frame's start (the rAF time stamp, or the start of the long task that delayed it) */
-  vsyncStart: number;
-  buildStart: number;
-  buildFinish: number;
-  rasterStart: number;
-  rasterFinish: number;
-}
+import type { FrameTiming } from './frame_span';
 
-/** The whole span of a frame, in microseconds. */
-export function totalSpan(t: FrameTiming): number {
-  return t.rasterFinish - t.vsyncStart;
-}
+export { totalSpan, type FrameTiming } from './frame_span';
 
 export type FrameTimingsCallback = (timings: FrameTiming[]) => void;
 
