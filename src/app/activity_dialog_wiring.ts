@@ -6,12 +6,12 @@
 import { setActivityDialogHooks } from '@/common/hx_module_kit/activity_dialog_hooks';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { Registry } from '@/platform/state';
-import { ChannelEventActivityManager } from '@/modules/vb_home_activity_module/channel/channel_event_activity_manager';
 
 const TAG = 'ActivityDialogWiring';
 
 const signInDialog = () => import('@/modules/vb_home_activity_module/pages/daily_sign_in/dialog/daily_sign_in_dialog');
 const taskDialog = () => import('@/modules/vb_home_activity_module/pages/daily_task/dialog/daily_task_dialog');
+const activityChannel = () => import('@/modules/vb_home_activity_module/channel/channel_event_activity_manager');
 const signInController = () => import('@/modules/vb_home_activity_module/pages/daily_sign_in/controllers/daily_sign_in_controller');
 
 /** A dialog whose code failed to load says nothing on screen; the line says why. */
@@ -21,7 +21,8 @@ function logFailure(what: string): (error: unknown) => void {
 
 export function wireActivityDialogs(): void {
   setActivityDialogHooks({
-    openCommonRewardPopup: (params) => ChannelEventActivityManager.instance.openCommonRewardPopup(params),
+    openCommonRewardPopup: (params) =>
+      activityChannel().then(({ ChannelEventActivityManager }) => ChannelEventActivityManager.instance.openCommonRewardPopup(params)),
     ensureDailySignInController: (owner) => {
       signInController()
         .then(({ DailySignInController }) => {

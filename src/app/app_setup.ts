@@ -12,7 +12,6 @@ import { createSvgaCachePageObserver } from '@/common/managers/svga_cache_page_v
 import { createDialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
 import { dialogLayerView } from '@/common/ui_kit/dialog/dialog_layer';
 import { ChannelEventManagerRegister } from '@/common/hx_channel_center/channel_event_manager_register';
-import { NetworkTools } from '@/common/network/network_tools';
 import { AssetImagePreloader, CustomEasyLoading, ScreenSizeAdapter, installScreenScaling } from '@/common/ui_kit/global';
 import '@/common/hx_module_kit/vb_module_service_task';
 import { wireActivityDialogs } from './activity_dialog_wiring';
@@ -26,6 +25,19 @@ import {
 import { ChannelEventCommonManager, setAppLanguageSwitch } from '@/common/hx_channel_center/channel_event_common_manager';
 
 let _installed = false;
+
+/**
+ * Runs `work` once the root's first frame is on screen and the main thread is idle (at most 2 s
+ * later): start work that the first frame does not need waits for it.
+ */
+export function afterFirstFrame(work: () => void): void {
+  const idle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+    else setTimeout(work, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+}
 
 export function installAppSetup(): void {
   if (_installed) return;
@@ -60,9 +72,19 @@ export function installAppSetup(): void {
         Registry.put(SvgaCacheManager.instance, { permanent: true });
       },
     },
-    // The browser keeps its own decoded-image cache; the web has no byte cap to set.
-    { name: 'asset pictures', run: () => AssetImagePreloader.init() },
-    { name: 'diagnostic resolution', run: () => void NetworkTools.domainResolutionTest() },
+    // The browser keeps its own decoded-image cache; the web has no byte cap to set. Loading the
+    // pictures, the loading indicator's code and the diagnostics' code waits for the first frame.
+    { name: 'asset pictures', run: () => afterFirstFrame(() => AssetImagePreloader.init()) },
+    { name: 'loading indicator', run: () => afterFirstFrame(() => CustomEasyLoading.preloadIndicator()) },
+    {
+      name: 'diagnostic resolution',
+      run: () =>
+        afterFirstFrame(() => {
+          import('@/common/network/network_tools')
+            .then(({ NetworkTools }) => NetworkTools.domainResolutionTest())
+            .catch(() => {});
+        }),
+    },
   );
 
   appHooks.buildSteps.push(

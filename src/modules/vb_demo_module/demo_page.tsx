@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useLanguage } from '@/common/configs/localization/use_language';
-import { HXEffectPlayerWidget } from '@/common/ui_kit/widgets/hx_effect_player_widget';
 import { DEMO_LANGUAGES, DEMO_POP_RESULT, defaultDemoDeps, demoBands, receiveText, type DemoBand, type DemoDeps } from './demo_bands';
 import styles from './demo_page.module.css';
 
@@ -68,9 +67,12 @@ function Band(props: { band: DemoBand; args: JsonMap | null; deps: DemoDeps }): 
   }
 }
 
+// The player's code comes with the animation: the page's first frame does not need it.
+const HXEffectPlayerWidget = lazy(() => import('@/common/ui_kit/widgets/hx_effect_player_widget').then((m) => ({ default: m.HXEffectPlayerWidget })));
+
 /**
  * The last band's animation starts once the band scrolls into view: an opening of the page, which
- * shows the first bands, neither downloads nor decodes it.
+ * shows the first bands, neither downloads nor decodes it, nor loads the player's code.
  */
 function EffectBand(): ReactNode {
   const band = useRef<HTMLDivElement>(null);
@@ -85,7 +87,13 @@ function EffectBand(): ReactNode {
   }, [seen]);
   return (
     <div ref={band} className={`${styles.band} ${styles.effect}`} data-testid="demo-effect">
-      {seen ? <HXEffectPlayerWidget width="60px" height="60px" url={DEMO_EFFECT_URL} loopCount={10} /> : <span className={styles.effectBox} />}
+      {seen ? (
+        <Suspense fallback={<span className={styles.effectBox} />}>
+          <HXEffectPlayerWidget width="60px" height="60px" url={DEMO_EFFECT_URL} loopCount={10} />
+        </Suspense>
+      ) : (
+        <span className={styles.effectBox} />
+      )}
     </div>
   );
 }

@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { setLoadingIndicator, setLoadingStyle } from '@/platform/overlay';
-import { RidaIndicatorWidget } from '../animations/rida_indicator_widget';
 import { cssColor } from '../colors/color';
 import { UIColor } from '../colors/ui_color';
 import { FormUIColor } from '../colors/form_ui_color';
+
+const loadIndicator = () => import('../animations/rida_indicator_widget');
+// The indicator's code (and its animation player) loads with the first loading shown, or earlier
+// when start-up preloads it after the first frame (`CustomEasyLoading.preloadIndicator`).
+const LazyIndicator = lazy(() => loadIndicator().then((m) => ({ default: m.RidaIndicatorWidget })));
 
 /** The loading overlay's look: the module's indicator on a transparent box over a black mask at 70 %. */
 export const CustomEasyLoading = {
@@ -13,7 +18,11 @@ export const CustomEasyLoading = {
 
   /** Sets the style on the overlay; the app root runs it on every build. */
   initEasyLoading(): void {
-    setLoadingIndicator(() => <RidaIndicatorWidget />);
+    setLoadingIndicator(() => (
+      <Suspense fallback={null}>
+        <LazyIndicator />
+      </Suspense>
+    ));
     setLoadingStyle({
       maskColor: cssColor(UIColor.commonMask),
       boxBackground: 'transparent',
@@ -21,5 +30,10 @@ export const CustomEasyLoading = {
       textColor: '#ffffff',
       textSize: '14px',
     });
+  },
+
+  /** Fetches the indicator's code ahead of the first loading; a failure shows later as a missing indicator only. */
+  preloadIndicator(): void {
+    loadIndicator().catch(() => {});
   },
 };
