@@ -7,7 +7,6 @@ import { appHooks } from '@/platform/container/app_hooks';
 import { Registry } from '@/platform/state';
 import { PushManager } from '@/common/managers/push_manager';
 import { initFoundationControllers } from '@/common/hx_foundation/foundation_init';
-import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 import { createSvgaCachePageObserver } from '@/common/managers/svga_cache_page_visibility_observer';
 import { createDialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
 import { dialogLayerView } from '@/common/ui_kit/dialog/dialog_layer';
@@ -69,7 +68,14 @@ export function installAppSetup(): void {
       name: 'module controllers',
       run: () => {
         initFoundationControllers();
-        Registry.put(SvgaCacheManager.instance, { permanent: true });
+        // The animation cache's code loads with the first animation, or after the first frame here.
+        afterFirstFrame(() => {
+          import('@/common/managers/svga_cache_manager')
+            .then(({ SvgaCacheManager }) => {
+              if (!Registry.find(SvgaCacheManager)) Registry.put(SvgaCacheManager.instance, { permanent: true });
+            })
+            .catch(() => {});
+        });
       },
     },
     // The browser keeps its own decoded-image cache; the web has no byte cap to set. Loading the

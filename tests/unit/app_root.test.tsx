@@ -36,3 +36,36 @@ describe('app root', () => {
     expect(Registry.size).toBe(0);
   });
 });
+
+describe('start work the first frame does not need', () => {
+  it('waits for the root\'s first frame and an idle moment: the asset pictures, the animation cache', async () => {
+    const { vi } = await import('vitest');
+    const { AssetImagePreloader } = await import('@/common/ui_kit/global/asset_image_preloader');
+    const { SvgaCacheManager } = await import('@/common/managers/svga_cache_manager');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+    try {
+      freshModule();
+      resetAppForTests();
+      installAppSetup();
+      AssetImagePreloader.loading.length = 0;
+      const view = render(<MyApp />);
+      // The host's language, screen and user are asked for at once; the pictures wait.
+      expect(Registry.find(WalletController)).not.toBeNull();
+      expect(AssetImagePreloader.loading).toEqual([]);
+      expect(Registry.find(SvgaCacheManager)).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(AssetImagePreloader.loading).toEqual([]);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2000);
+      });
+      await vi.waitFor(() => expect(Registry.find(SvgaCacheManager)).not.toBeNull());
+      expect(AssetImagePreloader.loading.map((i) => i.getAttribute('src'))).toEqual([...AssetImagePreloader.images]);
+      view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -12,6 +12,7 @@ import { Controller } from '@/platform/state';
 import { CachedFileClient, getSvgaEngine, type SvgaMovie } from '@/platform/svga';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
 import { StringHelper } from '../hx_foundation/helper/string_helper';
+import { connectSvgaPages } from './svga_cache_page_visibility_observer';
 
 const TAG = 'SvgaCacheManager';
 /** The store's name; stores of older versions (other suffixes) are removed at start. */
@@ -48,9 +49,9 @@ export class SvgaCacheManager extends Controller {
     return this._currentPage;
   }
 
+  /** Registered (at start, after the first frame), the cache removes the stores of older versions; what it holds already stays. */
   override onInit(): void {
-    this.svgaCacheMap = new Map();
-    this._client = this._makeClient();
+    this._client ??= this._makeClient();
     this._client.removeOlderStores(STORE_PREFIX).catch(() => {});
   }
 
@@ -134,3 +135,6 @@ async function decodeAsset(path: string): Promise<SvgaMovie> {
 function logLoadError(url: string, error: unknown): void {
   LogManager.error(LogEnd.kite, TAG, `load svga error, svga url: ${url}`, { error });
 }
+
+// The page observer tells the one cache of the moment which page is in front and which are gone.
+connectSvgaPages(() => SvgaCacheManager.instance);

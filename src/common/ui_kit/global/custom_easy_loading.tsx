@@ -1,10 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { setLoadingIndicator, setLoadingStyle } from '@/platform/overlay';
 import { cssColor } from '../colors/color';
 import { UIColor } from '../colors/ui_color';
 import { FormUIColor } from '../colors/form_ui_color';
 
-const loadIndicator = () => import('../animations/rida_indicator_widget');
+let _Indicator: ComponentType | null = null;
+const loadIndicator = () =>
+  import('../animations/rida_indicator_widget').then((m) => {
+    _Indicator = m.RidaIndicatorWidget;
+    return m;
+  });
 // The indicator's code (and its animation player) loads with the first loading shown, or earlier
 // when start-up preloads it after the first frame (`CustomEasyLoading.preloadIndicator`).
 const LazyIndicator = lazy(() => loadIndicator().then((m) => ({ default: m.RidaIndicatorWidget })));
@@ -18,11 +23,15 @@ export const CustomEasyLoading = {
 
   /** Sets the style on the overlay; the app root runs it on every build. */
   initEasyLoading(): void {
-    setLoadingIndicator(() => (
-      <Suspense fallback={null}>
-        <LazyIndicator />
-      </Suspense>
-    ));
+    setLoadingIndicator(() =>
+      _Indicator ? (
+        <_Indicator />
+      ) : (
+        <Suspense fallback={null}>
+          <LazyIndicator />
+        </Suspense>
+      ),
+    );
     setLoadingStyle({
       maskColor: cssColor(UIColor.commonMask),
       boxBackground: 'transparent',

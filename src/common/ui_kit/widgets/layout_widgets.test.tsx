@@ -150,7 +150,7 @@ describe('loading signs and the loading overlay', () => {
     expect(view.container.firstElementChild!.getAttribute('data-mirrored')).toBe('true');
   });
 
-  it('a call with its own indicator and mask uses them for that call only', () => {
+  it('a call with its own indicator and mask uses them for that call only', async () => {
     CustomEasyLoading.initEasyLoading();
     render(<LoadingOverlay />);
     act(() => EasyLoading.show(null, { indicator: () => <CircleLoadingWidget />, maskType: 'clear' }));
@@ -160,7 +160,8 @@ describe('loading signs and the loading overlay', () => {
     act(() => EasyLoading.show());
     const overlay = screen.getByTestId('loading-overlay');
     expect(overlay.style.background).toBe('#000000b3');
-    expect(screen.getByTestId('rida-indicator')).not.toBeNull();
+    // The module's indicator is code of its own, loaded with the first loading shown (or preloaded after the first frame).
+    expect(await screen.findByTestId('rida-indicator')).not.toBeNull();
     act(() => EasyLoading.dismiss());
   });
 
