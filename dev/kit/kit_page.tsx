@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { PageContext } from '../../src/platform/container';
 import { EasyLoading, LoadingOverlay, ToastOverlay, showToast } from '../../src/platform/overlay';
 import { Registry } from '../../src/platform/state';
-import { changeLanguage, setIsAr, textDirection, tr } from '../../src/common/configs/localization/app_language';
+import { ensurePageTexts, setIsAr, setLanguage, textDirection, tr } from '../../src/common/configs/localization/app_language';
 import { WalletController } from '../../src/common/controller/wallet_controller';
 import { SvgaCacheManager } from '../../src/common/managers/svga_cache_manager';
 import { CurrencyType } from '../../src/common/managers/currency_manager';
@@ -370,8 +370,9 @@ function KitRoot(props: { frame: () => HTMLElement | null; rtl: boolean }): Reac
   );
 }
 
-export function mountKit(element: HTMLElement, options: { width: number; height: number; rtl: boolean }): void {
-  changeLanguage(options.rtl ? 'ar' : 'en');
+export async function mountKit(element: HTMLElement, options: { width: number; height: number; rtl: boolean }): Promise<void> {
+  // The widgets are drawn outside any route, so the page texts and the language's table are loaded first.
+  await Promise.all([setLanguage(options.rtl ? 'ar' : 'en'), ensurePageTexts()]);
   setIsAr(textDirection());
   Registry.put(WalletController.getInstance(), { permanent: true });
   Registry.put(SvgaCacheManager.instance, { permanent: true });
