@@ -118,7 +118,8 @@ export class BitWriter {
   }
 }
 
-function tag(stream, code, body) {
+/** Writes one tag: its header (short, or with the 63 escape and a uint32 length) and its bytes. */
+export function writeTag(stream, code, body) {
   if (body.length < SHORT_TAG_LIMIT) {
     stream.uint16((code << 6) | body.length);
   } else {
@@ -263,9 +264,9 @@ function solidLayerBody(layer) {
   return block((s) => {
     s.uint8(LayerType.Solid);
     s.encodedUint(layer.id);
-    tag(s, TagCode.LayerAttributes, layerAttributesBody(layer));
-    tag(s, TagCode.Transform2D, transformBody(layer.transform ?? {}, layer.duration));
-    tag(
+    writeTag(s, TagCode.LayerAttributes, layerAttributesBody(layer));
+    writeTag(s, TagCode.Transform2D, transformBody(layer.transform ?? {}, layer.duration));
+    writeTag(
       s,
       TagCode.SolidColor,
       block((c) => {
@@ -299,7 +300,7 @@ export function writePagFile(composition) {
   }
   const compositionBody = block((s) => {
     s.encodedUint(1); // composition id
-    tag(
+    writeTag(
       s,
       TagCode.CompositionAttributes,
       block((a) => {
@@ -310,11 +311,11 @@ export function writePagFile(composition) {
         color(a, composition.background ?? [0, 0, 0]);
       }),
     );
-    for (const layer of layers) tag(s, TagCode.LayerBlock, solidLayerBody({ startTime: 0, ...layer }));
+    for (const layer of layers) writeTag(s, TagCode.LayerBlock, solidLayerBody({ startTime: 0, ...layer }));
     endTag(s);
   });
   const body = block((s) => {
-    tag(s, TagCode.VectorCompositionBlock, compositionBody);
+    writeTag(s, TagCode.VectorCompositionBlock, compositionBody);
     endTag(s);
   });
   const file = new BitWriter();
