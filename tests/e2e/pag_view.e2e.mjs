@@ -23,18 +23,24 @@ function reading({ t, low, topStart, topEnd }) {
 }
 
 /**
- * Reads the canvases of the given cells on every animation frame for `ms`, copying each
- * one (the view draws with WebGL) into a 2D canvas: the pixel at (50 %, 75 %) of the
- * picture, and two on the tile's row, near its start and end.
+ * Reads the canvases of the given cells on every animation frame, copying each one (the
+ * view draws with WebGL) into a 2D canvas: the pixel at (50 %, 75 %) of the picture, and
+ * two on the tile's row, near its start and end. It stops once every cell has shown
+ * `runs[id]` runs of red or blue and the last one has lasted `settleMs` (longer than a
+ * half-second colour, so that a run that should be the last is seen to be), or after
+ * `maxMs`: a busy machine may start the views late, but never changes what they show.
  */
-async function watch(page, testIds, ms) {
+async function watch(page, runsWanted, { settleMs = 1300, maxMs = 9000 } = {}) {
   const raw = await page.evaluate(
-    async ([ids, duration]) => {
+    async ([wanted, colours, settle, max]) => {
+      const near = (px, [r, g, b]) => px[3] > 240 && Math.abs(px[0] - r) <= 14 && Math.abs(px[1] - g) <= 14 && Math.abs(px[2] - b) <= 14;
       const probe = document.createElement('canvas');
       const ctx = probe.getContext('2d', { willReadFrequently: true });
+      const ids = Object.keys(wanted);
       const out = Object.fromEntries(ids.map((id) => [id, []]));
+      const state = Object.fromEntries(ids.map((id) => [id, { runs: 0, last: null, since: 0 }]));
       const started = performance.now();
-      while (performance.now() - started < duration) {
+      for (;;) {
         await new Promise((r) => requestAnimationFrame(r));
         const t = Math.round(performance.now() - started);
         for (const id of ids) {
@@ -44,12 +50,17 @@ async function watch(page, testIds, ms) {
           probe.height = canvas.height;
           ctx.drawImage(canvas, 0, 0);
           const at = (fx, fy) => Array.from(ctx.getImageData(Math.floor(canvas.width * fx), Math.floor(canvas.height * fy), 1, 1).data);
-          out[id].push({ t, low: at(0.5, 0.75), topStart: at(0.04, 0.1), topEnd: at(0.96, 0.1) });
+          const low = at(0.5, 0.75);
+          out[id].push({ t, low, topStart: at(0.04, 0.1), topEnd: at(0.96, 0.1) });
+          const colour = near(low, colours.red) ? 'red' : near(low, colours.blue) ? 'blue' : null;
+          const s = state[id];
+          if (colour && colour !== s.last) Object.assign(s, { runs: s.runs + 1, last: colour, since: t });
         }
+        const done = ids.every((id) => state[id].runs >= wanted[id] && t - state[id].since >= settle);
+        if (done || t > max) return out;
       }
-      return out;
     },
-    [testIds, ms],
+    [runsWanted, { red: RED, blue: BLUE }, settleMs, maxMs],
   );
   return Object.fromEntries(Object.entries(raw).map(([id, list]) => [id, list.map(reading)]));
 }
@@ -104,9 +115,9 @@ export const tests = {
     const cell = page.getByTestId('pag-forever');
     assert.equal(await cell.locator('[data-testid="pag"]').getAttribute('data-repeat'), '-1');
     await page.getByTestId('pag-replay').click();
-    const seen = (await watch(page, ['pag-forever'], 3200))['pag-forever'];
+    const seen = (await watch(page, { 'pag-forever': 3 }, { settleMs: 0 }))['pag-forever'];
     const colours = runs(seen.filter((r) => r.colour !== 'clear'));
-    assert.ok(seen.length > 20, `read the canvas ${seen.length} times`);
+    assert.ok(seen.length > 5, `read the canvas ${seen.length} times`);
     assert.ok(!colours.some((c) => c.startsWith('other')), colours.join(' → '));
     // Red, blue and red again: it came back to the start after the first second.
     assert.ok(colours.filter((c) => c === 'red').length >= 2 && colours.includes('blue'), colours.join(' → '));
@@ -118,11 +129,12 @@ export const tests = {
     await openKit(page, baseUrl);
     assert.equal(await page.getByTestId('pag-once').locator('[data-testid="pag"]').getAttribute('data-repeat'), '1');
     await page.getByTestId('pag-replay').click();
-    const seen = await watch(page, ['pag-once', 'pag-twice'], 3600);
+    const seen = await watch(page, { 'pag-once': 2, 'pag-twice': 4 });
     const once = seen['pag-once'].filter((r) => r.colour !== 'clear');
     const twice = seen['pag-twice'].filter((r) => r.colour !== 'clear');
-    assert.deepEqual(runs(once), ['red', 'blue'], runs(once).join(' → '));
-    assert.deepEqual(runs(twice), ['red', 'blue', 'red', 'blue'], runs(twice).join(' → '));
+    const timeline = (list) => list.map((r) => `${r.t}:${r.colour}`).join(' ');
+    assert.deepEqual(runs(once), ['red', 'blue'], timeline(seen['pag-once']));
+    assert.deepEqual(runs(twice), ['red', 'blue', 'red', 'blue'], timeline(seen['pag-twice']));
     // Both rest on the last frame: blue, with the faded tile at the end of the top edge.
     for (const list of [once, twice]) {
       const last = list[list.length - 1];
