@@ -5,6 +5,8 @@
  * whose code is running (`CallOrigins.run`, which the controller registry uses for the
  * lifecycle of a page's controllers), else the page on top of the stack at that moment
  * (the pages below are inert, so a tap or a page's opening comes from the top one).
+ * A call that a covered page starts later on its own (after an await, from a timer)
+ * is charged to the top page of that moment, unless it runs inside `run` for its page.
  * The transport marks every error that ends a call with its origin; the monitor's
  * guarded zone reads it back when the failure reaches it.
  */
