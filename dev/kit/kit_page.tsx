@@ -67,10 +67,11 @@ const PAG_FILE = 'static/pags/colour_steps.pag';
  */
 function PagCells(): ReactNode {
   const [, replay] = useReducer((n: number) => n + 1, 0);
-  const cell = (label: string, testId: string, loopCount?: number) => (
+  // The last one names the file as an asset path, the others as a server's URL would.
+  const cell = (label: string, testId: string, loopCount?: number, url = own(PAG_FILE)) => (
     <Cell label={label}>
       <span data-testid={testId} style={{ display: 'contents' }}>
-        <HXEffectPlayerWidget url={own(PAG_FILE)} width={48} height={48} loopCount={loopCount} />
+        <HXEffectPlayerWidget url={url} width={48} height={48} loopCount={loopCount} />
       </span>
     </Cell>
   );
@@ -78,7 +79,7 @@ function PagCells(): ReactNode {
     <div className={styles.row} style={{ marginTop: 'calc(10 * var(--u))' }}>
       {cell('PAG', 'pag-forever')}
       {cell('PAG once', 'pag-once', 1)}
-      {cell('PAG twice', 'pag-twice', 2)}
+      {cell('PAG twice', 'pag-twice', 2, PAG_FILE)}
       <PrimaryButtonWidget text={tr('common.start')} style={PrimaryButtonStyle.green} size={PrimaryButtonSize.small} onPressed={replay} testId="pag-replay" />
     </div>
   );
