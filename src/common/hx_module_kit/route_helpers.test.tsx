@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import type { RouteSettings } from '@/platform/container';
 import { lazyPage, pageRoute } from './route_helpers';
 
@@ -27,5 +28,32 @@ describe('a page whose code loads on demand', () => {
     expect(() => pageRoute('plain', settings, () => <Broken />)).not.toThrow();
     await Promise.resolve();
     expect(rejected).toHaveBeenCalledTimes(1);
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null as string | null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: String(error) };
+  }
+  render() {
+    return this.state.error ? <p>caught {this.state.error}</p> : this.props.children;
+  }
+}
+
+describe('a page whose code does not arrive', () => {
+  it("draws nothing while it loads, then hands the load's failure to the page's error boundary", async () => {
+    const silent = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail: (e: Error) => void = () => {};
+    const Broken = lazyPage(() => new Promise<never>((_, reject) => (fail = reject)));
+    const route = pageRoute('plain', settings, () => <Broken />);
+    const view = render(<Boundary>{route.build()}</Boundary>);
+    expect(view.container.textContent).toBe('');
+    await act(async () => {
+      fail(new Error('chunk missing'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('caught Error: chunk missing')).not.toBeNull();
+    silent.mockRestore();
   });
 });

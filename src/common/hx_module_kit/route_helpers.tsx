@@ -1,6 +1,6 @@
-import { isValidElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
-import { ensurePageTexts } from '@/common/configs/localization/app_language';
+import { ensurePageTexts, pageTextsSettled } from '@/common/configs/localization/app_language';
 import type { PageRoute, RouteKind, RouteSettings } from '@/platform/container';
 import type { RouteBuilder } from '@/platform/container/app_hooks';
 
@@ -18,14 +18,40 @@ interface PreloadablePage {
 
 /**
  * A route's page. The route is resolved when the host pushes it: a page whose code loads on demand
- * starts fetching it then, not only when the page stack draws it a frame later.
+ * starts fetching it then, not only when the page stack draws it a frame later. Every page draws once
+ * the feature pages' English texts are in (fetched with the first page; a fetch that fails lets the
+ * page draw anyway, with the keys of the missing texts).
  */
 export function pageRoute(kind: RouteKind, settings: RouteSettings, build: () => ReactNode): PageRoute {
   startLoading(build);
-  return { kind, settings, build };
+  return {
+    kind,
+    settings,
+    build: () => <WithPageTexts>{build()}</WithPageTexts>,
+  };
+}
+
+// Pages wait for their code and texts with a state update, not by suspending: React holds back the
+// content of a suspended boundary for a while after its fallback showed, which would delay a page's
+// first frame long after its code is in.
+function WithPageTexts(props: { children: ReactNode }): ReactNode {
+  const [, settle] = useState(false);
+  const settled = pageTextsSettled();
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void ensurePageTexts().then(() => {
+      if (live) settle(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [settled]);
+  return settled ? props.children : null;
 }
 
 function startLoading(build: () => ReactNode): void {
+  void ensurePageTexts();
   let element: ReactNode;
   try {
     element = build();
@@ -39,21 +65,37 @@ function startLoading(build: () => ReactNode): void {
  * A page whose code loads on demand: the page's chunk is fetched on its first opening, together
  * with the feature pages' English texts (fetched once, in parallel; a page never draws before both).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => ReactNode {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchPage = () => (loading ??= Promise.all([load(), ensurePageTexts()]).then(([page]) => page));
-  const Page = lazy(fetchPage);
-  function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
-        <Page {...(props as any)} />
-      </Suspense>
-    );
+  let loading: Promise<void> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  let failure: { error: unknown } | null = null;
+  const fetchPage = (): Promise<void> =>
+    (loading ??= Promise.all([load(), ensurePageTexts()]).then(
+      ([page]) => {
+        loaded = page.default;
+      },
+      (error: unknown) => {
+        failure = { error };
+      },
+    ));
+  function LazyPage(props: P): ReactNode {
+    const [, arrived] = useState(false);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      void fetchPage().then(() => {
+        if (live) arrived(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    // A chunk that failed to load is the page's error, for its error boundary.
+    if (failure) throw failure.error;
+    const Page = loaded;
+    return Page ? <Page {...props} /> : null;
   }
-  // A failed fetch is the page's to report when it is drawn.
-  (LazyPage as PreloadablePage).preloadPage = () => void fetchPage().catch(() => {});
+  (LazyPage as PreloadablePage).preloadPage = () => void fetchPage();
   return LazyPage;
 }
 

@@ -35,6 +35,7 @@ let _english: Map<string, string> | null = null;
 /** The feature pages' English texts: in once `ensurePageTexts` has resolved. */
 let _pageTexts: Promise<void> | null = null;
 let _pageTextsIn = false;
+let _pageTextsFailed = false;
 /** The tables loaded on demand, by language; Chinese and English read the English table. */
 const _loaded = new Map<LanguageCode, ReadonlyMap<string, string>>();
 const _loading = new Map<LanguageCode, Promise<void>>();
@@ -61,6 +62,7 @@ export function ensurePageTexts(): Promise<void> {
     },
     (error: unknown) => {
       _pageTexts = null;
+      _pageTextsFailed = true;
       LogManager.error(LogEnd.kite, TAG, 'the pages\' English texts did not load', { error });
     },
   );
@@ -70,6 +72,11 @@ export function ensurePageTexts(): Promise<void> {
 /** True once the feature pages' English texts are in. */
 export function pageTextsLoaded(): boolean {
   return _pageTextsIn;
+}
+
+/** True once the feature pages' English texts are in, or a fetch of them has failed (a page then draws without them). */
+export function pageTextsSettled(): boolean {
+  return _pageTextsIn || _pageTextsFailed;
 }
 
 function tableOf(code: LanguageCode): ReadonlyMap<string, string> | undefined {
@@ -230,4 +237,12 @@ export function resetLanguageForTests(): void {
 /** Forgets the tables loaded on demand, as in a fresh start (tests only). */
 export function unloadLanguageTablesForTests(): void {
   _loaded.clear();
+}
+
+/** Forgets the feature pages' English texts, as in a fresh start (tests only). */
+export function unloadPageTextsForTests(): void {
+  _english = null;
+  _pageTexts = null;
+  _pageTextsIn = false;
+  _pageTextsFailed = false;
 }

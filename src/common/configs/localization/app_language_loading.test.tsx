@@ -8,12 +8,15 @@ import {
   subscribeLanguage,
   tr,
   unloadLanguageTablesForTests,
+  unloadPageTextsForTests,
 } from './app_language';
+import { pageRoute } from '@/common/hx_module_kit/route_helpers';
+import type { RouteSettings } from '@/platform/container';
 import { useTr } from './use_language';
 import { addDevLogSink, type DevLogEntry } from '@/common/hx_foundation/log/log_manager';
 
 // The Arabic table's fetch, held open or failed at will.
-const fetches = vi.hoisted(() => ({ count: 0, fail: false, gate: null as Promise<void> | null }));
+const fetches = vi.hoisted(() => ({ count: 0, pageTexts: 0, fail: false, gate: null as Promise<void> | null }));
 vi.mock('./translations_app', async (importOriginal) => {
   const original = await importOriginal<typeof import('./translations_app')>();
   return {
@@ -23,6 +26,12 @@ vi.mock('./translations_app', async (importOriginal) => {
       if (fetches.gate) await fetches.gate;
       if (fetches.fail) throw new Error('chunk did not load');
       return original.loadLanguageTable(code);
+    },
+    loadEnglishPageTable: async () => {
+      fetches.pageTexts++;
+      if (fetches.gate) await fetches.gate;
+      if (fetches.fail) throw new Error('chunk did not load');
+      return original.loadEnglishPageTable();
     },
   };
 });
@@ -41,7 +50,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   resetLanguageForTests();
   unloadLanguageTablesForTests();
-  Object.assign(fetches, { count: 0, fail: false, gate: null });
+  Object.assign(fetches, { count: 0, pageTexts: 0, fail: false, gate: null });
 });
 
 afterEach(() => {
@@ -128,5 +137,39 @@ describe('the Arabic table, fetched on the first switch', () => {
     open();
     await started;
     expect(currentLocale().languageCode).toBe('ar');
+  });
+});
+
+describe("the feature pages' English texts, fetched with the first page", () => {
+  const settings = { name: 'probePage', arguments: null } as unknown as RouteSettings;
+  const Probe = () => <p data-testid="probe">{tr('activity.daily.sup_cost')}</p>;
+
+  beforeEach(() => unloadPageTextsForTests());
+
+  it('keeps a page from drawing until they are in, so no key stands in for a text', async () => {
+    const open = holdFetch();
+    const route = pageRoute('plain', settings, () => <Probe />);
+    expect(fetches.pageTexts).toBe(1);
+    render(<>{route.build()}</>);
+    expect(screen.queryByTestId('probe')).toBeNull();
+    await act(async () => {
+      open();
+      await settle();
+    });
+    expect(screen.getByTestId('probe').textContent).not.toBe('activity.daily.sup_cost');
+    expect(tr('common.confirm')).toBe('Confirm');
+  });
+
+  it('lets the page draw, with the keys, when they cannot be fetched, and fetches them again for the next page', async () => {
+    fetches.fail = true;
+    const route = pageRoute('plain', settings, () => <Probe />);
+    render(<>{route.build()}</>);
+    expect(await screen.findByTestId('probe')).not.toBeNull();
+    expect(screen.getByTestId('probe').textContent).toBe('activity.daily.sup_cost');
+    fetches.fail = false;
+    pageRoute('plain', settings, () => <Probe />);
+    await settle();
+    expect(fetches.pageTexts).toBe(2);
+    expect(tr('activity.daily.sup_cost')).not.toBe('activity.daily.sup_cost');
   });
 });
