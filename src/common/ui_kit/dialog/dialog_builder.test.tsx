@@ -12,7 +12,7 @@ import { RechargeSource } from '@/common/bean/recharge_source';
 import { CurrencyType } from '@/common/managers/currency_manager';
 import { CommonDialogBuilder } from './common_dialog_builder';
 import { DialogBuilder } from './dialog_builder';
-import { DialogLayer, dialogStack } from './dialog_layer';
+import { DialogLayer, dialogStack, openDialogRoute } from './dialog_layer';
 import { ActionType, type DialogOption } from './dialog_option';
 import { createDialogPageVisibilityObserver, DialogPageVisibilityObserver } from './dialog_page_visibility_observer';
 import { RewardType } from './reward_dialog_widget';
@@ -83,6 +83,32 @@ describe('dismissal', () => {
     expect(order).toEqual(['form', 'form 2']);
     expect(DialogPageVisibilityObserver.openCount).toBe(0);
     expect(screen.getByText('page first')).toBeTruthy();
+  });
+
+  it('opens no dialog for a page popped while the dialog was on the way; the page below keeps its own', async () => {
+    render(
+      <>
+        <PageStackView />
+        <DialogLayer />
+      </>,
+    );
+    await act(async () => {
+      void pageContainer.push('first');
+      void pageContainer.push('second');
+    });
+    const second = pageContainer.top!.info;
+    const first = pageContainer.stack[0]!.info;
+    act(() => {
+      pageContainer.pop();
+    });
+    // A reply the popped page waited for arrives now and asks for its dialog.
+    const completed = vi.fn();
+    open(() => DialogBuilder.showNormalDialog(second, option('Late')));
+    open(() => openDialogRoute(second, () => <p>late route</p>, { dismiss: () => {}, onComplete: completed }));
+    expect(dialogs()).toHaveLength(0);
+    expect(completed).toHaveBeenCalledTimes(1);
+    open(() => DialogBuilder.showNormalDialog(first, option('Own')));
+    expect(dialogs()).toHaveLength(1);
   });
 
   it('forgets a dialog closed by its own button; a page pop then changes nothing', async () => {

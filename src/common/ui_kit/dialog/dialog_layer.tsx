@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PageInfo } from '@/platform/container';
-import type { DismissCallback } from './dialog_page_visibility_observer';
+import { DialogPageVisibilityObserver, type DismissCallback } from './dialog_page_visibility_observer';
 import styles from './dialog_layer.module.css';
 
 /** The page that opens a dialog (null outside the page stack). */
@@ -182,13 +182,20 @@ export function dialogLayerView(): ReactNode {
 /**
  * Opens a modal route over the scrim: the platform's part of opening a dialog.
  * The returned `close` removes exactly this route and is a no-op once it has
- * gone, so a stale closure never closes another dialog or a page.
+ * gone, so a stale closure never closes another dialog or a page. A dialog
+ * asked for by a page that has been popped is not opened.
  */
 export function openDialogRoute(
   context: DialogContext,
   build: (context: DialogBuildContext) => ReactNode,
   options: { dismiss: DismissCallback; onComplete?: () => void; label?: string },
 ): { id: number; close: () => boolean } {
+  // A page that closed while its dialog was on the way (a reply it waited for came late) gets no
+  // dialog: it would stay over whatever is shown now. The opener hears that it has completed.
+  if (context && DialogPageVisibilityObserver.wasPopped(context)) {
+    options.onComplete?.();
+    return { id: 0, close: () => false };
+  }
   const id = dialogStack.nextId();
   dialogStack.open({ id, page: context ?? null, dismiss: options.dismiss, build, onComplete: options.onComplete, label: options.label });
   return { id, close: () => dialogStack.close(id) };

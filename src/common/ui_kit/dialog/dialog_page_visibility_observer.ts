@@ -11,6 +11,13 @@ export type DismissCallback = () => void;
 export class DialogPageVisibilityObserver implements PageVisibilityObserver {
   /** Dismiss closures of the open dialogs, by the closure itself, in insertion order. */
   private static readonly _dialogDismissList = new Map<DismissCallback, DismissCallback | null>();
+  /** The pages popped so far (the container's own page objects): a dialog one of them asks for later is not opened. */
+  private static _popped = new WeakSet<PageInfo>();
+
+  /** True when this page (the object the page container gave it) has been popped. */
+  static wasPopped(page: PageInfo): boolean {
+    return DialogPageVisibilityObserver._popped.has(page);
+  }
 
   static addDialogCallback(dismiss: DismissCallback): void {
     // Replacing an entry keeps its place, as a map keyed by hash code does.
@@ -48,9 +55,11 @@ export class DialogPageVisibilityObserver implements PageVisibilityObserver {
   /** Forgets every registered dialog without calling it (tests only). */
   static resetForTests(): void {
     DialogPageVisibilityObserver._dialogDismissList.clear();
+    DialogPageVisibilityObserver._popped = new WeakSet();
   }
 
-  onPagePop(_page: PageInfo): void {
+  onPagePop(page: PageInfo): void {
+    DialogPageVisibilityObserver._popped.add(page);
     DialogPageVisibilityObserver.clearAllDialog();
   }
 }
