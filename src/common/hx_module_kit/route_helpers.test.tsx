@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import type { RouteSettings } from '@/platform/container';
 import { lazyPage, pageRoute } from './route_helpers';
 
@@ -55,5 +56,37 @@ describe('a page whose code does not arrive', () => {
     });
     expect(screen.getByText('caught Error: chunk missing')).not.toBeNull();
     silent.mockRestore();
+  });
+});
+
+describe('a page whose code arrives between its first draw and its effects', () => {
+  it('still draws once the code is in', async () => {
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    const element = document.createElement('div');
+    document.body.appendChild(element);
+    const root = createRoot(element);
+    try {
+      // The code arrives during the commit that drew the page empty, before that commit's effects run.
+      let arrive: (page: { default: ComponentType }) => void = () => {};
+      const Quick = lazyPage(() => new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve)));
+      const route = pageRoute('plain', settings, () => <Quick />);
+      function Arrival() {
+        useLayoutEffect(() => arrive({ default: () => <p>quick page</p> }), []);
+        return null;
+      }
+      root.render(
+        <>
+          {route.build()}
+          <Arrival />
+        </>,
+      );
+      await vi.waitFor(() => expect(element.textContent).toBe('quick page'), { timeout: 2000 });
+    } finally {
+      root.unmount();
+      element.remove();
+      g.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

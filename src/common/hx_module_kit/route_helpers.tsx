@@ -38,6 +38,7 @@ function WithPageTexts(props: { children: ReactNode }): ReactNode {
   const [, settle] = useState(false);
   const settled = pageTextsSettled();
   useEffect(() => {
+    // Drawn empty: redraw once the texts are in (or failed), even when that happened before this effect.
     if (settled) return;
     let live = true;
     void ensurePageTexts().then(() => {
@@ -80,8 +81,11 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     ));
   function LazyPage(props: P): ReactNode {
     const [, arrived] = useState(false);
+    const Page = loaded;
+    const drawn = Page !== null;
     useEffect(() => {
-      if (loaded) return;
+      // Drawn empty: redraw once the code is in, even when it came in between the draw and this effect.
+      if (drawn) return;
       let live = true;
       void fetchPage().then(() => {
         if (live) arrived(true);
@@ -89,10 +93,9 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       return () => {
         live = false;
       };
-    }, []);
+    }, [drawn]);
     // A chunk that failed to load is the page's error, for its error boundary.
     if (failure) throw failure.error;
-    const Page = loaded;
     return Page ? <Page {...props} /> : null;
   }
   (LazyPage as PreloadablePage).preloadPage = () => void fetchPage();
