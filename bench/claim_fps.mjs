@@ -113,7 +113,7 @@ async function claimKitOnce(page, baseUrl, options, traced) {
 export function describe(r) {
   return (
     `${r.fps.toFixed(1)} fps (${r.frames} frames in ${Math.round(r.durationMs)} ms), longest frame ${Math.round(r.longestFrameMs)} ms, ` +
-    `${r.over50} frames over 50 ms; style in ${r.styleFrames}, layout in ${r.layoutFrames}, paint in ${r.paintFrames} of ${r.tracedFrames} frames`
+    `${r.over50} frames over 50 ms${r.longFrames.length ? ` (${r.longFrames.map((f) => `${f.ms} ms at ${f.at}`).join(', ')})` : ''}; style in ${r.styleFrames}, layout in ${r.layoutFrames}, paint in ${r.paintFrames} of ${r.tracedFrames} frames`
   );
 }
 

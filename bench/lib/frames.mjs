@@ -85,6 +85,8 @@ export function frameStats(times, events, from, to) {
     durationMs,
     longestFrameMs: intervals.length ? Math.max(...intervals) : 0,
     over50: intervals.filter((d) => d > 50).length,
+    /** the frames over 50 ms: when they started (ms into the stretch) and how long they took */
+    longFrames: intervals.map((d, i) => ({ at: Math.round(inStretch[i] - from), ms: Math.round(d) })).filter((f) => f.ms > 50),
     tracedFrames: 0,
     styleFrames: 0,
     layoutFrames: 0,
