@@ -59,7 +59,7 @@ export function recordAnimations(): { animations: RecordedAnimation[]; restore: 
     animations,
     restore() {
       if (own) Object.defineProperty(proto, 'animate', own);
-      else delete proto.animate;
+      else delete (proto as { animate?: unknown }).animate;
     },
   };
 }
