@@ -162,7 +162,13 @@ async function measureFps(browser, baseUrl) {
     const page = await context.newPage();
     try {
       const r = await mod.measure(page, baseUrl, THROTTLE);
-      results.fps.push({ name: r.name ?? file, fps: Math.round(r.fps * 10) / 10, frames: r.frames ?? null, note: r.note ?? '' });
+      results.fps.push({
+        name: r.name ?? file,
+        fps: Math.round(r.fps * 10) / 10,
+        frames: r.frames ?? null,
+        ...(r.longestFrameMs === undefined ? {} : { longestFrameMs: Math.round(r.longestFrameMs), over50: r.over50 ?? null }),
+        note: r.note ?? '',
+      });
     } catch (e) {
       results.fps.push({ name: file, fps: NaN, note: `failed: ${String(e?.message ?? e).slice(0, 120)}` });
     } finally {

@@ -24,6 +24,8 @@ import styles from './claim_reward_page.module.css';
 const TAG = 'ClaimRewardPageMain';
 /** Wait after the first frame before the claim starts. */
 export const CLAIM_START_DELAY_MS = 500;
+/** When, in that wait, the claim's animations start decoding: once the page's opening is over. */
+export const PRELOAD_DELAY_MS = 200;
 
 /** One button of the prize grid as the host describes it. */
 export const Button = defineRecord('Button', {
@@ -67,8 +69,8 @@ const openings = new Map<string, Opening>();
 
 /**
  * Starts decoding the prizes' grade lights and reveal animations into the page's animation cache
- * while the page waits to start the claim, so that the grid does not decode them while it pops in.
- * A failed load only means that the grid loads it again.
+ * while the page waits to start the claim, so that the grid does not decode them while it pops in
+ * (nor the page while it opens). A failed load only means that the grid loads it again.
  */
 function preloadMovies(prizes: readonly Prize[], page: PageInfo | null): void {
   const cache = Registry.find(SvgaCacheManager);
@@ -116,7 +118,7 @@ export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode 
         openings.delete(key);
       };
     }
-    preloadMovies(claim.prizes, page);
+    const preload = setTimeout(() => preloadMovies(claim.prizes!, page), PRELOAD_DELAY_MS);
     const timer = setTimeout(() => {
       Registry.find(ClaimRewardController)?.claim(
         (step) => {
@@ -127,6 +129,7 @@ export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode 
       );
     }, CLAIM_START_DELAY_MS);
     return () => {
+      clearTimeout(preload);
       clearTimeout(timer);
       openings.delete(key);
     };
