@@ -16,6 +16,8 @@ import { ClaimRewardController } from './claim_reward_controller';
 import { ClaimRewardMixin } from './claim_reward_mixin';
 import { ClaimStep } from './claim_step';
 import { Effect } from './effects';
+import { REVEALED_MS } from './random_goods_widget';
+import styles from './claim_reward.module.css';
 import { MultipleRewardDialogWidget, type MultipleRewardDialogWidgetState } from './multiple_reward_dialog_widget';
 
 let env: SimEnvironment;
@@ -212,6 +214,16 @@ describe('prize grid', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(cells().map((c) => c.textContent)).toEqual(['+7+7', '+8+8']);
     expect(screen.getByRole('button', { name: 'Take' })).toBeTruthy();
+  });
+
+  it('gives a random goods a layer of its own only while its show plays', () => {
+    grid([random(goods({ name: 'Real frame' })), coin()]);
+    const show = () => screen.getByTestId('random-goods').classList.contains(styles.randomShow!);
+    expect(show()).toBe(true);
+    act(() => vi.advanceTimersByTime(REVEALED_MS - 1));
+    expect(show()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(show()).toBe(false);
   });
 
   it('replaces prizes, amounts and buttons when its staged animation plays', () => {
