@@ -204,19 +204,20 @@ describe('host event declarations', () => {
     const problems: string[] = [];
     const seen = new Set<string>();
     for (const call of env.host.calls('kite.method.channel')) {
-      seen.add(call.method);
-      const event = outgoing.get(call.method);
+      const method = call.method ?? '';
+      seen.add(method);
+      const event = outgoing.get(method);
       if (!event) {
-        problems.push(`"${call.method}" is sent but not declared`);
+        problems.push(`"${method}" is sent but not declared`);
         continue;
       }
       const text = isJsonMap(call.args) ? call.args['data'] : undefined;
       if (typeof text !== 'string') {
-        problems.push(`"${call.method}": "data" is not text`);
+        problems.push(`"${method}": "data" is not text`);
         continue;
       }
       const why = misfit(event.argument, parseJson(text));
-      if (why) problems.push(`"${call.method}": ${why}: ${text}`);
+      if (why) problems.push(`"${method}": ${why}: ${text}`);
     }
     for (const name of outgoing.keys()) if (!seen.has(name)) problems.push(`"${name}" is declared but never sent`);
     for (const name of outgoing.keys()) if (!env.host.hasEvent(name)) problems.push(`"${name}" has no answer in the simulated host`);
@@ -261,23 +262,30 @@ describe('the host guide and the declarations', () => {
   const reference = readFileSync(resolve('docs/events.md'), 'utf8');
   const names = new Set(ALL_HOST_EVENTS.map((e) => e.name));
 
-  it('every event the guide links to the reference is declared, and the guide links the reference', () => {
-    const linked = [...guide.matchAll(/\]\(events\.md#(?:out|in)-([a-z_]+)\)/g)].map((m) => m[1]!);
-    expect(linked.length).toBeGreaterThan(0);
-    const anchors = new Set([...reference.matchAll(/<a id="((?:out|in)-[a-z_]+)"><\/a>/g)].map((m) => m[1]!));
-    const broken = [...guide.matchAll(/\]\(events\.md#([a-z_-]+)\)/g)].map((m) => m[1]!).filter((a) => !anchors.has(a));
-    expect(broken).toEqual([]);
+  it('every link of the guide into the reference lands on a heading of it', () => {
+    const links = [...guide.matchAll(/\]\(events\.md#([a-z0-9_-]+)\)/g)].map((m) => m[1]!);
+    expect(links.filter((a) => /^(out|in)-/.test(a)).length, 'the guide links some events').toBeGreaterThan(0);
+    const anchors = new Set([
+      ...[...reference.matchAll(/<a id="([a-z0-9_-]+)"><\/a>/g)].map((m) => m[1]!),
+      ...[...reference.matchAll(/^### ([A-Za-z0-9]+)$/gm)].map((m) => m[1]!.toLowerCase()),
+    ]);
+    expect(links.filter((a) => !anchors.has(a))).toEqual([]);
   });
 
   it('names no event on the event channel that the declarations lack', () => {
-    // The event sections of the guide: the channel (4) and its events (6).
-    const sections = guide.split(/^## /m).filter((s) => /^(4|6)\. /.test(s)).join('\n');
-    // An event name stands in a table's first cell, or right before its "data" `{...}` or after "sends"/"asks".
+    // The sections that speak of events: the pages (3), the channel (4) and its events (6). An event
+    // name stands in the first cell of an event table (4, 6), right before its "data" `{...}`, or after
+    // "sends" / "asks" (3, 4, 6); a method of a plug-in channel is written after its channel
+    // ("rds_tavkit" "postEvent" `{...}`), a container method after "container".
+    const part = (numbers: string) =>
+      guide
+        .split(/^## /m)
+        .filter((s) => new RegExp(`^(${numbers})\\. `).test(s))
+        .join('\n');
     const mentioned = new Set<string>();
-    for (const m of sections.matchAll(/^\| "([A-Za-z_]+)"/gm)) mentioned.add(m[1]!);
-    // (A method of a plug-in channel is written after its channel: "rds_tavkit" "postEvent" `{...}`.)
-    for (const m of sections.matchAll(/(?<!_tavkit" )"([A-Za-z_]+)" `\{/g)) mentioned.add(m[1]!);
-    for (const m of sections.matchAll(/\b(?:sends?|asks?(?: for)?|event) "([A-Za-z_]+)"/g)) mentioned.add(m[1]!);
+    for (const m of part('4|6').matchAll(/^\| "([A-Za-z_]+)"/gm)) mentioned.add(m[1]!);
+    for (const m of part('3|4|6').matchAll(/(?<!_tavkit" |container )"([A-Za-z_]+)" `\{/g)) mentioned.add(m[1]!);
+    for (const m of part('3|4|6').matchAll(/\b(?:sends?|asks?(?: for)?|event) "([A-Za-z_]+)"/g)) mentioned.add(m[1]!);
     // Field names and the configuration keys of "getGlobalConfig" stand in the same places.
     const notEvents = new Set([
       ...CHANNEL_RECORDS.flatMap((r) => recordFields(r).map((f) => f.name)),
@@ -287,6 +295,7 @@ describe('the host guide and the declarations', () => {
       'memberRules',
       'goodsThreshold',
     ]);
+    expect([...mentioned].filter((n) => names.has(n)).length, 'the patterns find the guide\'s events').toBeGreaterThan(10);
     const unknown = [...mentioned].filter((n) => !names.has(n) && !notEvents.has(n));
     expect(unknown).toEqual([]);
   });

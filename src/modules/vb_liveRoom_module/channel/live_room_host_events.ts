@@ -52,7 +52,7 @@ export const SendGiftEvent = outgoingEvent({
   name: 'sendGift',
   argument: ChannelSendGiftParams,
   reply: ChannelCommonBaseResult,
-  meaning: 'Hands a gift to the host, which sends it; the gift panel closes itself right after.',
+  meaning: 'Hands a gift to the host, which sends it; the gift panel does not wait for the reply and closes itself.',
 });
 
 export const GetLiveRoomUpgradeActionEvent = outgoingEvent({
