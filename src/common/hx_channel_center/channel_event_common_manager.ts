@@ -136,26 +136,28 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
 
   override handlerCallEvent(name: string, data: string): void {
     switch (name) {
-      case 'notifyNetworkEvent':
+      case NotifyNetworkEvent.name:
         readHostEvent(NotifyNetworkEvent, TAG, data);
         return;
-      case 'setAppLang': {
+      case SetAppLangEvent.name: {
         const { lang } = readHostEvent(SetAppLangEvent, TAG, data);
         if (languageSwitch) languageSwitch(lang);
         else LogManager.info(LogEnd.channel, TAG, `setAppLang ${lang}: no language switch installed, ignored`);
         return;
       }
-      case 'setWallet': {
+      case SetWalletEvent.name: {
         const wallet = readHostEvent(SetWalletEvent, TAG, data);
         for (const listener of [...walletListeners]) listener(wallet);
         return;
       }
-      case 'userLogin':
-      case 'userLogout': {
-        const result = readHostEvent(name === 'userLogin' ? UserLoginEvent : UserLogoutEvent, TAG, data);
+      case UserLoginEvent.name:
+      case UserLogoutEvent.name: {
+        const login = name === UserLoginEvent.name;
+        const result = readHostEvent(login ? UserLoginEvent : UserLogoutEvent, TAG, data);
         LogManager.info(LogEnd.channel, TAG, `${name} success, data: ${data}`);
         if (!isChannelSuccess(result)) return;
-        for (const listener of [...sessionListeners]) listener(name);
+        const session: HostSessionEvent = login ? 'userLogin' : 'userLogout';
+        for (const listener of [...sessionListeners]) listener(session);
         return;
       }
     }

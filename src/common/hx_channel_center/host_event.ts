@@ -138,7 +138,7 @@ type ReplyOf<D> = D extends RecordType<infer R> ? R : JsonValue;
 type ArgumentOf<D> = D extends RecordType<infer P> ? P : D extends EventShape<infer P> ? P : JsonValue;
 
 /** Declares an event the module sends. */
-export function outgoingEvent<A extends EventData<never> | EventData<unknown>, D extends EventData<unknown>>(decl: {
+export function outgoingEvent<A extends EventData<unknown>, D extends EventData<unknown>>(decl: {
   group: string;
   name: string;
   argument: A;
@@ -183,6 +183,7 @@ function readShape(shape: EventShape<unknown>, json: JsonValue): JsonMap {
     if (fd.kind.k === 'int' && (typeof v !== 'number' || !Number.isSafeInteger(v))) {
       throw new TypeError(`"${fd.name}" must be an integer`);
     }
+    if (v === undefined || v === null) throw new TypeError(`"${fd.name}" is missing`);
   }
   return json;
 }

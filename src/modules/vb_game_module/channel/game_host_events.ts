@@ -89,11 +89,17 @@ export const NotifyVipMemberEvent = incomingEvent({
   meaning: 'The user\'s VIP membership changed.',
 });
 
+/** The reply of "getVipGroupID". */
+export const VipGroupIdReply = eventShape(
+  { groupId: f.string().req() },
+  { groupId: 'the open VIP lobby\'s group id; "" when none is open' },
+);
+
 export const GetVipGroupIdEvent = incomingEvent({
   group,
   name: 'getVipGroupID',
   argument: anyData('any text (not read)'),
-  reply: eventShape({ groupId: f.string().req() }, { groupId: 'the open VIP lobby\'s group id; "" when none is open' }),
+  reply: VipGroupIdReply,
   meaning: 'Two-way: the host asks for the open VIP lobby\'s group; the reply is the compact JSON text.',
 });
 

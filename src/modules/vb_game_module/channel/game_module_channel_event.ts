@@ -18,6 +18,7 @@ import {
   NotifyRefreshListEvent,
   NotifyVipMemberEvent,
   SetCreateVipGroupIdEvent,
+  VipGroupIdReply,
 } from './game_host_events';
 
 const TAG = 'GameModuleChannelEvent';
@@ -51,23 +52,23 @@ export class GameModuleChannelEvent extends BaseChannelEventManager {
   override handlerCallEvent(name: string, data: string): void {
     const vip = vipRoomChannelHandlers();
     switch (name) {
-      case 'setCreateVipGroupID': {
+      case SetCreateVipGroupIdEvent.name: {
         const { groupId, gameSubType } = readHostEvent(SetCreateVipGroupIdEvent, TAG, data);
         vip.handleSetGroupId(groupId, gameSubType);
         return;
       }
-      case 'notifyVipMember': {
+      case NotifyVipMemberEvent.name: {
         const { isVip } = readHostEvent(NotifyVipMemberEvent, TAG, data);
         vip.updateVipMemberInfo(isVip === '1');
         return;
       }
-      case 'notifyEnterGameRoom':
+      case NotifyEnterGameRoomEvent.name:
         readHostEvent(NotifyEnterGameRoomEvent, TAG, data);
         vip.enterGameRoomAction();
         return;
-      case 'notifyFinishGame':
-      case 'notifyRefreshList':
-        readHostEvent(name === 'notifyFinishGame' ? NotifyFinishGameEvent : NotifyRefreshListEvent, TAG, data);
+      case NotifyFinishGameEvent.name:
+      case NotifyRefreshListEvent.name:
+        readHostEvent(name === NotifyFinishGameEvent.name ? NotifyFinishGameEvent : NotifyRefreshListEvent, TAG, data);
         vip.finishGameAction();
         return;
     }
@@ -76,7 +77,7 @@ export class GameModuleChannelEvent extends BaseChannelEventManager {
   /** "getVipGroupID": the compact JSON of {"groupId": the open list's group id or ""}. */
   override async handlerTwoWayCallEvent(name: string): Promise<string> {
     if (name !== GetVipGroupIdEvent.name) return '';
-    return stringifyJson({ groupId: vipRoomChannelHandlers().handleGetGroupId() });
+    return stringifyJson(VipGroupIdReply.toMap({ groupId: vipRoomChannelHandlers().handleGetGroupId() }));
   }
 
   /** The user's VIP level; -1 when the host gives none. A level that is not an integer is a type error. */

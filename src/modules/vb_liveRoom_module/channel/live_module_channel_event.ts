@@ -63,10 +63,10 @@ export class LiveModuleChannelEvent extends BaseChannelEventManager {
   override handlerCallEvent(name: string, data: string): void {
     const room = roomHomeChannelHandlers();
     switch (name) {
-      case 'setLiveSeats':
+      case SetLiveSeatsEvent.name:
         room.handleSetLiveSeats(readHostEvent(SetLiveSeatsEvent, TAG, data));
         return;
-      case 'setDetailLive': {
+      case SetDetailLiveEvent.name: {
         const detail = readHostEvent(SetDetailLiveEvent, TAG, data, (result) => {
           if (result === null || result.data === null) throw new TypeError('"data" is missing');
           return ResponseGetDetailLive.fromJsonText(result.data);
@@ -74,7 +74,7 @@ export class LiveModuleChannelEvent extends BaseChannelEventManager {
         room.handleSetDetailLive(detail);
         return;
       }
-      case 'liveRoom_setRoomFollowCount': {
+      case SetRoomFollowCountEvent.name: {
         const [follow, member] = readHostEvent(SetRoomFollowCountEvent, TAG, data, (counts) => {
           return [
             countOf(counts?.followCount ?? null, 'followCount'),
