@@ -100,7 +100,7 @@ export const GetVipGroupIdEvent = incomingEvent({
   name: 'getVipGroupID',
   argument: anyData('any text (not read)'),
   reply: VipGroupIdReply,
-  meaning: 'Two-way: the host asks for the open VIP lobby\'s group; the reply is the compact JSON text.',
+  meaning: 'The host asks for the open VIP lobby\'s group; the module answers with the compact JSON text of its reply map.',
 });
 
 /** The one-way events, in the order the manager registers them. */
