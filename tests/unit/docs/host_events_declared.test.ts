@@ -248,7 +248,7 @@ describe('host event declarations', () => {
         if (statSync(path).isDirectory()) walk(path);
         else if (/\.(ts|tsx)$/.test(entry) && !/\.test\.tsx?$/.test(entry) && !allowed.has(path)) {
           const text = readFileSync(path, 'utf8');
-          if (raw.test(text) && /hx_channel_center\/(channel_logic_manager|channel_event_support)/.test(text)) offenders.push(path);
+          if (raw.test(text) && /from '[^']*\/(channel_logic_manager|channel_event_support)'/.test(text)) offenders.push(path);
         }
       }
     };
