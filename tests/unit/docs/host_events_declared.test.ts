@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshModule, flush } from '../../helpers/module_env';
 import type { SimEnvironment } from '../../../sim_host';
-import { installHostEvents } from '../../../sim_host/events';
+import { INCOMING_HOST_EVENTS, installHostEvents } from '../../../sim_host/events';
 import { installUserAssetsHost } from '../../../sim_host/assets/user_assets_host';
 import { isJsonMap, parseJson, type JsonValue } from '@/platform/json/lossless_json';
 import { recordFields } from '@/platform/record';
@@ -31,6 +31,7 @@ import {
   isEventShape,
   type EventData,
   type HostEvent,
+  type IncomingHostEvent,
 } from '@/common/hx_channel_center/host_event';
 import { AssetsType } from '@/common/hx_user_assets_center/assets_type';
 import { HXUserAssetsChannel } from '@/common/hx_user_assets_center/hx_user_assets_channel';
@@ -232,6 +233,18 @@ describe('host event declarations', () => {
     const twoWay = [...incoming.values()].filter((e) => e.reply !== null).map((e) => e.name).sort();
     expect([...bus.oneWayEvents.keys()].sort()).toEqual(oneWay);
     expect([...bus.twoWayEvents.keys()].sort()).toEqual(twoWay);
+  });
+
+  it('the simulated host sends exactly the declared incoming events, each with a sample its declaration reads', () => {
+    const incoming = declared('incoming');
+    expect(INCOMING_HOST_EVENTS.map((e) => `${e.name} ${e.kind}`).sort()).toEqual(
+      [...incoming.values()].map((e) => `${e.name} ${e.reply === null ? 'oneWay' : 'twoWay'}`).sort(),
+    );
+    for (const sample of INCOMING_HOST_EVENTS) {
+      const event = incoming.get(sample.name)! as IncomingHostEvent<unknown>;
+      if (event.reply !== null) continue; // a two-way event's data is not read
+      expect(() => event.read(sample.sample === '' ? null : parseJson(sample.sample)), sample.name).not.toThrow();
+    }
   });
 
   it('production code reaches the event bus only through the declarations', () => {
