@@ -105,7 +105,7 @@ async function makeReference(): Promise<string> {
     '## Records of the event channel',
     '',
     'The JSON texts under "data" of the events on "kite.method.channel" ([host_integration.md](host_integration.md),',
-    'section 6).',
+    'section 6). Which event carries which record, in which direction, is in [events.md](events.md).',
     '',
   );
   for (const r of channelRecords) out.push(recordSection(r), '');
