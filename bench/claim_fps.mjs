@@ -9,7 +9,7 @@
 import { pathToFileURL } from 'node:url';
 import { launchBrowser } from '../scripts/browser.mjs';
 import { buildTestbed, startPreview } from '../scripts/serve.mjs';
-import { frameStats, startFrameCount, startTrace, stopFrameCount, stopTrace } from './lib/frames.mjs';
+import { frameStats, longFramesText, startFrameCount, startTrace, stopFrameCount, stopTrace } from './lib/frames.mjs';
 
 const THROTTLE = 4;
 /** From the grid's first frame to the buttons fully shown: reveal at 1.6 s, then a 0.5 s wait and a 0.5 s fade. */
@@ -113,7 +113,7 @@ async function claimKitOnce(page, baseUrl, options, traced) {
 export function describe(r) {
   return (
     `${r.fps.toFixed(1)} fps (${r.frames} frames in ${Math.round(r.durationMs)} ms), longest frame ${Math.round(r.longestFrameMs)} ms, ` +
-    `${r.over50} frames over 50 ms${r.longFrames.length ? ` (${r.longFrames.map((f) => `${f.ms} ms at ${f.at}`).join(', ')})` : ''}; style in ${r.styleFrames}, layout in ${r.layoutFrames}, paint in ${r.paintFrames} of ${r.tracedFrames} frames`
+    `${r.over50} frames over 50 ms${r.over50 ? ` (${longFramesText(r)})` : ''}; style in ${r.styleFrames}, layout in ${r.layoutFrames}, paint in ${r.paintFrames} of ${r.tracedFrames} frames`
   );
 }
 
@@ -126,7 +126,7 @@ export async function measure(page, baseUrl) {
     frames: r.frames,
     longestFrameMs: r.longestFrameMs,
     over50: r.over50,
-    note: `${THROTTLE}x CPU, ${ANIMATION_MS} ms from the grid's first frame; longest frame ${Math.round(r.longestFrameMs)} ms, ${r.over50} over 50 ms (budget 0); layout in ${r.layoutFrames} and paint in ${r.paintFrames} of ${r.tracedFrames} frames`,
+    note: `${THROTTLE}x CPU, ${ANIMATION_MS} ms from the grid's first frame; longest frame ${Math.round(r.longestFrameMs)} ms, ${r.over50} over 50 ms${r.over50 ? ` (${longFramesText(r)})` : ''} (budget 0); layout in ${r.layoutFrames} and paint in ${r.paintFrames} of ${r.tracedFrames} frames`,
   };
 }
 

@@ -3,7 +3,7 @@
 // the unboxing has played out (frames 41 to 120 of the chest file at 20 frames a second, with the
 // coin line rising in over its first second). A second, traced run tells in how many frames the
 // page worked out styles, laid out or painted. A benchmark: it never fails on a slow machine.
-import { frameStats, startFrameCount, startTrace, stopFrameCount, stopTrace } from './lib/frames.mjs';
+import { frameStats, longFramesText, startFrameCount, startTrace, stopFrameCount, stopTrace } from './lib/frames.mjs';
 
 const THROTTLE = 4;
 const UNBOX_MS = 4000;
@@ -43,7 +43,7 @@ export async function measure(page, baseUrl) {
     longestFrameMs: r.longestFrameMs,
     over50: r.over50,
     note:
-      `${THROTTLE}x CPU, ${UNBOX_MS} ms from the open reply; longest frame ${Math.round(r.longestFrameMs)} ms, ${r.over50} over 50 ms (budget 0); ` +
+      `${THROTTLE}x CPU, ${UNBOX_MS} ms from the open reply; longest frame ${Math.round(r.longestFrameMs)} ms, ${r.over50} over 50 ms${r.over50 ? ` (${longFramesText(r)})` : ''} (budget 0); ` +
       `layout in ${t.layoutFrames} and paint in ${t.paintFrames} of ${t.tracedFrames} frames`,
   };
 }

@@ -118,3 +118,8 @@ export function frameStats(times, events, from, to) {
   stats.paintFrames = framesWith('Paint');
   return stats;
 }
+
+/** "67 ms at 17, 83 ms at 1733": the frames over 50 ms and when they started in the stretch. */
+export function longFramesText(stats) {
+  return stats.longFrames.map((f) => `${f.ms} ms at ${f.at}`).join(', ');
+}
