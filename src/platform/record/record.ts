@@ -12,9 +12,9 @@ import {
   LosslessNumber,
   idToWire,
   integerDigits,
-  isJsonMap,
   isLosslessNumber,
   parseJson,
+  unmarkJson,
   stringifyJson,
   type JsonMap,
   type JsonValue,
@@ -110,13 +110,28 @@ export interface RecordType<T> {
   create(init: Partial<T>): T;
 }
 
-function describe(value: JsonValue | undefined): string {
+// The decoder. It runs for every field of every reply, so it keeps to a few rules: a field table is
+// made ready once (kind codes, resolved record types); no path text is built unless a fault is
+// reported (a fault collects its path on the way up); no closure or copy per field.
+
+/** What a value is, for fault texts. In a marked reading (see readJson) a marked integer is a number. */
+function describe(value: JsonValue | undefined, marked: boolean): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return 'list';
   if (isLosslessNumber(value)) return 'number';
   if (typeof value === 'object') return 'map';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  if (marked && typeof value === 'string' && isMark(value)) return 'number';
   return typeof value;
+}
+
+function isMark(value: string): boolean {
+  return value.charCodeAt(0) === 0;
+}
+
+/** A JSON map: an object that is no list and no LosslessNumber. */
+function isMap(value: JsonValue): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber) && !isLosslessNumber(value);
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -134,76 +149,166 @@ function encodeBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-function decodeValue(kind: Kind, value: JsonValue, path: string): unknown {
-  switch (kind.k) {
-    case 'string':
-      if (typeof value === 'string') return value;
+const STRING = 0;
+const INT = 1;
+const ID = 2;
+const BOOL = 3;
+const REAL = 4;
+const BYTES = 5;
+const STRING_MAP = 6;
+const MAP = 7;
+const JSON_MAP = 8;
+const RECORD = 9;
+const LIST = 10;
+
+const CODES: { readonly [K in Kind['k']]: number } = {
+  string: STRING,
+  int: INT,
+  id: ID,
+  bool: BOOL,
+  real: REAL,
+  bytes: BYTES,
+  stringMap: STRING_MAP,
+  map: MAP,
+  jsonMap: JSON_MAP,
+  record: RECORD,
+  list: LIST,
+};
+
+/** A kind made ready for decoding: its code, its item's plan, its record type once first needed. */
+interface Plan {
+  readonly code: number;
+  readonly kind: Kind;
+  readonly item: Plan | null;
+  record: RecordTypeImpl<unknown> | null;
+}
+
+function planOf(kind: Kind): Plan {
+  return { code: CODES[kind.k], kind, item: kind.k === 'list' || kind.k === 'map' ? planOf(kind.item) : null, record: null };
+}
+
+/**
+ * A decoding fault on its way up to the call that reports it: the reason, and the path from the
+ * fault outwards (innermost first), one segment added by each level it passes.
+ */
+class Fault {
+  readonly segments: string[] = [];
+  constructor(readonly reason: string) {}
+}
+
+function mismatch(expected: string, value: JsonValue | undefined, marked: boolean): Fault {
+  return new Fault(`expected ${expected}, got ${describe(value, marked)}`);
+}
+
+/** The RecordDecodeError of a fault caught at the top, under the path `root`. */
+function reported(fault: Fault, root: string): RecordDecodeError {
+  let path = root;
+  for (let i = fault.segments.length - 1; i >= 0; i--) path += fault.segments[i]!;
+  return new RecordDecodeError(path, fault.reason);
+}
+
+function decodeValue(plan: Plan, value: JsonValue, marked: boolean): unknown {
+  switch (plan.code) {
+    case STRING:
+      if (typeof value === 'string' && !(marked && isMark(value))) return value;
       break;
-    case 'int':
+    case INT:
       if (typeof value === 'number') {
         if (Number.isSafeInteger(value)) return value;
-        if (Number.isInteger(value)) throw new RecordDecodeError(path, 'integer beyond 2^53 cannot be held exactly');
+        if (Number.isInteger(value)) throw new Fault('integer beyond 2^53 cannot be held exactly');
+      } else if (typeof value === 'string') {
+        if (marked && isMark(value)) throw new Fault(`integer ${value.slice(1)} beyond 2^53 cannot be held exactly`);
       } else if (isLosslessNumber(value) && integerDigits(value) !== null) {
-        throw new RecordDecodeError(path, `integer ${value.toString()} beyond 2^53 cannot be held exactly`);
+        throw new Fault(`integer ${value.toString()} beyond 2^53 cannot be held exactly`);
       }
-      return fail(path, 'integer', value);
-    case 'id': {
-      const digits = typeof value === 'number' || isLosslessNumber(value) ? integerDigits(value) : null;
-      if (digits !== null) return digits;
-      return fail(path, 'integer', value);
-    }
-    case 'bool':
+      throw mismatch('integer', value, marked);
+    case ID:
+      if (typeof value === 'number') {
+        if (Number.isSafeInteger(value)) return String(value);
+      } else if (typeof value === 'string') {
+        if (marked && isMark(value)) return value.slice(1);
+      } else if (isLosslessNumber(value)) {
+        const digits = integerDigits(value);
+        if (digits !== null) return digits;
+      }
+      throw mismatch('integer', value, marked);
+    case BOOL:
       if (typeof value === 'boolean') return value;
       break;
-    case 'real':
+    case REAL:
       if (typeof value === 'number') return value;
-      if (isLosslessNumber(value)) return value.valueOf();
-      break;
-    case 'bytes':
-      if (typeof value === 'string' && BASE64.test(value) && value.length % 4 === 0) return decodeBase64(value);
-      return fail(path, 'base64 text', value);
-    case 'stringMap':
-      if (isJsonMap(value)) {
-        const out: Record<string, string> = {};
-        for (const key of Object.keys(value)) {
-          const v = value[key];
-          if (typeof v !== 'string') return fail(`${path}.${key}`, 'string', v);
-          out[key] = v;
-        }
-        return out;
+      if (typeof value === 'string') {
+        if (marked && isMark(value)) return new LosslessNumber(value.slice(1)).valueOf();
+      } else if (isLosslessNumber(value)) {
+        return value.valueOf();
       }
       break;
-    case 'map':
-      if (isJsonMap(value)) {
-        const out: Record<string, unknown> = {};
-        for (const key of Object.keys(value)) {
-          const v = value[key]!;
-          const itemPath = `${path}.${key}`;
-          if (v === null) throw new RecordDecodeError(itemPath, `expected ${kindLabel(kind.item)}, got null`);
-          out[key] = decodeValue(kind.item, v, itemPath);
-        }
-        return out;
-      }
+    case BYTES:
+      if (typeof value === 'string' && !(marked && isMark(value)) && BASE64.test(value) && value.length % 4 === 0) return decodeBase64(value);
+      throw mismatch('base64 text', value, marked);
+    case STRING_MAP:
+      if (isMap(value)) return decodeStringMap(value, marked);
       break;
-    case 'jsonMap':
-      if (isJsonMap(value)) return value;
+    case MAP:
+      if (isMap(value)) return decodeMap(plan.item!, value, marked);
       break;
-    case 'record':
-      return (kind.type() as RecordTypeImpl<unknown>).decodeAt(value, path);
-    case 'list':
-      if (Array.isArray(value)) {
-        const out = new Array<unknown>(value.length);
-        for (let i = 0; i < value.length; i++) {
-          const item = value[i]!;
-          const itemPath = `${path}[${i}]`;
-          if (item === null) throw new RecordDecodeError(itemPath, `expected ${kindLabel(kind.item)}, got null`);
-          out[i] = decodeValue(kind.item, item, itemPath);
-        }
-        return out;
-      }
+    case JSON_MAP:
+      if (isMap(value)) return marked ? unmarkJson(value) : value;
+      break;
+    case RECORD:
+      return (plan.record ??= plan.kind.k === 'record' ? (plan.kind.type() as RecordTypeImpl<unknown>) : null)!.decodeFields(value, marked);
+    case LIST:
+      if (Array.isArray(value)) return decodeList(plan.item!, value, marked);
       break;
   }
-  return fail(path, kindLabel(kind), value);
+  throw mismatch(kindLabel(plan.kind), value, marked);
+}
+
+function decodeList(item: Plan, value: JsonValue[], marked: boolean): unknown[] {
+  const n = value.length;
+  const out = new Array<unknown>(n);
+  let i = 0;
+  try {
+    for (; i < n; i++) {
+      const v = value[i]!;
+      if (v === null) throw new Fault(`expected ${kindLabel(item.kind)}, got null`);
+      out[i] = decodeValue(item, v, marked);
+    }
+  } catch (e) {
+    if (e instanceof Fault) e.segments.push(`[${i}]`);
+    throw e;
+  }
+  return out;
+}
+
+function decodeMap(item: Plan, value: JsonMap, marked: boolean): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  let key = '';
+  try {
+    for (key in value) {
+      const v = value[key]!;
+      if (v === null) throw new Fault(`expected ${kindLabel(item.kind)}, got null`);
+      out[key] = decodeValue(item, v, marked);
+    }
+  } catch (e) {
+    if (e instanceof Fault) e.segments.push(`.${key}`);
+    throw e;
+  }
+  return out;
+}
+
+function decodeStringMap(value: JsonMap, marked: boolean): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key in value) {
+    const v = value[key];
+    if (typeof v !== 'string' || (marked && isMark(v))) {
+      const fault = mismatch('string', v, marked);
+      fault.segments.push(`.${key}`);
+      throw fault;
+    }
+    out[key] = v;
+  }
+  return out;
 }
 
 function kindLabel(kind: Kind): string {
@@ -227,10 +332,6 @@ function kindLabel(kind: Kind): string {
     case 'list':
       return 'list';
   }
-}
-
-function fail(path: string, expected: string, value: JsonValue | undefined): never {
-  throw new RecordDecodeError(path, `expected ${expected}, got ${describe(value)}`);
 }
 
 function encodeValue(kind: Kind, value: unknown): JsonValue {
@@ -261,6 +362,9 @@ function encodeValue(kind: Kind, value: unknown): JsonValue {
 class RecordTypeImpl<T> implements RecordType<T> {
   readonly fieldNames: readonly string[];
   private readonly _fields: { name: string; kind: Kind; required: boolean }[];
+  private readonly _names: string[];
+  private readonly _required: boolean[];
+  private _plans: Plan[] | null = null;
 
   constructor(
     readonly name: string,
@@ -268,6 +372,8 @@ class RecordTypeImpl<T> implements RecordType<T> {
   ) {
     this._fields = Object.keys(fields).map((n) => ({ name: n, kind: fields[n]!.kind, required: fields[n]!.required }));
     this.fieldNames = this._fields.map((x) => x.name);
+    this._names = this._fields.map((x) => x.name);
+    this._required = this._fields.map((x) => x.required);
   }
 
   get fields(): readonly FieldInfo[] {
@@ -275,21 +381,45 @@ class RecordTypeImpl<T> implements RecordType<T> {
   }
 
   decode(value: JsonValue, path?: string): T {
-    return this.decodeAt(value, path ?? this.name);
+    return this.decodeReading(value, false, path);
   }
 
-  decodeAt(value: JsonValue, path: string): T {
-    if (!isJsonMap(value)) fail(path, 'map', value);
+  /** Decodes a value of a `readJson` reading, marked or not; faults are reported under `path`. */
+  decodeReading(value: JsonValue, marked: boolean, path?: string): T {
+    try {
+      return this.decodeFields(value, marked);
+    } catch (e) {
+      throw e instanceof Fault ? reported(e, path ?? this.name) : e;
+    }
+  }
+
+  /** The field table, made ready on first use (record kinds are resolved later, when first met). */
+  private _ready(): Plan[] {
+    return (this._plans ??= this._fields.map((fd) => planOf(fd.kind)));
+  }
+
+  decodeFields(value: JsonValue, marked: boolean): T {
+    if (!isMap(value)) throw mismatch('map', value, marked);
+    const plans = this._plans ?? this._ready();
+    const names = this._names;
+    const required = this._required;
+    const n = names.length;
     const out: Record<string, unknown> = {};
-    for (const fd of this._fields) {
-      const v = value[fd.name];
-      const fieldPath = `${path}.${fd.name}`;
-      if (v === undefined || v === null) {
-        if (fd.required) throw new RecordDecodeError(fieldPath, 'required field is missing');
-        out[fd.name] = null;
-      } else {
-        out[fd.name] = decodeValue(fd.kind, v, fieldPath);
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const name = names[i]!;
+        const v = value[name];
+        if (v === undefined || v === null) {
+          if (required[i]) throw new Fault('required field is missing');
+          out[name] = null;
+        } else {
+          out[name] = decodeValue(plans[i]!, v, marked);
+        }
       }
+    } catch (e) {
+      if (e instanceof Fault) e.segments.push(`.${names[i]!}`);
+      throw e;
     }
     return out as T;
   }
