@@ -12,7 +12,18 @@
  * them carry that id back. Numbers are carried losslessly (see lossless_json).
  */
 import { MissingPluginError, PlatformError } from './errors';
-import { MAX_JSON_DEPTH, isJsonMap, parseJson, stringifyJson, textDeeperThan, type JsonMap, type JsonValue } from '../json/lossless_json';
+import {
+  MAX_JSON_DEPTH,
+  isJsonMap,
+  markedDigits,
+  parsedDeeperThan,
+  readJson,
+  stringifyJson,
+  unmarkJson,
+  type JsonMap,
+  type JsonValue,
+  type MarkedJson,
+} from '../json/lossless_json';
 
 export interface HostEndpoint {
   postMessage(text: string): void;
@@ -101,28 +112,31 @@ export class WebViewTransport {
       console.warn(`${TAG} dropped a host message that is not text (${typeof text})`);
       return;
     }
-    let message: JsonValue;
+    let read: MarkedJson;
     try {
-      message = parseJson(text);
+      read = readJson(text);
     } catch {
       console.warn(`${TAG} dropped a host message that is not valid JSON: ${text.slice(0, 200)}`);
       return;
     }
+    let message = read.value;
     if (!isJsonMap(message)) {
       console.warn(`${TAG} dropped a host message that is not an object: ${text.slice(0, 200)}`);
       return;
     }
     const id = message['id'];
-    if (typeof id !== 'string' || id === '') {
+    if (typeof id !== 'string' || id === '' || (read.marked && markedDigits(id) !== null)) {
       console.warn(`${TAG} dropped a host message without a text id: ${text.slice(0, 200)}`);
       return;
     }
-    if (textDeeperThan(text, MAX_JSON_DEPTH)) {
+    // The native parser reads any depth without recursion; the value is measured before anything walks it.
+    if (parsedDeeperThan(message, MAX_JSON_DEPTH)) {
       console.warn(`${TAG} dropped a host message "${id}" nested deeper than ${MAX_JSON_DEPTH} levels`);
       // A reply that came but cannot be taken still ends its call.
       if (!('method' in message)) this._settle(id)?.reject(new PlatformError(BAD_REPLY_CODE, `reply nested deeper than ${MAX_JSON_DEPTH} levels`));
       return;
     }
+    if (read.marked) message = unmarkJson(message) as JsonMap;
     if ('method' in message) {
       this._onCall(id, message);
     } else {
