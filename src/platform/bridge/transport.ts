@@ -41,7 +41,8 @@ export type IncomingCallHandler = (method: string, args: JsonValue | undefined) 
 interface Pending {
   channel: string;
   method: string;
-  resolve: (value: JsonValue | undefined) => void;
+  keepMarks: boolean;
+  resolve: (value: JsonValue | MarkedJson | undefined) => void;
   reject: (error: Error) => void;
   timer: ReturnType<typeof setTimeout> | null;
 }
@@ -49,6 +50,11 @@ interface Pending {
 export interface CallOptions {
   /** Ends the call with a `timeout` PlatformError when no reply came within this many ms; a later reply is dropped. */
   timeoutMs?: number;
+  /**
+   * Resolves with the result as `readJson` left it (a MarkedJson: integers beyond 2^53 possibly still
+   * marked), for a reader that knows its fields and so needs no walk that unmarks them.
+   */
+  keepMarks?: boolean;
 }
 
 /** The code of the PlatformError that ends a call the host did not answer in time. */
@@ -68,7 +74,7 @@ export class WebViewTransport {
   }
 
   /** Sends one call to the host; resolves with its result. */
-  call(channel: string, method: string, args: unknown, options: CallOptions = {}): Promise<JsonValue | undefined> {
+  call(channel: string, method: string, args: unknown, options: CallOptions = {}): Promise<JsonValue | MarkedJson | undefined> {
     const host = this._scope.KiteHost;
     if (!host || typeof host.postMessage !== 'function') {
       return Promise.reject(new MissingPluginError(channel, method));
@@ -81,7 +87,7 @@ export class WebViewTransport {
       return Promise.reject(e instanceof Error ? e : new TypeError(String(e)));
     }
     return new Promise((resolve, reject) => {
-      const pending: Pending = { channel, method, resolve, reject, timer: null };
+      const pending: Pending = { channel, method, keepMarks: options.keepMarks === true, resolve, reject, timer: null };
       this._pending.set(id, pending);
       const timeout = options.timeoutMs;
       if (timeout !== undefined && Number.isFinite(timeout) && timeout > 0) {
@@ -136,15 +142,14 @@ export class WebViewTransport {
       if (!('method' in message)) this._settle(id)?.reject(new PlatformError(BAD_REPLY_CODE, `reply nested deeper than ${MAX_JSON_DEPTH} levels`));
       return;
     }
-    if (read.marked) message = unmarkJson(message) as JsonMap;
     if ('method' in message) {
-      this._onCall(id, message);
+      this._onCall(id, read.marked ? (unmarkJson(message) as JsonMap) : message);
     } else {
-      this._onReply(id, message, text);
+      this._onReply(id, message, read.marked, text);
     }
   }
 
-  private _onReply(id: string, message: JsonMap, text: string): void {
+  private _onReply(id: string, message: JsonMap, marked: boolean, text: string): void {
     const pending = this._pending.get(id);
     if (!pending) {
       console.warn(`${TAG} dropped a reply to an unknown call id "${id}"`);
@@ -152,7 +157,7 @@ export class WebViewTransport {
     }
     this._settle(id);
     if ('error' in message) {
-      const error = message['error'];
+      const error = marked ? unmarkJson(message['error']!) : message['error'];
       if (!isJsonMap(error) || typeof error['code'] !== 'string') {
         console.warn(`${TAG} malformed error reply for "${id}" ends its call: ${text.slice(0, 200)}`);
         pending.reject(new PlatformError(BAD_REPLY_CODE, 'malformed error reply'));
@@ -171,8 +176,10 @@ export class WebViewTransport {
       pending.reject(new PlatformError(BAD_REPLY_CODE, 'reply without result, error or notImplemented'));
       return;
     }
-    const result = message['result'];
-    pending.resolve(result === null ? undefined : result);
+    const result = message['result']!;
+    if (result === null) pending.resolve(undefined);
+    else if (pending.keepMarks) pending.resolve({ value: result, marked });
+    else pending.resolve(marked ? unmarkJson(result) : result);
   }
 
   private _onCall(id: string, message: JsonMap): void {

@@ -72,19 +72,28 @@ export interface MarkedJson {
  * of its own.
  */
 export function readJson(text: string): MarkedJson {
-  if (nextLongRun(text, 0) === null) return { value: JSON.parse(text) as JsonValue, marked: false };
-  const marked = text.includes('\\u0000') ? null : markLongIntegers(text);
-  if (marked === text) return { value: JSON.parse(text) as JsonValue, marked: false };
-  if (marked !== null) {
+  const native = nativeText(text);
+  if (native === text) return { value: JSON.parse(text) as JsonValue, marked: false };
+  if (native !== null) {
     let value: JsonValue | undefined;
     try {
-      value = JSON.parse(marked) as JsonValue;
+      value = JSON.parse(native) as JsonValue;
     } catch {
       value = undefined;
     }
     if (value !== undefined) return { value, marked: true };
   }
   return { value: losslessParse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue, marked: false };
+}
+
+/**
+ * The text that `readJson` gives the native parser: `text` itself when no integer beyond 2^53 stands
+ * in it, else the text with those integers marked; null when only the lossless parser can read it
+ * (the text holds an escaped NUL of its own).
+ */
+export function nativeText(text: string): string | null {
+  if (nextLongRun(text, 0) === null) return text;
+  return text.includes('\\u0000') ? null : markLongIntegers(text);
 }
 
 /** The digits of a marked integer of a `readJson` value, or null when the value is no mark. */

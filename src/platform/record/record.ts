@@ -131,7 +131,25 @@ function isMark(value: string): boolean {
 
 /** A JSON map: an object that is no list and no LosslessNumber. */
 function isMap(value: JsonValue): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber) && !isLosslessNumber(value);
+  if (typeof value !== 'object' || value === null) return false;
+  // what JSON.parse makes: a plain object, which no LosslessNumber is
+  if (Object.getPrototypeOf(value) === Object.prototype) return true;
+  return !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** The digits of an integer LosslessNumber (leading zeros dropped), or null. */
+function losslessIntegerDigits(value: JsonValue): string | null {
+  if (!(value instanceof LosslessNumber)) return isLosslessNumber(value) ? integerDigits(value) : null;
+  const text = value.value;
+  const n = text.length;
+  let i = text.charCodeAt(0) === 45 ? 1 : 0;
+  if (i === n) return null;
+  const lead = text.charCodeAt(i);
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return null;
+  }
+  return lead === 48 && n > 1 ? integerDigits(value) : text;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -227,8 +245,8 @@ function decodeValue(plan: Plan, value: JsonValue, marked: boolean): unknown {
         if (Number.isSafeInteger(value)) return String(value);
       } else if (typeof value === 'string') {
         if (marked && isMark(value)) return value.slice(1);
-      } else if (isLosslessNumber(value)) {
-        const digits = integerDigits(value);
+      } else {
+        const digits = losslessIntegerDigits(value);
         if (digits !== null) return digits;
       }
       throw mismatch('integer', value, marked);
@@ -407,6 +425,19 @@ class RecordTypeImpl<T> implements RecordType<T> {
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
+      // A reply usually names every field in the table's order: the map's own key order then reads
+      // it (the engine's fast road for key loops); from the first key that differs, fields are looked up.
+      for (const key in value) {
+        if (i === n || key !== names[i]) break;
+        const v = value[key];
+        if (v === undefined || v === null) {
+          if (required[i]) throw new Fault('required field is missing');
+          out[key] = null;
+        } else {
+          out[key] = decodeValue(plans[i]!, v, marked);
+        }
+        i++;
+      }
       for (; i < n; i++) {
         const name = names[i]!;
         const v = value[name];
@@ -466,6 +497,16 @@ export interface FieldInfo {
 export function recordFields(type: RecordType<unknown>): readonly FieldInfo[] {
   if (!(type instanceof RecordTypeImpl)) throw new TypeError(`${String(type?.name)} is not a declared record`);
   return (type as RecordTypeImpl<unknown>).fields;
+}
+
+/**
+ * Decodes a value of a `readJson` reading into a record of `type`: when `marked`, integers beyond 2^53
+ * still stand as marks, which the decoder reads by the field's kind (an id its digits, an int a fault,
+ * a JSON map unmarked). Faults as `decode`.
+ */
+export function decodeReading<T>(type: RecordType<T>, value: JsonValue, marked: boolean, path?: string): T {
+  if (!(type instanceof RecordTypeImpl)) throw new TypeError(`${String(type?.name)} is not a declared record`);
+  return (type as RecordTypeImpl<T>).decodeReading(value, marked, path);
 }
 
 /** Declares a record by its field table. */
