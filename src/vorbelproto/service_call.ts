@@ -47,8 +47,10 @@ export function decodeReply<T>(reply: JsonMap, responseType: RecordType<T>): ITR
 /**
  * Reads the host's reply as the transport read it: when `marked`, integers beyond 2^53 still stand as
  * marks (see readJson), and every check and the record decoder read them as the numbers they are.
+ * `owned`: the reply is the caller's fresh reading, which nothing else holds; its maps and lists then
+ * become the records and lists themselves (a reply of records is left changed).
  */
-export function decodeReplyReading<T>(reply: JsonMap, marked: boolean, responseType: RecordType<T>): ITResponse<T> {
+export function decodeReplyReading<T>(reply: JsonMap, marked: boolean, responseType: RecordType<T>, owned = false): ITResponse<T> {
   const code = reply['code'];
   if (typeof code !== 'number' || !Number.isSafeInteger(code)) {
     throw new RecordDecodeError('reply.code', `expected integer, got ${kindOf(code, marked)}`);
@@ -61,7 +63,7 @@ export function decodeReplyReading<T>(reply: JsonMap, marked: boolean, responseT
   let decoded: T | null = null;
   if (data !== undefined && data !== null) {
     if (!isJsonMap(data)) throw new RecordDecodeError('reply.data', `expected map or null, got ${kindOf(data, marked)}`);
-    decoded = decodeReading(responseType, data, marked);
+    decoded = decodeReading(responseType, data, marked, undefined, owned);
   }
   return new ITResponse<T>(code, (msg as string | null | undefined) ?? null, decoded);
 }
@@ -118,7 +120,8 @@ async function call<T>(
   }
   if (reply === null) return null;
   try {
-    return decodeReplyReading(reply.value as JsonMap, reply.marked, responseType);
+    // the reading is this call's own: its maps may become the records
+    return decodeReplyReading(reply.value as JsonMap, reply.marked, responseType, true);
   } catch (error) {
     const fault = error instanceof Error ? error.message : String(error);
     LogManager.error(LogEnd.server, target.client, `${method} reply not decoded (${path}): ${fault}`, { error });

@@ -115,15 +115,19 @@ export interface RecordType<T> {
 // reported (a fault collects its path on the way up); no closure or copy per field.
 
 /** What a value is, for fault texts. In a marked reading (see readJson) a marked integer is a number. */
-function describe(value: JsonValue | undefined, marked: boolean): string {
+function describe(value: JsonValue | undefined, mode: number): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return 'list';
   if (isLosslessNumber(value)) return 'number';
   if (typeof value === 'object') return 'map';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
-  if (marked && typeof value === 'string' && isMark(value)) return 'number';
+  if ((mode & MARKED) !== 0 && typeof value === 'string' && isMark(value)) return 'number';
   return typeof value;
 }
+
+/** Decoding modes: the reading still holds marked integers; the reading is the decoder's to reuse. */
+const MARKED = 1;
+const OWNED = 2;
 
 function isMark(value: string): boolean {
   return value.charCodeAt(0) === 0;
@@ -214,8 +218,8 @@ class Fault {
   constructor(readonly reason: string) {}
 }
 
-function mismatch(expected: string, value: JsonValue | undefined, marked: boolean): Fault {
-  return new Fault(`expected ${expected}, got ${describe(value, marked)}`);
+function mismatch(expected: string, value: JsonValue | undefined, mode: number): Fault {
+  return new Fault(`expected ${expected}, got ${describe(value, mode)}`);
 }
 
 /** The RecordDecodeError of a fault caught at the top, under the path `root`. */
@@ -225,72 +229,73 @@ function reported(fault: Fault, root: string): RecordDecodeError {
   return new RecordDecodeError(path, fault.reason);
 }
 
-function decodeValue(plan: Plan, value: JsonValue, marked: boolean): unknown {
+function decodeValue(plan: Plan, value: JsonValue, mode: number): unknown {
   switch (plan.code) {
     case STRING:
-      if (typeof value === 'string' && !(marked && isMark(value))) return value;
+      if (typeof value === 'string' && !((mode & MARKED) !== 0 && isMark(value))) return value;
       break;
     case INT:
       if (typeof value === 'number') {
         if (Number.isSafeInteger(value)) return value;
         if (Number.isInteger(value)) throw new Fault('integer beyond 2^53 cannot be held exactly');
       } else if (typeof value === 'string') {
-        if (marked && isMark(value)) throw new Fault(`integer ${value.slice(1)} beyond 2^53 cannot be held exactly`);
+        if ((mode & MARKED) !== 0 && isMark(value)) throw new Fault(`integer ${value.slice(1)} beyond 2^53 cannot be held exactly`);
       } else if (isLosslessNumber(value) && integerDigits(value) !== null) {
         throw new Fault(`integer ${value.toString()} beyond 2^53 cannot be held exactly`);
       }
-      throw mismatch('integer', value, marked);
+      throw mismatch('integer', value, mode);
     case ID:
       if (typeof value === 'number') {
         if (Number.isSafeInteger(value)) return String(value);
       } else if (typeof value === 'string') {
-        if (marked && isMark(value)) return value.slice(1);
+        if ((mode & MARKED) !== 0 && isMark(value)) return value.slice(1);
       } else {
         const digits = losslessIntegerDigits(value);
         if (digits !== null) return digits;
       }
-      throw mismatch('integer', value, marked);
+      throw mismatch('integer', value, mode);
     case BOOL:
       if (typeof value === 'boolean') return value;
       break;
     case REAL:
       if (typeof value === 'number') return value;
       if (typeof value === 'string') {
-        if (marked && isMark(value)) return new LosslessNumber(value.slice(1)).valueOf();
+        if ((mode & MARKED) !== 0 && isMark(value)) return new LosslessNumber(value.slice(1)).valueOf();
       } else if (isLosslessNumber(value)) {
         return value.valueOf();
       }
       break;
     case BYTES:
-      if (typeof value === 'string' && !(marked && isMark(value)) && BASE64.test(value) && value.length % 4 === 0) return decodeBase64(value);
-      throw mismatch('base64 text', value, marked);
+      if (typeof value === 'string' && !((mode & MARKED) !== 0 && isMark(value)) && BASE64.test(value) && value.length % 4 === 0) return decodeBase64(value);
+      throw mismatch('base64 text', value, mode);
     case STRING_MAP:
-      if (isMap(value)) return decodeStringMap(value, marked);
+      if (isMap(value)) return decodeStringMap(value, mode);
       break;
     case MAP:
-      if (isMap(value)) return decodeMap(plan.item!, value, marked);
+      if (isMap(value)) return decodeMap(plan.item!, value, mode);
       break;
     case JSON_MAP:
-      if (isMap(value)) return marked ? unmarkJson(value) : value;
+      if (isMap(value)) return (mode & MARKED) !== 0 ? unmarkJson(value) : value;
       break;
     case RECORD:
-      return (plan.record ??= plan.kind.k === 'record' ? (plan.kind.type() as RecordTypeImpl<unknown>) : null)!.decodeFields(value, marked);
+      return (plan.record ??= plan.kind.k === 'record' ? (plan.kind.type() as RecordTypeImpl<unknown>) : null)!.decodeFields(value, mode);
     case LIST:
-      if (Array.isArray(value)) return decodeList(plan.item!, value, marked);
+      if (Array.isArray(value)) return decodeList(plan.item!, value, mode);
       break;
   }
-  throw mismatch(kindLabel(plan.kind), value, marked);
+  throw mismatch(kindLabel(plan.kind), value, mode);
 }
 
-function decodeList(item: Plan, value: JsonValue[], marked: boolean): unknown[] {
+function decodeList(item: Plan, value: JsonValue[], mode: number): unknown[] {
   const n = value.length;
-  const out = new Array<unknown>(n);
+  // a list that is the decoder's own becomes the decoded list
+  const out = (mode & OWNED) !== 0 ? (value as unknown[]) : new Array<unknown>(n);
   let i = 0;
   try {
     for (; i < n; i++) {
       const v = value[i]!;
       if (v === null) throw new Fault(`expected ${kindLabel(item.kind)}, got null`);
-      out[i] = decodeValue(item, v, marked);
+      out[i] = decodeValue(item, v, mode);
     }
   } catch (e) {
     if (e instanceof Fault) e.segments.push(`[${i}]`);
@@ -299,14 +304,14 @@ function decodeList(item: Plan, value: JsonValue[], marked: boolean): unknown[] 
   return out;
 }
 
-function decodeMap(item: Plan, value: JsonMap, marked: boolean): Record<string, unknown> {
+function decodeMap(item: Plan, value: JsonMap, mode: number): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   let key = '';
   try {
     for (key in value) {
       const v = value[key]!;
       if (v === null) throw new Fault(`expected ${kindLabel(item.kind)}, got null`);
-      out[key] = decodeValue(item, v, marked);
+      out[key] = decodeValue(item, v, mode);
     }
   } catch (e) {
     if (e instanceof Fault) e.segments.push(`.${key}`);
@@ -315,12 +320,12 @@ function decodeMap(item: Plan, value: JsonMap, marked: boolean): Record<string, 
   return out;
 }
 
-function decodeStringMap(value: JsonMap, marked: boolean): Record<string, string> {
+function decodeStringMap(value: JsonMap, mode: number): Record<string, string> {
   const out: Record<string, string> = {};
   for (const key in value) {
     const v = value[key];
-    if (typeof v !== 'string' || (marked && isMark(v))) {
-      const fault = mismatch('string', v, marked);
+    if (typeof v !== 'string' || ((mode & MARKED) !== 0 && isMark(v))) {
+      const fault = mismatch('string', v, mode);
       fault.segments.push(`.${key}`);
       throw fault;
     }
@@ -402,10 +407,13 @@ class RecordTypeImpl<T> implements RecordType<T> {
     return this.decodeReading(value, false, path);
   }
 
-  /** Decodes a value of a `readJson` reading, marked or not; faults are reported under `path`. */
-  decodeReading(value: JsonValue, marked: boolean, path?: string): T {
+  /**
+   * Decodes a value of a `readJson` reading, marked or not; faults are reported under `path`. `owned`:
+   * nothing else holds the value, so its maps and lists may become the records and lists themselves.
+   */
+  decodeReading(value: JsonValue, marked: boolean, path?: string, owned = false): T {
     try {
-      return this.decodeFields(value, marked);
+      return this.decodeFields(value, (marked ? MARKED : 0) | (owned ? OWNED : 0));
     } catch (e) {
       throw e instanceof Fault ? reported(e, path ?? this.name) : e;
     }
@@ -416,27 +424,50 @@ class RecordTypeImpl<T> implements RecordType<T> {
     return (this._plans ??= this._fields.map((fd) => planOf(fd.kind)));
   }
 
-  decodeFields(value: JsonValue, marked: boolean): T {
-    if (!isMap(value)) throw mismatch('map', value, marked);
+  decodeFields(value: JsonValue, mode: number): T {
+    if (!isMap(value)) throw mismatch('map', value, mode);
     const plans = this._plans ?? this._ready();
     const names = this._names;
     const required = this._required;
     const n = names.length;
-    const out: Record<string, unknown> = {};
     let i = 0;
     try {
-      // A reply usually names every field in the table's order: the map's own key order then reads
-      // it (the engine's fast road for key loops); from the first key that differs, fields are looked up.
-      for (const key in value) {
-        if (i === n || key !== names[i]) break;
-        const v = value[key];
-        if (v === undefined || v === null) {
-          if (required[i]) throw new Fault('required field is missing');
-          out[key] = null;
-        } else {
-          out[key] = decodeValue(plans[i]!, v, marked);
+      if ((mode & OWNED) !== 0) {
+        // A reply usually names every field, in the table's order, and nothing else: then its map,
+        // its values decoded in place, is the record (it has the record's keys in the record's order).
+        let same = true;
+        for (const key in value) {
+          if (i === n || key !== names[i]) {
+            same = false;
+            break;
+          }
+          const v = value[key];
+          if (v === undefined || v === null) {
+            if (required[i]) throw new Fault('required field is missing');
+            value[key] = null;
+          } else {
+            value[key] = decodeValue(plans[i]!, v, mode) as JsonValue;
+          }
+          i++;
         }
-        i++;
+        if (same && i === n) return value as T;
+      }
+      const out: Record<string, unknown> = {};
+      // the fields decoded in place above, then the rest looked up by name
+      for (let j = 0; j < i; j++) out[names[j]!] = value[names[j]!];
+      if ((mode & OWNED) === 0) {
+        // the same order read by the map's own key loop (the engine's fast road), up to the first key that differs
+        for (const key in value) {
+          if (i === n || key !== names[i]) break;
+          const v = value[key];
+          if (v === undefined || v === null) {
+            if (required[i]) throw new Fault('required field is missing');
+            out[key] = null;
+          } else {
+            out[key] = decodeValue(plans[i]!, v, mode);
+          }
+          i++;
+        }
       }
       for (; i < n; i++) {
         const name = names[i]!;
@@ -445,14 +476,14 @@ class RecordTypeImpl<T> implements RecordType<T> {
           if (required[i]) throw new Fault('required field is missing');
           out[name] = null;
         } else {
-          out[name] = decodeValue(plans[i]!, v, marked);
+          out[name] = decodeValue(plans[i]!, v, mode);
         }
       }
+      return out as T;
     } catch (e) {
       if (e instanceof Fault) e.segments.push(`.${names[i]!}`);
       throw e;
     }
-    return out as T;
   }
 
   fromJsonText(text: string): T {
@@ -502,11 +533,12 @@ export function recordFields(type: RecordType<unknown>): readonly FieldInfo[] {
 /**
  * Decodes a value of a `readJson` reading into a record of `type`: when `marked`, integers beyond 2^53
  * still stand as marks, which the decoder reads by the field's kind (an id its digits, an int a fault,
- * a JSON map unmarked). Faults as `decode`.
+ * a JSON map unmarked). Faults as `decode`. `owned`: nothing else holds `value` (a fresh reading), so
+ * its maps and lists may become the records and lists themselves instead of being copied.
  */
-export function decodeReading<T>(type: RecordType<T>, value: JsonValue, marked: boolean, path?: string): T {
+export function decodeReading<T>(type: RecordType<T>, value: JsonValue, marked: boolean, path?: string, owned = false): T {
   if (!(type instanceof RecordTypeImpl)) throw new TypeError(`${String(type?.name)} is not a declared record`);
-  return (type as RecordTypeImpl<T>).decodeReading(value, marked, path);
+  return (type as RecordTypeImpl<T>).decodeReading(value, marked, path, owned);
 }
 
 /** Declares a record by its field table. */
