@@ -27,6 +27,9 @@ import { rankReplyText } from './protocol_fixture';
 const exactReader = (text: string) =>
   losslessParse(text, null, (n: string) => (/^-?\d+$/.test(n) && !isSafeNumber(n) ? new LosslessNumber(n) : Number(n))) as JsonValue;
 
+/** Long enough per task that a load that comes and goes on a shared machine averages out. */
+const TIMES = { time: 1000, warmupTime: 200 };
+
 const client = new EventTabServiceClient();
 const request = RequestGetRankingList.create({ offset: 0, count: 200, rankFeatureCode: 'wealth' });
 
@@ -62,10 +65,10 @@ for (const [label, bigIds] of [
     describe(`${group}: ${name}`, () => {
       bench('JSON.parse of the text', () => {
         JSON.parse(text);
-      });
+      }, TIMES);
       bench(name, async () => {
         await run();
-      });
+      }, TIMES);
     });
   }
 }

@@ -182,11 +182,21 @@ async function measureFps(browser, baseUrl) {
   }
 }
 
+/** What the protocol groups time beside JSON.parse, with the budget of each (a ratio to JSON.parse). */
+const PROTOCOL_WAYS = [
+  { key: 'whole', prefix: 'whole road', label: 'whole road (client call, transport, records)', budget: 1.5 },
+  { key: 'checks', prefix: 'step: number and depth checks', label: 'step: number and depth checks', budget: null },
+  { key: 'parse', prefix: 'step: native parse', label: 'step: native parse', budget: null },
+  { key: 'decode', prefix: 'step: decode', label: 'step: decode into records', budget: 1 },
+  { key: 'exact', prefix: 'exact reader alone', label: 'exact reader alone (lossless-json) + decode', budget: null },
+];
+
 function measureProtocol() {
   const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'bench', '--run', 'bench/protocol.bench.ts'], { encoding: 'utf8' });
   // eslint-disable-next-line no-control-regex
   const out = `${r.stdout}\n${r.stderr}`.replace(/\u001b\[[0-9;]*m/g, '');
-  // Each group times one way of reading beside JSON.parse of the same text; the figure is time(way) / time(parse).
+  // Each group times one way of reading beside JSON.parse of the same text, timed right before it;
+  // the figure is time(way) / time(JSON.parse), so a load on the machine moves both.
   const groups = [];
   for (const line of out.split('\n')) {
     const head = line.match(/✓ bench\/protocol\.bench\.ts > (.+?)(?:\s+\d+ms)?$/);
@@ -204,7 +214,18 @@ function measureProtocol() {
       return parse && way ? { group: g.name, ratio: Math.round((parse.hz / way.hz) * 100) / 100 } : null;
     })
     .filter(Boolean);
-  results.protocol = { ratios };
+  // per reply: the whole road and each step
+  const fixtures = [];
+  for (const { group, ratio } of ratios) {
+    const way = PROTOCOL_WAYS.find((w) => group.includes(`: ${w.prefix}`));
+    if (!way) continue;
+    const fixture = group.slice(0, group.indexOf(`: ${way.prefix}`));
+    let entry = fixtures.find((x) => x.fixture === fixture);
+    if (!entry) fixtures.push((entry = { fixture }));
+    entry[way.key] = ratio;
+  }
+  if (r.status !== 0 || fixtures.length === 0) console.warn(`protocol benchmark gave no figures (exit ${r.status})`);
+  results.protocol = { ratios, fixtures };
 }
 
 function printTable(previous) {
@@ -235,9 +256,13 @@ function printTable(previous) {
     row(`push to commit, ${c.name} (full game)`, `median ${c.median.toFixed(1)} ms, p95 ${c.p95.toFixed(1)} ms`, '', '');
   }
   for (const f of results.fps) row(`fps ${f.name}`, `${f.fps}`, `60 ${f.note ? `(${f.note})` : ''}`, '');
-  for (const p of results.protocol?.ratios ?? []) {
-    const prev = previous?.protocol?.ratios?.find((x) => x.group === p.group);
-    row(`protocol: ${p.group}`, `${p.ratio}× the time of JSON.parse`, 'decode ≤ 1', prev ? `${prev.ratio}×` : '');
+  for (const p of results.protocol?.fixtures ?? []) {
+    const prev = previous?.protocol?.fixtures?.find((x) => x.fixture === p.fixture);
+    for (const way of PROTOCOL_WAYS) {
+      if (p[way.key] === undefined) continue;
+      const budget = way.budget === null ? (way.key === 'exact' ? 'for comparison' : 'share of the road') : `≤ ${way.budget}×${p[way.key] > way.budget ? ' (over)' : ''}`;
+      row(`protocol, ${p.fixture}: ${way.label}`, `${p[way.key]}× JSON.parse`, budget, prev?.[way.key] !== undefined ? `${prev[way.key]}×` : '');
+    }
   }
   console.log(`\n${lines.join('\n')}\n`);
 }
