@@ -119,7 +119,8 @@ function isSpace(code: number): boolean {
 function nextLongRun(text: string, from: number): [number, number] | null {
   let p = Math.ceil(from / RUN) * RUN;
   while (p < text.length) {
-    if (!isDigit(text.charCodeAt(p))) {
+    // A run of 16 through p reaches p - 8 or p + 8: when neither is a digit, p's run is too short.
+    if (!isDigit(text.charCodeAt(p)) || (!isDigit(text.charCodeAt(p - 8)) && !isDigit(text.charCodeAt(p + 8)))) {
       p += RUN;
       continue;
     }

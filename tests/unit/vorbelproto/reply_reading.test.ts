@@ -8,6 +8,7 @@ import fc from 'fast-check';
 import { isSafeNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
 import {
   MAX_JSON_DEPTH,
+  parseJson,
   parsedDeeperThan,
   readJson,
   stringifyJson,
@@ -151,6 +152,17 @@ describe('a reply read by the fast road', () => {
       const replyText = `{"id": "m1", "result": ${result}}`;
       expect(fastRoad(replyText)).toMatch(/refused RecordDecodeError: reply\.\w+: expected .*got number/);
       expect(fastRoad(replyText)).toBe(exactRoad(replyText));
+    }
+  });
+});
+
+describe('the probe for long integers', () => {
+  it('finds one of 16 digits, or more, wherever it falls in the text', () => {
+    for (let pad = 0; pad < 40; pad++) {
+      for (const digits of ['9007199254740993', '-9056112540809642081', '123456789012345678901234567890']) {
+        const padText = `{"pad": "${'x1'.repeat(pad).slice(0, pad)}", "n": ${digits}}`;
+        expect(parseJson(padText)).toEqual({ pad: expect.any(String), n: new LosslessNumber(digits) });
+      }
     }
   });
 });
