@@ -1,14 +1,18 @@
+// @vitest-environment node
+// (the web view's own timers and globals, not a simulated document's: the transport's time-out timer
+// is a native setTimeout there, as it is in node)
 /**
  * A large server reply (200 rank rows with nested users) read the way the module reads it, beside
  * JSON.parse of the same text, for ids within 2^53 and for ids beyond it.
  *
- * Each group times JSON.parse of the text and one way of reading; `scripts/bench.mjs` prints every
- * way as the ratio of its time to JSON.parse's in the same group:
+ * Each group times one way of reading between two timings of JSON.parse of the text; `scripts/bench.mjs`
+ * prints every way as the ratio of its time to JSON.parse's in the same group (the median of a few runs):
  * - the whole road: the real client method, its request through the transport to a host that answers
  *   at once with the text, the transport's reading of it, the decoding into records;
  * - its steps: the number and depth checks (the long-integer probe of the text, the marking of long
  *   integers where there are any, the depth of the parsed value), the native parse of the text the
- *   probe gave, the decoding of the parsed reply;
+ *   probe gave, the decoding of the parsed reply (into new records: the whole road decodes a reading
+ *   that is its own in place, which a step repeated on one reading cannot);
  * - the exact reader alone (lossless-json, no native parser) with the same decoding, for comparison.
  * The whole road is measured, not summed: it also pays for what the steps share (a fresh marked text
  * of a large reply is one large allocation; the parsed value and the records are alive together).
@@ -27,8 +31,11 @@ import { rankReplyText } from './protocol_fixture';
 const exactReader = (text: string) =>
   losslessParse(text, null, (n: string) => (/^-?\d+$/.test(n) && !isSafeNumber(n) ? new LosslessNumber(n) : Number(n))) as JsonValue;
 
+// the transport's scope: in node the global object stands for the web view's window
+(globalThis as unknown as { window: typeof globalThis }).window ??= globalThis;
+
 /** Long enough per task that a load that comes and goes on a shared machine averages out. */
-const TIMES = { time: 1000, warmupTime: 200 };
+const TIMES = { time: 600, warmupTime: 100 };
 
 const client = new EventTabServiceClient();
 const request = RequestGetRankingList.create({ offset: 0, count: 200, rankFeatureCode: 'wealth' });
@@ -59,8 +66,8 @@ for (const [label, bigIds] of [
     ['step: decode into records', () => decodeReplyReading(result, reading.marked, ResponseGetRankingList)],
     ['exact reader alone (lossless-json) + decode', () => decodeReply((exactReader(text) as JsonMap)['result'] as JsonMap, ResponseGetRankingList)],
   ];
-  // One group per way, each beside JSON.parse timed right before it, so that a load that comes and
-  // goes on the machine moves both.
+  // One group per way, between two timings of JSON.parse (right before and right after it), so that
+  // a load that comes and goes on the machine moves both sides of the ratio.
   for (const [name, run] of ways) {
     describe(`${group}: ${name}`, () => {
       bench('JSON.parse of the text', () => {
@@ -68,6 +75,9 @@ for (const [label, bigIds] of [
       }, TIMES);
       bench(name, async () => {
         await run();
+      }, TIMES);
+      bench('JSON.parse of the text, again', () => {
+        JSON.parse(text);
       }, TIMES);
     });
   }

@@ -191,12 +191,15 @@ const PROTOCOL_WAYS = [
   { key: 'exact', prefix: 'exact reader alone', label: 'exact reader alone (lossless-json) + decode', budget: null },
 ];
 
-function measureProtocol() {
+const PROTOCOL_RUNS = Number(process.env.BENCH_PROTOCOL_RUNS ?? 3);
+
+/** One run of the protocol benchmark: each group's figure, time(way) / time(JSON.parse). */
+function protocolRun() {
   const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'bench', '--run', 'bench/protocol.bench.ts'], { encoding: 'utf8' });
   // eslint-disable-next-line no-control-regex
   const out = `${r.stdout}\n${r.stderr}`.replace(/\u001b\[[0-9;]*m/g, '');
-  // Each group times one way of reading beside JSON.parse of the same text, timed right before it;
-  // the figure is time(way) / time(JSON.parse), so a load on the machine moves both.
+  // Each group times one way of reading between two timings of JSON.parse of the same text, so that a
+  // load on the machine moves both sides of the ratio.
   const groups = [];
   for (const line of out.split('\n')) {
     const head = line.match(/✓ bench\/protocol\.bench\.ts > (.+?)(?:\s+\d+ms)?$/);
@@ -207,13 +210,28 @@ function measureProtocol() {
     const row = line.match(/^\s*·\s+(.+?)\s{2,}([\d,]+\.\d+)\s/);
     if (row && groups.length) groups[groups.length - 1].rows.push({ name: row[1].trim(), hz: Number(row[2].replace(/,/g, '')) });
   }
-  const ratios = groups
+  if (r.status !== 0) console.warn(`protocol benchmark run failed (exit ${r.status})`);
+  return groups
     .map((g) => {
-      const parse = g.rows.find((x) => x.name.startsWith('JSON.parse'));
+      const parses = g.rows.filter((x) => x.name.startsWith('JSON.parse'));
       const way = g.rows.find((x) => !x.name.startsWith('JSON.parse'));
-      return parse && way ? { group: g.name, ratio: Math.round((parse.hz / way.hz) * 100) / 100 } : null;
+      if (!parses.length || !way) return null;
+      const parseHz = parses.reduce((sum, x) => sum + x.hz, 0) / parses.length;
+      return { group: g.name, ratio: parseHz / way.hz };
     })
     .filter(Boolean);
+}
+
+function measureProtocol() {
+  // the median of a few runs, each group's ratio taken on its own
+  const runs = Array.from({ length: Math.max(1, PROTOCOL_RUNS) }, () => protocolRun());
+  const ratios = (runs[0] ?? []).map(({ group }) => {
+    const values = runs
+      .map((run) => run.find((x) => x.group === group)?.ratio)
+      .filter((v) => v !== undefined)
+      .sort((a, b) => a - b);
+    return { group, ratio: Math.round(values[values.length >> 1] * 100) / 100, runs: values.map((v) => Math.round(v * 100) / 100) };
+  });
   // per reply: the whole road and each step
   const fixtures = [];
   for (const { group, ratio } of ratios) {
@@ -224,8 +242,8 @@ function measureProtocol() {
     if (!entry) fixtures.push((entry = { fixture }));
     entry[way.key] = ratio;
   }
-  if (r.status !== 0 || fixtures.length === 0) console.warn(`protocol benchmark gave no figures (exit ${r.status})`);
-  results.protocol = { ratios, fixtures };
+  if (fixtures.length === 0) console.warn('protocol benchmark gave no figures');
+  results.protocol = { runs: runs.length, ratios, fixtures };
 }
 
 function printTable(previous) {
