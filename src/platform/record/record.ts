@@ -295,7 +295,8 @@ function decodeList(item: Plan, value: JsonValue[], mode: number): unknown[] {
     for (; i < n; i++) {
       const v = value[i]!;
       if (v === null) throw new Fault(`expected ${kindLabel(item.kind)}, got null`);
-      out[i] = decodeValue(item, v, mode);
+      const decoded = decodeValue(item, v, mode);
+      if (decoded !== v || out !== value) out[i] = decoded;
     }
   } catch (e) {
     if (e instanceof Fault) e.segments.push(`[${i}]`);
@@ -444,9 +445,11 @@ class RecordTypeImpl<T> implements RecordType<T> {
           const v = value[key];
           if (v === undefined || v === null) {
             if (required[i]) throw new Fault('required field is missing');
-            value[key] = null;
+            if (v === undefined) value[key] = null;
           } else {
-            value[key] = decodeValue(plans[i]!, v, mode) as JsonValue;
+            // most values decode to themselves (text, numbers, records and lists decoded in place)
+            const decoded = decodeValue(plans[i]!, v, mode) as JsonValue;
+            if (decoded !== v) value[key] = decoded;
           }
           i++;
         }
