@@ -159,6 +159,6 @@ describe('the double badge sparkles', () => {
     expect(views[0]!.play).toHaveBeenCalledTimes(1);
     expect(document.body.textContent).toContain('+40');
     expect(cancelled.filter((c) => /badge/i.test(c))).toEqual([]);
-    expect(document.body.textContent).not.toContain('System error');
+    expect(document.body.textContent).not.toContain('System glitch');
   });
 });
