@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // The benchmark reads the chunk graph from the manifest.
       manifest: !testbed,
+      // The web views the module runs in (Chromium on Android, WebKit on iOS 17 and later) preload
+      // modules themselves; without support the chunks still load, only one after the other.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: inputs(testbed),
       },

@@ -10,12 +10,13 @@ beforeEach(() => {
 });
 
 // The Arabic table is fetched on the first switch to Arabic, the pages' English texts with the first
-// page; tests start as after those fetches, so that a switch is immediate and a page rendered on its
+// page, the dialogs' route view with the first dialog (or after the first frame); tests start as after those fetches, so that a switch is immediate and a page rendered on its
 // own has its texts (app_language_loading.test.tsx covers the fetches themselves). Loading it here, after
 // the test file's own module mocks are in place, lets those mocks shape the table.
 beforeEach(async () => {
   const { ensureLanguageTable, ensurePageTexts } = await import('../src/common/configs/localization/app_language');
-  await Promise.all([ensureLanguageTable('ar'), ensurePageTexts()]);
+  const { preloadDialogRoute } = await import('../src/common/ui_kit/dialog/dialog_layer');
+  await Promise.all([ensureLanguageTable('ar'), ensurePageTexts(), preloadDialogRoute()]);
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import { PushManager } from '@/common/managers/push_manager';
 import { initFoundationControllers } from '@/common/hx_foundation/foundation_init';
 import { createSvgaCachePageObserver } from '@/common/managers/svga_cache_page_visibility_observer';
 import { createDialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
-import { dialogLayerView } from '@/common/ui_kit/dialog/dialog_layer';
+import { dialogLayerView, preloadDialogRoute } from '@/common/ui_kit/dialog/dialog_layer';
 import { ChannelEventManagerRegister } from '@/common/hx_channel_center/channel_event_manager_register';
 import { AssetImagePreloader, CustomEasyLoading, ScreenSizeAdapter, installScreenScaling } from '@/common/ui_kit/global';
 import '@/common/hx_module_kit/vb_module_service_task';
@@ -72,7 +72,8 @@ export function installAppSetup(): void {
         afterFirstFrame(() => {
           import('@/common/managers/svga_cache_manager')
             .then(({ SvgaCacheManager }) => {
-              if (!Registry.find(SvgaCacheManager)) Registry.put(SvgaCacheManager.instance, { permanent: true });
+              // A cache a widget made meanwhile is kept as it is (registering it would empty it).
+              if (!SvgaCacheManager.created) Registry.put(SvgaCacheManager.instance, { permanent: true });
             })
             .catch(() => {});
         });
@@ -82,6 +83,7 @@ export function installAppSetup(): void {
     // pictures, the loading indicator's code and the diagnostics' code waits for the first frame.
     { name: 'asset pictures', run: () => afterFirstFrame(() => AssetImagePreloader.init()) },
     { name: 'loading indicator', run: () => afterFirstFrame(() => CustomEasyLoading.preloadIndicator()) },
+    { name: 'dialog route', run: () => afterFirstFrame(() => void preloadDialogRoute()) },
     {
       name: 'diagnostic resolution',
       run: () =>

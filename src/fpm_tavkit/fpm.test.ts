@@ -78,7 +78,7 @@ describe('frame timings', () => {
     Fpm.instance.start();
     Fpm.instance.start();
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy).toHaveBeenCalledWith(Fpm.instance.fpsKit.onReportTimings);
+    expect(spy).toHaveBeenCalledWith(Fpm.instance.fpsKit!.onReportTimings);
     spy.mockRestore();
   });
 });

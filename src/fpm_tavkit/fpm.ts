@@ -8,7 +8,7 @@ import { clampCollectDuration, FpmConfig } from './fpm_config';
 import type { FpmKit } from './fpm_kit';
 import { FpmTavkit } from './fpm_tavkit';
 import { CrashKit } from './crash_kit';
-import { FpsKit } from './fps_kit';
+import type { FpsKit } from './fps_kit';
 import { LaunchKit } from './launch_kit';
 import { LifecycleKit } from './lifecycle_kit';
 import { fpmLogger } from './fpm_log';
@@ -26,17 +26,24 @@ const log = fpmLogger('Fpm');
 
 export class Fpm {
   readonly config = new FpmConfig();
-  readonly fpsKit = new FpsKit(this);
+  /** The frame-rate kit: loaded, with the frame-timing source, only when the configuration turns frame rates on. */
+  fpsKit: FpsKit | null = null;
   readonly launchKit = new LaunchKit(this);
   readonly lifecycleKit = new LifecycleKit(this);
   readonly crashKit = new CrashKit(this);
-  /** the kits by key, in this order */
-  readonly kits: ReadonlyMap<string, FpmKit> = new Map<string, FpmKit>([
-    [KIT_FPS, this.fpsKit],
-    [KIT_LAUNCH, this.launchKit],
-    [KIT_LIFECYCLE, this.lifecycleKit],
-    [KIT_CRASH, this.crashKit],
-  ]);
+  /** The page shown last; the frame-rate kit takes it over when it loads. */
+  currentPage = '';
+  private _starting: Promise<void> | null = null;
+
+  /** the kits by key, in this order (the frame-rate kit once loaded) */
+  get kits(): ReadonlyMap<string, FpmKit> {
+    return new Map<string, FpmKit>([
+      ...(this.fpsKit ? ([[KIT_FPS, this.fpsKit]] as const) : []),
+      [KIT_LAUNCH, this.launchKit],
+      [KIT_LIFECYCLE, this.lifecycleKit],
+      [KIT_CRASH, this.crashKit],
+    ]);
+  }
 
   static get instance(): Fpm {
     _instance ??= new Fpm();
@@ -49,39 +56,42 @@ export class Fpm {
     _instance = null;
   }
 
-  /** Fetches the host's switches and applies them; resolves when they are in force. */
+  /**
+   * Fetches the host's switches and applies them; resolves when they are in force. Frame rates are
+   * on once their kit has loaded (until then they count as off, as before the switches arrived).
+   */
   async init(): Promise<void> {
     const config = await FpmTavkit.cloudConfig();
-    this.setFpsEnable(config.fpsEnabled)
-      .setFpsCollectDuration(config.fpsCollectDuration)
+    this.setFpsCollectDuration(config.fpsCollectDuration)
       .setLaunchEnable(config.launchEnabled)
       .setLifecycleEnable(config.lifecycleEnabled)
       .setCrashEnable(config.crashEnabled);
     if (config.fpsEnabled) await this.start();
+    this.setFpsEnable(config.fpsEnabled && this.fpsKit !== null);
   }
 
   /**
-   * Registers the frame-rate kit for frame timings: once per process, never undone. The frame-timing
-   * source is loaded here, so a module whose configuration has frame rates off never loads it;
-   * resolves when the kit is registered (a source that fails to load is logged; a later start tries again).
+   * Loads the frame-rate kit and the frame-timing source and registers the kit for frame timings:
+   * once per process, never undone; resolves when it is registered. A load that fails is logged, and
+   * a later start tries again.
    */
   start(): Promise<void> {
-    for (const [key, kit] of this.kits) {
-      if (key === KIT_FPS && kit instanceof FpsKit && !kit.isStarted) {
+    this._starting ??= Promise.all([import('./fps_kit'), import('@/platform/frame_timing/frame_timing')]).then(
+      ([{ FpsKit: Kit }, { FrameTimings }]) => {
+        if (_instance !== this) return;
+        const kit = new Kit(this);
+        kit.currentPage = this.currentPage;
         kit.isStarted = true;
-        return import('@/platform/frame_timing/frame_timing').then(
-          ({ FrameTimings }) => {
-            _frameTimings = FrameTimings;
-            if (_instance === this) FrameTimings.setCallback(kit.onReportTimings);
-          },
-          (error: unknown) => {
-            kit.isStarted = false;
-            log.d(`frame timings could not be loaded: ${String(error)}`);
-          },
-        );
-      }
-    }
-    return Promise.resolve();
+        this.fpsKit = kit;
+        _frameTimings = FrameTimings;
+        FrameTimings.setCallback(kit.onReportTimings);
+      },
+      (error: unknown) => {
+        this._starting = null;
+        log.d(`the frame-rate kit could not be loaded: ${String(error)}`);
+      },
+    );
+    return this._starting;
   }
 
   setFpsEnable(on: boolean): this {

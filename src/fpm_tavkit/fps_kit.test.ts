@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { SimEnvironment } from '../../sim_host';
 import type { FrameTiming } from '@/platform/frame_timing/frame_timing';
 import { Fpm } from './fpm';
-import { fpsOfRun, type FpsKit } from './fps_kit';
+import { fpsOfRun, FpsKit } from './fps_kit';
 import { freshMonitor, frameAt, frameRun, logLines, sent } from './test_support';
 
 /** Newest first, as the kit keeps them. */
@@ -34,7 +34,7 @@ describe('samples and reports', () => {
   beforeEach(() => {
     env = freshMonitor();
     const fpm = Fpm.instance.setFpsEnable(true).setFpsCollectDuration(60);
-    kit = fpm.fpsKit;
+    kit = fpm.fpsKit = new FpsKit(fpm);
   });
 
   const show = (page: string): void => {

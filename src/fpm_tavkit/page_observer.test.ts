@@ -68,7 +68,7 @@ describe('lifecycle kit', () => {
     expect(sent(env, 'reportFpmLifecycle')).toHaveLength(0);
     expect(env.host.calls('fpm_tavkit').map((c) => c.method)).toEqual(['getCloudConfig']);
     expect(logLines(env, 'Fpm_lifeObserver')).toEqual(['onPagePush:mallPage', 'onPageShow:mallPage', 'onPageHide:mallPage', 'onPagePop:mallPage']);
-    expect(Fpm.instance.fpsKit.currentPage).toBe('mallPage');
+    expect(Fpm.instance.currentPage).toBe('mallPage');
   });
 });
 

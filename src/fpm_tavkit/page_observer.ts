@@ -35,9 +35,10 @@ export class AppGlobalPageVisibilityObserver implements PageVisibilityObserver {
   onPageShow(page: PageInfo): void {
     this._log('onPageShow', page);
     const fpm = Fpm.instance;
-    fpm.fpsKit.currentPage = pageNameOf(page);
+    fpm.currentPage = pageNameOf(page);
+    if (fpm.fpsKit) fpm.fpsKit.currentPage = fpm.currentPage;
     if (fpm.config.launchEnabled) fpm.launchKit.showPage(page);
-    if (fpm.config.fpsEnabled) fpm.fpsKit.showPage();
+    if (fpm.config.fpsEnabled) fpm.fpsKit?.showPage();
     if (fpm.config.lifecycleEnabled) this._updateLifecycleAndReport(page, Lifecycle.show);
     fpm.crashKit.startPage(page);
   }
@@ -48,7 +49,7 @@ export class AppGlobalPageVisibilityObserver implements PageVisibilityObserver {
     if (fpm.config.lifecycleEnabled) this._updateLifecycleAndReport(page, Lifecycle.hide);
     if (fpm.config.fpsEnabled) {
       fpm.report(KIT_FPS, page);
-      fpm.fpsKit.fpsMap.delete(pageNameOf(page));
+      fpm.fpsKit?.fpsMap.delete(pageNameOf(page));
     }
   }
 

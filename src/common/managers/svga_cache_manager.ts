@@ -32,6 +32,11 @@ export class SvgaCache {
 export class SvgaCacheManager extends Controller {
   private static _instance: SvgaCacheManager | null = null;
 
+  /** True when the module's cache exists (made by a widget, or registered at start). */
+  static get created(): boolean {
+    return SvgaCacheManager._instance !== null && !SvgaCacheManager._instance.isClosed;
+  }
+
   /** The module's one cache (a new one once the registry has closed the old). */
   static get instance(): SvgaCacheManager {
     if (!SvgaCacheManager._instance || SvgaCacheManager._instance.isClosed) {
@@ -49,9 +54,9 @@ export class SvgaCacheManager extends Controller {
     return this._currentPage;
   }
 
-  /** Registered (at start, after the first frame), the cache removes the stores of older versions; what it holds already stays. */
   override onInit(): void {
-    this._client ??= this._makeClient();
+    this.svgaCacheMap = new Map();
+    this._client = this._makeClient();
     this._client.removeOlderStores(STORE_PREFIX).catch(() => {});
   }
 

@@ -5,10 +5,8 @@
 import { changeLanguage, tr } from '@/common/configs/localization/app_language';
 import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
 import { ModuleServiceManager } from '@/common/hx_module_kit/module_service_manager';
-import { CobubTavkit } from '@/cobub_tavkit/cobub_tavkit';
 import { LogTavkit } from '@/log_tavkit/log_tavkit';
 import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
-import { RdsTavkit } from '@/rds_tavkit/rds_tavkit';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 
 const TAG = 'DemoPage';
@@ -30,9 +28,16 @@ export function defaultDemoDeps(): DemoDeps {
     push: (name) => NavigatorTavkit.push(name),
     pop: (result) => void NavigatorTavkit.pop(result),
     changeLanguage,
-    postCobub: (event, label) => CobubTavkit.postEvent(event, label),
+    // The two plug-ins' code loads with the first tap on their test band.
+    postCobub: (event, label) =>
+      void import('@/cobub_tavkit/cobub_tavkit')
+        .then(({ CobubTavkit }) => CobubTavkit.postEvent(event, label))
+        .catch((error: unknown) => LogManager.error(LogEnd.kite, TAG, 'the counted-event plug-in could not be loaded', { error })),
     logWarning: (tag) => new LogTavkit(tag).w(),
-    postRds: (event, label) => RdsTavkit.postEvent(event, label),
+    postRds: (event, label) =>
+      void import('@/rds_tavkit/rds_tavkit')
+        .then(({ RdsTavkit }) => RdsTavkit.postEvent(event, label))
+        .catch((error: unknown) => LogManager.error(LogEnd.kite, TAG, 'the event-report plug-in could not be loaded', { error })),
     openPushAuthorize: () => ChannelEventCommonManager.instance.openPushAuthorize(),
     moduleName: (name) => ModuleServiceManager.instance.getModuleService(name)?.moduleName() ?? null,
     // The developer console of the web view.

@@ -1,4 +1,5 @@
 import { withOpacity, type Color } from './color';
+import { COMMON_MASK } from './mask_color';
 
 /** Common colours of every page. */
 export class UIColor {
@@ -26,7 +27,7 @@ export class UIColor {
   static readonly mainWhite: Color = 0xffffffff;
   static readonly mainColor02: Color = 0xff80ebcb;
   static readonly mainColor04: Color = 0xff1dbca1;
-  static readonly commonMask: Color = withOpacity(0xff000000, 0.7);
+  static readonly commonMask: Color = COMMON_MASK;
   static readonly commonText: Color = 0xffffffff;
   static readonly commonTableHeaderCell: Color = 0xff40cfaf;
   static readonly commonTooltipBgColor: Color = 0xffe5fffd;

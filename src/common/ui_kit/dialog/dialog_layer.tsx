@@ -2,7 +2,7 @@
  * The dialog layer: every open dialog as a modal route over the page stack,
  * the newest on top, each over a black scrim at 70 % that a tap does not close.
  */
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PageInfo } from '@/platform/container';
 import { DialogPageVisibilityObserver, type DismissCallback } from './dialog_page_visibility_observer';
@@ -97,37 +97,39 @@ class DialogStack {
 
 export const dialogStack = new DialogStack();
 
-function DialogRoute(props: { entry: OpenDialog; top: boolean }): ReactNode {
-  const { entry, top } = props;
-  const route = useRef<HTMLDivElement>(null);
-  // The dialog is named by the label its opener gave, else by the title its content marks with data-dialog-title.
-  useLayoutEffect(() => {
-    const el = route.current;
-    if (!el || entry.label) return;
-    // The title as read aloud: decorative copies (an outlined text's stroke) are left out.
-    const marked = el.querySelector('[data-dialog-title]');
-    const copy = marked ? (marked.cloneNode(true) as Element) : null;
-    copy?.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
-    // Without a marked title, the name the opener gave stays.
-    const title = copy?.textContent?.trim() || entry.label || '';
-    if (title) el.setAttribute('aria-label', title);
-    else el.removeAttribute('aria-label');
-  });
-  return (
-    <div
-      ref={route}
-      className={styles.route}
-      role="dialog"
-      aria-modal="true"
-      aria-label={entry.label}
-      data-dialog-id={entry.id}
-      inert={!top}
-      aria-hidden={top ? undefined : true}
-    >
-      <div className={styles.scrim} data-testid="dialog-scrim" />
-      <div className={styles.content}>{entry.build({ page: entry.page, dismiss: entry.dismiss })}</div>
-    </div>
+// A dialog's route (scrim, name, modality) is code of its own: it loads with the first dialog, or
+// after the root's first frame (`preloadDialogRoute`). The layer redraws when it arrives.
+type DialogRouteView = (props: { entry: OpenDialog; top: boolean }) => ReactNode;
+let _DialogRoute: DialogRouteView | null = null;
+let _routeLoading: Promise<void> | null = null;
+const _routeListeners = new Set<() => void>();
+
+export function preloadDialogRoute(): Promise<void> {
+  _routeLoading ??= import('./dialog_route').then(
+    (m) => {
+      _DialogRoute = m.DialogRoute;
+      _routeListeners.forEach((l) => l());
+    },
+    () => {
+      _routeLoading = null; // the next dialog tries again
+    },
   );
+  return _routeLoading;
+}
+
+function useDialogRoute(wanted: boolean): DialogRouteView | null {
+  const view = useSyncExternalStore(
+    (cb) => {
+      _routeListeners.add(cb);
+      return () => _routeListeners.delete(cb);
+    },
+    () => _DialogRoute,
+    () => _DialogRoute,
+  );
+  useEffect(() => {
+    if (wanted && !view) void preloadDialogRoute();
+  }, [wanted, view]);
+  return view;
 }
 
 /**
@@ -155,8 +157,9 @@ export function DialogLayer(): ReactNode {
     () => dialogStack.layers,
     () => dialogStack.layers,
   );
+  const DialogRoute = useDialogRoute(entries.length > 0);
   const drawn =
-    target && layers[0] === token && entries.length > 0
+    target && DialogRoute && layers[0] === token && entries.length > 0
       ? createPortal(
           <div className={styles.layer} data-testid="dialog-layer">
             {entries.map((entry, i) => (

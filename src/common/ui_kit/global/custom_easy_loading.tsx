@@ -1,8 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { setLoadingIndicator, setLoadingStyle } from '@/platform/overlay';
 import { cssColor } from '../colors/color';
-import { UIColor } from '../colors/ui_color';
-import { FormUIColor } from '../colors/form_ui_color';
+import { COMMON_MASK, SPINNER_GREEN } from '../colors/mask_color';
 
 let _Indicator: ComponentType | null = null;
 const loadIndicator = () =>
@@ -17,7 +16,7 @@ const LazyIndicator = lazy(() => loadIndicator().then((m) => ({ default: m.RidaI
 /** The loading overlay's look: the module's indicator on a transparent box over a black mask at 70 %. */
 export const CustomEasyLoading = {
   /** colour, line width and size of a plain spinner, for overlays that draw one */
-  indicatorColor: FormUIColor.colorSolid_42D86C,
+  indicatorColor: SPINNER_GREEN,
   indicatorLineWidth: 3,
   indicatorSize: 30,
 
@@ -33,7 +32,7 @@ export const CustomEasyLoading = {
       ),
     );
     setLoadingStyle({
-      maskColor: cssColor(UIColor.commonMask),
+      maskColor: cssColor(COMMON_MASK),
       boxBackground: 'transparent',
       boxShadow: 'none',
       textColor: '#ffffff',
