@@ -222,7 +222,7 @@ export const SetAppLangEvent = incomingEvent({
   group,
   name: 'setAppLang',
   argument: eventShape({ lang: f.string().req() }, { lang: '"en", "ar" or "zh"' }),
-  meaning: 'Switches the module\'s language. The first switch to Arabic takes effect once the Arabic texts have loaded, a moment later; a switch asked for meanwhile wins.',
+  meaning: 'Switches the module\'s language (the first switch to Arabic once its texts have loaded).',
 });
 
 export const SetWalletEvent = incomingEvent({
