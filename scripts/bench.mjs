@@ -175,6 +175,8 @@ function summary(openings) {
 async function measurePages(page, baseUrl) {
   await page.goto(`${baseUrl}/host.html?route=none`);
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
+  // The module fetches the pages' code while idle after its start; the openings are measured after that.
+  await page.waitForLoadState('networkidle');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const allEmpty = [];
