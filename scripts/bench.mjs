@@ -312,7 +312,7 @@ function printTable(previous) {
   coldStartRows(row);
   for (const p of results.pages) {
     const prev = previous?.pages?.find((x) => x.route === p.route);
-    const value = `median ${ms1(p.median)}, p95 ${ms1(p.p95)}${p.reference ? '' : `, ${p.ratio.toFixed(2)}× empty (${ms1(p.emptyMedian)})`}; long tasks > ${BUDGET_LONG_TASK_MS} ms: ${p.longTasksOver50} (max ${p.maxLongTask.toFixed(0)} ms)`;
+    const value = `median ${ms1(p.median)}, p95 ${ms1(p.p95)}${p.reference ? '' : `, ${p.ratio.toFixed(2)}× empty (${ms1(p.emptyMedian)})`}; long tasks > ${BUDGET_LONG_TASK_MS} ms: ${p.longTasksOver50} (max ${p.maxLongTask.toFixed(0)} ms)${Number.isFinite(p.firstOpenMs) ? `; first opening ${ms1(p.firstOpenMs)} (not counted)` : ''}`;
     const over = [];
     if (!(p.p95 < BUDGET_OPEN_P95_MS)) over.push('p95');
     if (!p.reference && !(p.ratio <= BUDGET_OPEN_RATIO)) over.push('median');
