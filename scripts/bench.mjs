@@ -204,7 +204,51 @@ async function measurePages(page, baseUrl) {
     const e = summary(allEmpty);
     results.pages.unshift({ route: `${EMPTY_ROUTE} (reference)`, ...e, emptyMedian: e.median, emptyP95: e.p95, ratio: 1, reference: true });
   }
+  if (ONLY.length === 0 || wanted('depth')) await measureDeepPush(page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+/**
+ * A push over a deep stack draws only the new page: the empty page opened over DEEP_STACK covered
+ * pages, interleaved with openings at the bottom of the stack, with the same budgets as any opening.
+ */
+const DEEP_STACK = 300;
+async function measureDeepPush(page, cdp) {
+  const push = (n) =>
+    page.evaluate(async (n) => {
+      const ids = [];
+      for (let i = 0; i < n; i++) ids.push((await window.kiteSim.host.callModule('kite.container', 'pushPage', { name: 'benchEmptyPage', arguments: null })).uniqueId);
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return ids;
+    }, n);
+  const popAll = (ids) =>
+    page.evaluate(async (ids) => {
+      for (const uniqueId of ids.reverse()) await window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId });
+      await new Promise((r) => setTimeout(r, 50));
+    }, ids);
+  const deep = [];
+  const shallow = [];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let round = 0; round < 3; round++) {
+    // Three rounds of a few openings each, so that the stack is built and taken down between them.
+    for (let i = 0; i < Math.ceil(OPENINGS / 3); i++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const r = await openOnce(page, EMPTY_ROUTE, {});
+      if (r) shallow.push(r);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const ids = await push(DEEP_STACK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    for (let i = 0; i < Math.ceil(OPENINGS / 3); i++) {
+      const r = await openOnce(page, EMPTY_ROUTE, {});
+      if (r) deep.push(r);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await popAll(ids);
+  }
+  const s = summary(deep);
+  const e = summary(shallow);
+  results.pages.push({ route: `${EMPTY_ROUTE} over ${DEEP_STACK} pages`, ...s, emptyMedian: e.median, emptyP95: e.p95, ratio: s.median / e.median });
 }
 
 async function measureFps(browser, baseUrl) {
