@@ -4,6 +4,7 @@
  */
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { HostPlatform } from '@/common/hx_foundation/host_platform';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { BottomDialogMixin } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
@@ -12,7 +13,6 @@ import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useUpdate } from '@/platform/state';
 import { GiftPanelState, type GiftPanelStateController } from './controller/gift_panel_state_controller';
-import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { prepareGiftPanel, type GiftPanelOpening } from './gift_panel_opening';
 import { GiftPanelControllerContext } from './gift_panel_controller_context';
 import { GiftPanelChestGuideBannerWidget } from './treasure_box/gift_panel_chest_guide_banner_widget';
