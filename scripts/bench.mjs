@@ -113,6 +113,8 @@ async function openOnce(page, name, args) {
       const longTasks = [];
       const po = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push({ start: e.startTime, ms: e.duration })));
       po.observe({ type: 'longtask', buffered: false });
+      // The simulated host's record of earlier openings is dropped: its panels would redraw it all.
+      window.kiteSim.host.clearTraffic();
       const before = new Set([...document.querySelectorAll('[data-page-id]')].map((el) => el.dataset.pageId));
       let stop = false;
       let drawnAt = 0;
