@@ -407,7 +407,7 @@ function printTable(previous) {
     row(`push to commit, ${c.name} (full game)`, `median ${ms1(c.median)}, p95 ${ms1(c.p95)}`, '', '—', '');
   }
   for (const f of results.fps) {
-    const longest = Number.isFinite(f.longestFrameMs) ? `, longest frame ${f.longestFrameMs.toFixed(0)} ms${Number.isFinite(f.over50) ? `, ${f.over50} over ${BUDGET_LONG_TASK_MS} ms` : ''}` : '';
+    const longest = Number.isFinite(f.longestFrameMs) && !/longest frame/.test(f.note ?? '') ? `, longest frame ${f.longestFrameMs.toFixed(0)} ms${Number.isFinite(f.over50) ? `, ${f.over50} over ${BUDGET_LONG_TASK_MS} ms` : ''}` : '';
     const ok = Number.isFinite(f.fps) ? f.fps >= BUDGET_FPS_OK && !(f.longestFrameMs > BUDGET_LONG_TASK_MS) : null;
     row(`fps ${f.name}`, `${f.fps}${longest}${f.note ? ` (${f.note})` : ''}`, `${BUDGET_FPS} fps (ok from ${BUDGET_FPS_OK})${Number.isFinite(f.longestFrameMs) ? `, no frame > ${BUDGET_LONG_TASK_MS} ms` : ''}`, mark(ok), '');
   }
