@@ -301,6 +301,52 @@ describe('RefreshListWidget', () => {
   });
 });
 
+describe('RefreshListWidget where the browser tells the end of a scroll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.defineProperty(HTMLElement.prototype, 'onscrollend', { value: null, configurable: true, writable: true });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('holds the scrolling flag across slow frames of one fling, so the rows are not built again until it ends', () => {
+    let builds = 0;
+    const renderItem = (i: number, scrolling: boolean) => {
+      builds++;
+      return (
+        <div data-testid="row" data-scrolling={String(scrolling)}>
+          row {i}
+        </div>
+      );
+    };
+    render(<List controller={new RefreshController()} itemCount={3} renderItem={renderItem} />);
+    const flags = () => screen.getAllByTestId('row').map((r) => r.dataset['scrolling']);
+    scrollTo(5);
+    expect(flags()).toEqual(['true', 'true', 'true']);
+    builds = 0;
+    // Frames 300 ms apart (a slow device): the fling goes on, nothing is built again.
+    for (let i = 0; i < 4; i++) {
+      act(() => vi.advanceTimersByTime(300));
+      scrollTo(10 + i);
+    }
+    expect(flags()).toEqual(['true', 'true', 'true']);
+    expect(builds).toBe(0);
+    act(() => {
+      scroller().dispatchEvent(new Event('scrollend'));
+    });
+    expect(flags()).toEqual(['false', 'false', 'false']);
+    // Should the end never be told, a second of quiet ends it.
+    scrollTo(30);
+    act(() => vi.advanceTimersByTime(999));
+    expect(flags()).toEqual(['true', 'true', 'true']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(flags()).toEqual(['false', 'false', 'false']);
+  });
+});
+
 describe('indicators', () => {
   it('the header follows the pull held between 0 and 1, and is full while refreshing', () => {
     const value = (status: RefreshStatus, offset: number) => {

@@ -62,6 +62,12 @@ const TRIGGER_RATIO = 1.5;
 const LOAD_TRIGGER_PX = 40;
 /** Without a scroll-end event, the list counts as still after this much quiet. */
 const SCROLL_QUIET_MS = 150;
+/**
+ * Where the browser tells the end of a scroll, the flag waits for it: a quiet time would also pass
+ * between two slow frames of one fling, and every row would be built again twice a frame. This much
+ * quiet still ends it, should the end never be told.
+ */
+const SCROLL_END_WAIT_MS = 1000;
 
 interface Range {
   first: number;
@@ -205,7 +211,8 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
   const onScroll = useCallback(() => {
     setScrollingFlag(true);
     if (quietTimer.current) clearTimeout(quietTimer.current);
-    quietTimer.current = setTimeout(stopScrolling, SCROLL_QUIET_MS);
+    const tellsEnd = scrollerRef.current !== null && 'onscrollend' in scrollerRef.current;
+    quietTimer.current = setTimeout(stopScrolling, tellsEnd ? SCROLL_END_WAIT_MS : SCROLL_QUIET_MS);
     syncRange();
     maybeLoad(true);
   }, [setScrollingFlag, stopScrolling, syncRange, maybeLoad]);
