@@ -29,7 +29,7 @@ env.host.install();
 
 declare global {
   interface Window {
-    kiteKit?: { env: typeof env; ready: boolean };
+    kiteKit?: { env: typeof env; ready: boolean; pagRuntime?: () => Promise<unknown> };
   }
 }
 window.kiteKit = { env, ready: false };

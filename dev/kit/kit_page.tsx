@@ -32,6 +32,7 @@ import { HXEffectPlayerWidget } from '../../src/common/ui_kit/widgets/hx_effect_
 import { IconButtonStyle, IconButtonWidget } from '../../src/common/ui_kit/widgets/icon_button_widget';
 import { IconFont } from '../../src/common/ui_kit/widgets/icon_font';
 import { NetworkImageCommonWidget } from '../../src/common/ui_kit/widgets/network_image_common_widget';
+import { PagRuntime } from '../../src/common/ui_kit/widgets/pag_common_widget';
 import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '../../src/common/ui_kit/widgets/primary_button_widget';
 import { ShimmerWidget } from '../../src/common/ui_kit/widgets/shimmer_widget';
 import { SingleLineFittedBox } from '../../src/common/ui_kit/widgets/single_line_fitted_box';
@@ -54,6 +55,33 @@ function Section(props: { title: string; children: ReactNode; testId?: string })
       <h2 className={styles.title}>{props.title}</h2>
       {props.children}
     </section>
+  );
+}
+
+/** Our own PAG file (scripts/make_pag.mjs): red for half a second, then blue, a white tile sliding along the top. */
+const PAG_FILE = 'static/pags/colour_steps.pag';
+
+/**
+ * The PAG view three ways: for ever (no loop count), once and twice. Every build makes
+ * the views anew from the start, as the effect player promises; "start" rebuilds them.
+ */
+function PagCells(): ReactNode {
+  const [, replay] = useReducer((n: number) => n + 1, 0);
+  // The last one names the file as an asset path, the others as a server's URL would.
+  const cell = (label: string, testId: string, loopCount?: number, url = own(PAG_FILE)) => (
+    <Cell label={label}>
+      <span data-testid={testId} style={{ display: 'contents' }}>
+        <HXEffectPlayerWidget url={url} width={48} height={48} loopCount={loopCount} />
+      </span>
+    </Cell>
+  );
+  return (
+    <div className={styles.row} style={{ marginTop: 'calc(10 * var(--u))' }}>
+      {cell('PAG', 'pag-forever')}
+      {cell('PAG once', 'pag-once', 1)}
+      {cell('PAG twice', 'pag-twice', 2, PAG_FILE)}
+      <PrimaryButtonWidget text={tr('common.start')} style={PrimaryButtonStyle.green} size={PrimaryButtonSize.small} onPressed={replay} testId="pag-replay" />
+    </div>
   );
 }
 
@@ -200,10 +228,8 @@ function KitPage(): ReactNode {
           <Cell label="effect player">
             <HXEffectPlayerWidget url={own('static/svgas/grade_light/purple.svga')} width={64} height={64} />
           </Cell>
-          <Cell label="PAG (no file)">
-            <HXEffectPlayerWidget url={own('static/missing/frame.pag')} width={48} height={48} />
-          </Cell>
         </div>
+        <PagCells />
         <div className={styles.row} style={{ marginTop: 'calc(10 * var(--u))' }}>
           <Cell label="network image">
             <NetworkImageCommonWidget url={own('static/images/guide_npc.png')} width={56} height={56} fit="contain" />
@@ -375,6 +401,8 @@ export function mountKit(element: HTMLElement, options: { width: number; height:
   setIsAr(textDirection());
   Registry.put(WalletController.getInstance(), { permanent: true });
   Registry.put(SvgaCacheManager.instance, { permanent: true });
+  // The browser tests ask libpag itself about our file.
+  window.kiteKit!.pagRuntime = () => PagRuntime.load();
   CustomEasyLoading.initEasyLoading();
   // The host pushes the balances in answer.
   void WalletController.getInstance().refreshWallet();

@@ -5,9 +5,12 @@
  *
  * The page stack holds one model per page instance (the container's unique
  * id). A framework error caught by a page's own error boundary marks that
- * page and carries its name; any other error is charged to the page last
- * pushed or shown.
+ * page and carries its name. An error of the guarded zone that ended a host
+ * call carries the page the call was made for (see CallOrigins), even when
+ * another page covers it by then; any other error is charged to the page
+ * last pushed or shown.
  */
+import { CallOrigins } from '@/platform/bridge';
 import { pageContainer } from '@/platform/container';
 import type { PageInfo } from '@/platform/container';
 import { FpmKit, pageNameOf } from './fpm_kit';
@@ -82,10 +85,16 @@ export class CrashKit extends FpmKit {
 
   /** The guarded zone's error handler (type 1); the page's load state is left alone. */
   _reportGlobalError(error: unknown, stack: string | null): void {
+    FpmTavkit.reportPageException(this._zoneErrorPage(error), stack ?? '', safeText(error), 1);
+  }
+
+  /** The page whose host call the error ended, else the page last pushed or shown, else the one on top. */
+  private _zoneErrorPage(error: unknown): string {
+    const origin = CallOrigins.of(error);
+    if (origin && origin.pageName !== '') return origin.pageName;
+    if (this.currentPage !== '') return this.currentPage;
     // A page opened before the kit was on is still the page on screen: name it from the stack's top.
-    const top = pageContainer.top?.info ?? null;
-    const page = this.currentPage !== '' ? this.currentPage : top ? pageNameOf(top) : '';
-    FpmTavkit.reportPageException(page, stack ?? '', safeText(error), 1);
+    return pageNameOf(pageContainer.top?.info ?? null);
   }
 
   private _markPageError(details: FrameworkErrorDetails): void {

@@ -2,7 +2,8 @@
 import { CacheResult } from '../bean/cache_result';
 import { ChannelCommonBaseResult } from '../bean/channel_common_base_result';
 import { BaseChannelEventManager } from './channel_logic_manager';
-import { sendChannelEvent } from './channel_event_support';
+import { sendHostEvent } from './host_event';
+import { GetCacheEvent, SetCacheEvent } from './common_host_events';
 
 export class ChannelEventCacheManager extends BaseChannelEventManager {
   private static _instance: ChannelEventCacheManager | null = null;
@@ -20,10 +21,10 @@ export class ChannelEventCacheManager extends BaseChannelEventManager {
   registerConfigCallEvent(): void {}
 
   setCache(key: string, value: string): Promise<ChannelCommonBaseResult | null> {
-    return sendChannelEvent('setCache', { key, value }, { decoder: ChannelCommonBaseResult });
+    return sendHostEvent(SetCacheEvent, { key, value });
   }
 
   getCache(key: string): Promise<CacheResult | null> {
-    return sendChannelEvent('getCache', { key }, { decoder: CacheResult });
+    return sendHostEvent(GetCacheEvent, { key });
   }
 }

@@ -9,26 +9,39 @@ import type { Prize } from '@/vorbelproto/prize';
 import { ChannelCommonBaseResult, isChannelSuccess } from '../bean/channel_common_base_result';
 import { ChannelFirebaseAndAfReportParams } from '../bean/channel_firebase_and_af_report_params';
 import { GlobalConfigResult } from '../bean/global_config_result';
-import { NetworkStateResult } from '../bean/network_state_result';
 import { ScreenSizeResult } from '../bean/screen_size_result';
 import { SessionUserResult } from '../bean/session_user_result';
 import { ShowGoodsUsePageResult } from '../bean/show_goods_use_page_result';
 import { UserPortraitInfoResult } from '../bean/user_portrait_info_result';
 import { WalletResult } from '../bean/wallet_result';
-import { BaseChannelEventManager, ChannelLogicCallEvent, ChannelLogicManager } from './channel_logic_manager';
-import {
-  asMap,
-  asRecord,
-  readIncoming,
-  replyJson,
-  sendChannelEvent,
-  textMember,
-} from './channel_event_support';
+import { BaseChannelEventManager } from './channel_logic_manager';
+import { replyJson } from './channel_event_support';
 import type { ValueDecoder } from './record_codec';
+import { readHostEvent, registerHostEvents, sendHostEvent, sendHostEventUnread } from './host_event';
+import {
+  CloseKitePageEvent,
+  COMMON_INCOMING,
+  FirebaseAndAfReportEvent,
+  GetAppLangEvent,
+  GetGlobalConfigEvent,
+  GetUserInfoEvent,
+  GetUserPortraitInfoEvent,
+  NotifyNetworkEvent,
+  OpenPushAuthorizeEvent,
+  PasteContentEvent,
+  PlayAudioEvent,
+  RefreshWalletEvent,
+  ScreenSizeEvent,
+  SetAppLangEvent,
+  SetWalletEvent,
+  ShowGoodsUsePageEvent,
+  ToActionEvent,
+  ToHomeTabWithActionEvent,
+  UserLoginEvent,
+  UserLogoutEvent,
+} from './common_host_events';
 
 const TAG = 'ChannelEventCommonManager';
-
-const INCOMING = ['notifyNetworkEvent', 'setAppLang', 'setWallet', 'userLogin', 'userLogout'] as const;
 
 type LanguageSwitch = (lang: string) => void;
 
@@ -71,7 +84,7 @@ export function onHostSession(listener: SessionListener): () => void {
 }
 
 /** The host action that opens its goods use page (type 112). */
-export function goodsUseActionMap(prize: Prize): JsonMap {
+export function goodsUseActionMap(prize: Prize): { action: JsonMap } {
   return {
     action: {
       type: 112,
@@ -118,31 +131,33 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
   }
 
   registerConfigCallEvent(): void {
-    for (const name of INCOMING) ChannelLogicManager.instance.register(name, new ChannelLogicCallEvent(this));
+    registerHostEvents(this, COMMON_INCOMING);
   }
 
   override handlerCallEvent(name: string, data: string): void {
     switch (name) {
-      case 'notifyNetworkEvent':
-        readIncoming(TAG, name, data, asRecord(NetworkStateResult));
+      case NotifyNetworkEvent.name:
+        readHostEvent(NotifyNetworkEvent, TAG, data);
         return;
-      case 'setAppLang': {
-        const lang = readIncoming(TAG, name, data, (json) => textMember(asMap(json), 'lang'));
+      case SetAppLangEvent.name: {
+        const { lang } = readHostEvent(SetAppLangEvent, TAG, data);
         if (languageSwitch) languageSwitch(lang);
         else LogManager.info(LogEnd.channel, TAG, `setAppLang ${lang}: no language switch installed, ignored`);
         return;
       }
-      case 'setWallet': {
-        const wallet = readIncoming(TAG, name, data, asRecord(WalletResult));
+      case SetWalletEvent.name: {
+        const wallet = readHostEvent(SetWalletEvent, TAG, data);
         for (const listener of [...walletListeners]) listener(wallet);
         return;
       }
-      case 'userLogin':
-      case 'userLogout': {
-        const result = readIncoming(TAG, name, data, asRecord(ChannelCommonBaseResult));
+      case UserLoginEvent.name:
+      case UserLogoutEvent.name: {
+        const login = name === UserLoginEvent.name;
+        const result = readHostEvent(login ? UserLoginEvent : UserLogoutEvent, TAG, data);
         LogManager.info(LogEnd.channel, TAG, `${name} success, data: ${data}`);
         if (!isChannelSuccess(result)) return;
-        for (const listener of [...sessionListeners]) listener(name);
+        const session: HostSessionEvent = login ? 'userLogin' : 'userLogout';
+        for (const listener of [...sessionListeners]) listener(session);
         return;
       }
     }
@@ -155,11 +170,11 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
 
   /** Asks the host to play a sound. */
   playAudio(type: string, name: string): Promise<JsonValue | null> {
-    return sendChannelEvent('playAudio', { type, name, times: 1 });
+    return sendHostEvent(PlayAudioEvent, { type, name, times: 1 });
   }
 
   closePage(): Promise<ChannelCommonBaseResult | null> {
-    return sendChannelEvent('closeKitePage', null, { decoder: ChannelCommonBaseResult });
+    return sendHostEvent(CloseKitePageEvent);
   }
 
   /**
@@ -167,7 +182,7 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
    * Base64 of UTF-8 JSON; anything that does not decode is logged and gives null.
    */
   async getGlobalConfig<T>(key: string, type: ValueDecoder<T>): Promise<T | null> {
-    const reply = await sendChannelEvent('getGlobalConfig', { key }, { decoder: GlobalConfigResult });
+    const reply = await sendHostEvent(GetGlobalConfigEvent, { key });
     const json = replyJson(reply, GlobalConfigResult);
     LogManager.info(LogEnd.channel, TAG, `GlobalConfigResult success, data: ${json}`);
     if (!reply || !isChannelSuccess(reply) || reply.value === null) return null;
@@ -182,36 +197,33 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
   /** The signed-in user, or with `targetId` another user. */
   async getSessionUser(options: { targetId?: string } = {}): Promise<SessionUserResult | null> {
     const value = options.targetId === undefined ? {} : { targetId: options.targetId };
-    const reply = await sendChannelEvent('getUserInfo', value, { decoder: SessionUserResult });
+    const reply = await sendHostEvent(GetUserInfoEvent, value);
     LogManager.info(LogEnd.channel, TAG, `getUserInfo success, data: ${replyJson(reply, SessionUserResult)}`);
     return reply;
   }
 
   showGoodsUsePage(prize: Prize): Promise<ShowGoodsUsePageResult | null> {
-    return sendChannelEvent('showGoodsUsePage', goodsUseActionMap(prize), { decoder: ShowGoodsUsePageResult });
+    return sendHostEvent(ShowGoodsUsePageEvent, goodsUseActionMap(prize));
   }
 
   firebaseAndAfReport(params: ChannelFirebaseAndAfReportParams): Promise<ChannelCommonBaseResult | null> {
-    return sendChannelEvent('firebaseAndAfReportEvent', params, {
-      encoder: ChannelFirebaseAndAfReportParams,
-      decoder: ChannelCommonBaseResult,
-    });
+    return sendHostEvent(FirebaseAndAfReportEvent, params);
   }
 
   refreshWallet(): Promise<ChannelCommonBaseResult | null> {
-    return sendChannelEvent('refreshWallet', null, { decoder: ChannelCommonBaseResult });
+    return sendHostEvent(RefreshWalletEvent);
   }
 
   toHomeTabWithAction(params: JsonMap): Promise<ChannelCommonBaseResult | null> {
-    return sendChannelEvent('toHomeTabWithAction', params, { decoder: ChannelCommonBaseResult });
+    return sendHostEvent(ToHomeTabWithActionEvent, params);
   }
 
   toAction(action: string): Promise<ChannelCommonBaseResult | null> {
-    return sendChannelEvent('toAction', { action }, { decoder: ChannelCommonBaseResult });
+    return sendHostEvent(ToActionEvent, { action });
   }
 
   async getUserPortraitInfo(userId: string): Promise<UserPortraitInfoResult | null> {
-    const reply = await sendChannelEvent('getUserPortraitInfo', { userId }, { decoder: UserPortraitInfoResult });
+    const reply = await sendHostEvent(GetUserPortraitInfoEvent, { userId });
     LogManager.info(
       LogEnd.channel,
       TAG,
@@ -221,16 +233,16 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
   }
 
   openPushAuthorize(): Promise<JsonValue | null> {
-    return sendChannelEvent('openPushAuthorize');
+    return sendHostEventUnread(OpenPushAuthorizeEvent);
   }
 
   pasteContent(content: string): Promise<ChannelCommonBaseResult | null> {
-    return sendChannelEvent('pasteContent', { content }, { decoder: ChannelCommonBaseResult });
+    return sendHostEvent(PasteContentEvent, { content });
   }
 
   /** Screen metrics; retried while the host has not installed its handler. */
   searchScreenSize(): Promise<ScreenSizeResult | null> {
-    return sendChannelEvent('screenSizeEvent', null, { decoder: ScreenSizeResult });
+    return sendHostEvent(ScreenSizeEvent);
   }
 
   /**
@@ -242,7 +254,7 @@ export class ChannelEventCommonManager extends BaseChannelEventManager {
     let reply: JsonValue | null = null;
     let error: unknown = null;
     try {
-      reply = await sendChannelEvent('getAppLang');
+      reply = await sendHostEvent(GetAppLangEvent);
     } catch (e) {
       error = e;
     }

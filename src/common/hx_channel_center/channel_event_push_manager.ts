@@ -1,9 +1,15 @@
 /** Push subscriptions with the host, and the host's incoming pushes. */
 import { ChannelCommonBaseResult, isChannelSuccess } from '../bean/channel_common_base_result';
-import { DataResult } from '../bean/data_result';
 import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
-import { BaseChannelEventManager, ChannelLogicCallEvent, ChannelLogicManager } from './channel_logic_manager';
-import { asRecord, readIncoming, sendChannelEvent } from './channel_event_support';
+import { BaseChannelEventManager } from './channel_logic_manager';
+import { readHostEvent, registerHostEvents, sendHostEvent, type OutgoingHostEvent } from './host_event';
+import {
+  AddPushListenerEvent,
+  NotifyPushEvent,
+  RemovePushListenerEvent,
+  SubscribeTopicEvent,
+  UnsubscribeTopicEvent,
+} from './common_host_events';
 
 const TAG = 'ChannelEventPushManager';
 
@@ -29,34 +35,37 @@ export class ChannelEventPushManager extends BaseChannelEventManager {
   }
 
   registerConfigCallEvent(): void {
-    ChannelLogicManager.instance.register('notifyPushEvent', new ChannelLogicCallEvent(this));
+    registerHostEvents(this, [NotifyPushEvent]);
   }
 
   override handlerCallEvent(name: string, data: string): void {
-    if (name !== 'notifyPushEvent') return;
-    const result = readIncoming(TAG, name, data, asRecord(DataResult));
+    if (name !== NotifyPushEvent.name) return;
+    const result = readHostEvent(NotifyPushEvent, TAG, data);
     LogManager.info(LogEnd.channel, TAG, `hx_channel_center ${name} result, data: ${data}`);
     if (result && isChannelSuccess(result) && this.pushCallback) this.pushCallback(result.data);
   }
 
-  private _send(event: string, type: string): Promise<ChannelCommonBaseResult | null> {
-    LogManager.info(LogEnd.channel, TAG, `to call ${event} hx_channel_center`);
-    return sendChannelEvent(event, { type }, { decoder: ChannelCommonBaseResult });
+  private _send(
+    event: OutgoingHostEvent<{ type: string }, ChannelCommonBaseResult>,
+    type: string,
+  ): Promise<ChannelCommonBaseResult | null> {
+    LogManager.info(LogEnd.channel, TAG, `to call ${event.name} hx_channel_center`);
+    return sendHostEvent(event, { type });
   }
 
   subscribePush(type: string): Promise<ChannelCommonBaseResult | null> {
-    return this._send('subscribeTopic', type);
+    return this._send(SubscribeTopicEvent, type);
   }
 
   unsubscribePush(type: string): Promise<ChannelCommonBaseResult | null> {
-    return this._send('unsubscribeTopic', type);
+    return this._send(UnsubscribeTopicEvent, type);
   }
 
   addPushListener(type: string): Promise<ChannelCommonBaseResult | null> {
-    return this._send('addPushListener', type);
+    return this._send(AddPushListenerEvent, type);
   }
 
   removePushListener(type: string): Promise<ChannelCommonBaseResult | null> {
-    return this._send('removePushListener', type);
+    return this._send(RemovePushListenerEvent, type);
   }
 }

@@ -11,6 +11,7 @@
  * Calls go both ways; the module's own ids are "m1", "m2", ... and replies to
  * them carry that id back. Numbers are carried losslessly (see lossless_json).
  */
+import { CallOrigins } from './call_origin';
 import { MissingPluginError, PlatformError } from './errors';
 import { MAX_JSON_DEPTH, isJsonMap, parseJson, stringifyJson, textDeeperThan, type JsonMap, type JsonValue } from '../json/lossless_json';
 
@@ -56,21 +57,22 @@ export class WebViewTransport {
     _scope.kiteReceive = (text: string) => this.receive(text);
   }
 
-  /** Sends one call to the host; resolves with its result. */
+  /** Sends one call to the host; resolves with its result. An error that ends it carries the call's origin (see CallOrigins). */
   call(channel: string, method: string, args: unknown, options: CallOptions = {}): Promise<JsonValue | undefined> {
+    const origin = CallOrigins.current();
     const host = this._scope.KiteHost;
     if (!host || typeof host.postMessage !== 'function') {
-      return Promise.reject(new MissingPluginError(channel, method));
+      return Promise.reject(CallOrigins.mark(new MissingPluginError(channel, method), origin));
     }
     const id = `m${this._nextId++}`;
     let text: string;
     try {
       text = stringifyJson({ id, channel, method, args: args === undefined ? null : args });
     } catch (e) {
-      return Promise.reject(e instanceof Error ? e : new TypeError(String(e)));
+      return Promise.reject(CallOrigins.mark(e instanceof Error ? e : new TypeError(String(e)), origin));
     }
     return new Promise((resolve, reject) => {
-      const pending: Pending = { channel, method, resolve, reject, timer: null };
+      const pending: Pending = { channel, method, resolve, reject: (error) => reject(CallOrigins.mark(error, origin)), timer: null };
       this._pending.set(id, pending);
       const timeout = options.timeoutMs;
       if (timeout !== undefined && Number.isFinite(timeout) && timeout > 0) {
@@ -78,14 +80,14 @@ export class WebViewTransport {
           if (this._pending.get(id) !== pending) return;
           this._pending.delete(id);
           console.warn(`${TAG} ${channel}.${method} ("${id}") had no reply within ${timeout} ms`);
-          reject(new PlatformError(TIMEOUT_CODE, `no reply within ${timeout} ms`));
+          pending.reject(new PlatformError(TIMEOUT_CODE, `no reply within ${timeout} ms`));
         }, timeout);
       }
       try {
         host.postMessage(text);
       } catch (e) {
         this._settle(id);
-        reject(e instanceof Error ? e : new Error(String(e)));
+        pending.reject(e instanceof Error ? e : new Error(String(e)));
       }
     });
   }

@@ -6,6 +6,7 @@
  * stay mounted (their state is kept). Observers hear push, show, hide, pop,
  * foreground and background, in their registration order.
  */
+import { CallOrigins } from '../bridge/call_origin';
 import { MethodChannel } from '../bridge/method_channel';
 import { isJsonMap, stringifyJson, type JsonValue } from '../json/lossless_json';
 import { Registry } from '../state/registry';
@@ -32,9 +33,14 @@ export class PageContainer {
   private _channel: MethodChannel | null = null;
   private _inForeground = true;
 
-  /** Sets the route factory and starts answering the host's container calls. */
+  /** Sets the route factory, starts answering the host's container calls and names the pages that host calls are made for. */
   init(factory: RouteFactory): void {
     this._factory = factory;
+    const origin = (entry: StackEntry | null | undefined) => (entry ? { pageId: entry.info.uniqueId, pageName: entry.info.name } : null);
+    CallOrigins.setPages({
+      find: (pageId) => origin(this._stack.find((e) => e.info.uniqueId === pageId)),
+      top: () => origin(this.top),
+    });
     if (!this._channel) {
       this._channel = new MethodChannel(CONTAINER_CHANNEL);
       this._channel.setMethodCallHandler((call) => this._onHostCall(call.method, call.arguments));

@@ -2,8 +2,11 @@
  * The controller registry: controllers by type and optional tag.
  *
  * A controller put with an owner (a page's unique id) is removed when that
- * page's route is removed; one put as permanent lives until `clear`.
+ * page's route is removed; one put as permanent lives until `clear`. The host
+ * calls an owned controller starts in its `onInit` and `onReady` are made for
+ * its page (see CallOrigins), wherever that page stands in the stack.
  */
+import { CallOrigins } from '../bridge/call_origin';
 import { Controller } from './controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,9 +57,11 @@ class ControllerRegistry {
       permanent: options.permanent ?? false,
     });
     this._types.set(key, type);
-    controller.onInit();
+    const owner = this._entries.get(key)!.owner;
+    const forOwner = (body: () => void) => (owner ? CallOrigins.run(owner, body) : body());
+    forOwner(() => controller.onInit());
     setTimeout(() => {
-      if (!controller.isClosed) controller.onReady();
+      if (!controller.isClosed) forOwner(() => controller.onReady());
     }, 0);
     return controller;
   }

@@ -7,7 +7,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { recordFields, type Kind, type RecordType } from '../../../src/platform/record';
+import { recordFields, type RecordType } from '../../../src/platform/record';
+import { anchor, recordSection } from './reference_format';
 
 interface Seen {
   client: string;
@@ -44,49 +45,6 @@ function isRecordType(value: unknown): value is RecordType<unknown> {
   } catch {
     return false;
   }
-}
-
-const anchor = (name: string) => name.toLowerCase();
-
-function wireType(kind: Kind): string {
-  switch (kind.k) {
-    case 'string':
-      return 'text';
-    case 'int':
-      return 'integer';
-    case 'id':
-      return 'identifier (64-bit integer, exact)';
-    case 'bool':
-      return 'boolean';
-    case 'real':
-      return 'number';
-    case 'bytes':
-      return 'bytes as Base64 text';
-    case 'stringMap':
-      return 'map of text to text';
-    case 'jsonMap':
-      return 'JSON map (any members)';
-    case 'map':
-      return `map of text to ${wireType(kind.item)}`;
-    case 'record': {
-      const name = kind.type().name;
-      return `[${name}](#${anchor(name)})`;
-    }
-    case 'list':
-      return `list of ${wireType(kind.item)}`;
-  }
-}
-
-function recordSection(type: RecordType<unknown>): string {
-  const fields = recordFields(type);
-  const lines = [`### ${type.name}`, ''];
-  if (fields.length === 0) {
-    lines.push('No fields: written as `{}`.');
-  } else {
-    lines.push('| field | wire type | required |', '| --- | --- | --- |');
-    for (const f of fields) lines.push(`| "${f.name}" | ${wireType(f.kind)} | ${f.required ? 'yes' : ''} |`);
-  }
-  return lines.join('\n');
 }
 
 async function makeReference(): Promise<string> {
@@ -147,7 +105,7 @@ async function makeReference(): Promise<string> {
     '## Records of the event channel',
     '',
     'The JSON texts under "data" of the events on "kite.method.channel" ([host_integration.md](host_integration.md),',
-    'section 6).',
+    'section 6). Which event carries which record, in which direction, is in [events.md](events.md).',
     '',
   );
   for (const r of channelRecords) out.push(recordSection(r), '');

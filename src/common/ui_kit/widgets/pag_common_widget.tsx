@@ -75,11 +75,27 @@ export function PAGCommonWidget(props: PAGCommonWidgetProps): ReactNode {
         }),
       ]);
       if (!alive || !canvas.current) return;
-      file = await PAG.PAGFile.load(bytes);
-      if (!alive || !canvas.current) return;
-      view = await PAG.PAGView.init(file, canvas.current);
-      if (!view) throw new Error('the PAG view could not be made');
-      if (!alive) return;
+      const loaded = await PAG.PAGFile.load(bytes);
+      // Gone while it decoded: what was made for it is freed here, since the clean-up has run.
+      if (!alive || !canvas.current) {
+        loaded?.destroy();
+        return;
+      }
+      const made = await PAG.PAGView.init(loaded, canvas.current).catch((e: unknown) => {
+        loaded.destroy();
+        throw e;
+      });
+      if (!made) {
+        loaded.destroy();
+        throw new Error('the PAG view could not be made');
+      }
+      if (!alive) {
+        made.destroy();
+        loaded.destroy();
+        return;
+      }
+      file = loaded;
+      view = made;
       // libpag counts 0 as forever.
       view.setRepeatCount(repeat < 0 ? 0 : repeat);
       view.setProgress(0);

@@ -3,30 +3,25 @@
  * VIP room notices, among them the module's one two-way event.
  */
 import { isJsonMap, stringifyJson, type JsonValue } from '../../../platform/json/lossless_json';
-import {
-  BaseChannelEventManager,
-  ChannelLogicCallEvent,
-  ChannelLogicManager,
-} from '../../../common/hx_channel_center/channel_logic_manager';
-import {
-  anyJson,
-  asMap,
-  intMember,
-  readIncoming,
-  sendChannelEvent,
-  textMember,
-} from '../../../common/hx_channel_center/channel_event_support';
+import { BaseChannelEventManager } from '../../../common/hx_channel_center/channel_logic_manager';
+import { readHostEvent, registerHostEvents, sendHostEvent } from '../../../common/hx_channel_center/host_event';
 import { vipRoomChannelHandlers } from './vip_room_channel_handlers';
+import {
+  CheckLastGameAndGoBackEvent,
+  CloseVipListPageEvent,
+  GAME_ONE_WAY,
+  GetVipGroupIdEvent,
+  GetVipLevelEvent,
+  GotoPlayGameEvent,
+  NotifyEnterGameRoomEvent,
+  NotifyFinishGameEvent,
+  NotifyRefreshListEvent,
+  NotifyVipMemberEvent,
+  SetCreateVipGroupIdEvent,
+  VipGroupIdReply,
+} from './game_host_events';
 
 const TAG = 'GameModuleChannelEvent';
-
-const ONE_WAY = [
-  'setCreateVipGroupID',
-  'notifyEnterGameRoom',
-  'notifyFinishGame',
-  'notifyVipMember',
-  'notifyRefreshList',
-] as const;
 
 export class GameModuleChannelEvent extends BaseChannelEventManager {
   private static _instance: GameModuleChannelEvent | null = null;
@@ -47,36 +42,33 @@ export class GameModuleChannelEvent extends BaseChannelEventManager {
   }
 
   registerConfigCallEvent(): void {
-    for (const name of ONE_WAY) ChannelLogicManager.instance.register(name, new ChannelLogicCallEvent(this));
+    registerHostEvents(this, GAME_ONE_WAY);
   }
 
   registerConfigTwoWayCallEvent(): void {
-    ChannelLogicManager.instance.registerTwoWay('getVipGroupID', new ChannelLogicCallEvent(this));
+    registerHostEvents(this, [GetVipGroupIdEvent]);
   }
 
   override handlerCallEvent(name: string, data: string): void {
     const vip = vipRoomChannelHandlers();
     switch (name) {
-      case 'setCreateVipGroupID': {
-        const [groupId, gameSubType] = readIncoming(TAG, name, data, (json) => {
-          const map = asMap(json);
-          return [textMember(map, 'groupId'), intMember(map, 'gameSubType')] as const;
-        });
+      case SetCreateVipGroupIdEvent.name: {
+        const { groupId, gameSubType } = readHostEvent(SetCreateVipGroupIdEvent, TAG, data);
         vip.handleSetGroupId(groupId, gameSubType);
         return;
       }
-      case 'notifyVipMember': {
-        const isVip = readIncoming(TAG, name, data, (json) => textMember(asMap(json), 'isVip'));
+      case NotifyVipMemberEvent.name: {
+        const { isVip } = readHostEvent(NotifyVipMemberEvent, TAG, data);
         vip.updateVipMemberInfo(isVip === '1');
         return;
       }
-      case 'notifyEnterGameRoom':
-        readIncoming(TAG, name, data, anyJson);
+      case NotifyEnterGameRoomEvent.name:
+        readHostEvent(NotifyEnterGameRoomEvent, TAG, data);
         vip.enterGameRoomAction();
         return;
-      case 'notifyFinishGame':
-      case 'notifyRefreshList':
-        readIncoming(TAG, name, data, anyJson);
+      case NotifyFinishGameEvent.name:
+      case NotifyRefreshListEvent.name:
+        readHostEvent(name === NotifyFinishGameEvent.name ? NotifyFinishGameEvent : NotifyRefreshListEvent, TAG, data);
         vip.finishGameAction();
         return;
     }
@@ -84,13 +76,13 @@ export class GameModuleChannelEvent extends BaseChannelEventManager {
 
   /** "getVipGroupID": the compact JSON of {"groupId": the open list's group id or ""}. */
   override async handlerTwoWayCallEvent(name: string): Promise<string> {
-    if (name !== 'getVipGroupID') return '';
-    return stringifyJson({ groupId: vipRoomChannelHandlers().handleGetGroupId() });
+    if (name !== GetVipGroupIdEvent.name) return '';
+    return stringifyJson(VipGroupIdReply.toMap({ groupId: vipRoomChannelHandlers().handleGetGroupId() }));
   }
 
   /** The user's VIP level; -1 when the host gives none. A level that is not an integer is a type error. */
   async getVipLevel(): Promise<number> {
-    const reply: JsonValue | null = await sendChannelEvent('getVipLevel');
+    const reply: JsonValue | null = await sendHostEvent(GetVipLevelEvent);
     const level = isJsonMap(reply) ? reply['vipLevel'] : undefined;
     if (level === undefined || level === null) return -1;
     if (typeof level !== 'number' || !Number.isSafeInteger(level)) {
@@ -106,14 +98,14 @@ export class GameModuleChannelEvent extends BaseChannelEventManager {
     gameRoundInfo: string | null,
     gameExtraConfig: string | null,
   ): void {
-    void sendChannelEvent('gotoPlayGame', { liveId, gameInfo, gameRoundInfo, gameExtraConfig });
+    void sendHostEvent(GotoPlayGameEvent, { liveId, gameInfo, gameRoundInfo, gameExtraConfig });
   }
 
   checkLastGameAndGoBack(): void {
-    void sendChannelEvent('checkLastGameAndGoBack', {});
+    void sendHostEvent(CheckLastGameAndGoBackEvent, {});
   }
 
   closeVipListPage(): void {
-    void sendChannelEvent('closeVipListPage', {});
+    void sendHostEvent(CloseVipListPageEvent, {});
   }
 }

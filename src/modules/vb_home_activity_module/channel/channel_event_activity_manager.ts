@@ -2,19 +2,33 @@
  * The activity pages' events: beginner guides, the host's reward popup, push
  * permission, and two one-shot notices from the host.
  */
-import { stringifyJson, type JsonMap } from '../../../platform/json/lossless_json';
+import { stringifyJson } from '../../../platform/json/lossless_json';
 import { Prize } from '../../../vorbelproto/prize';
-import { ChannelCommonBaseResult } from '../../../common/bean/channel_common_base_result';
+import type { ChannelCommonBaseResult } from '../../../common/bean/channel_common_base_result';
 import type { ChannelOpenCommonRewardPopupParams } from '../../../common/bean/channel_open_common_reward_popup_params';
-import { GetUserGuideRecordResult } from '../../../common/bean/get_user_guide_record_result';
+import type { GetUserGuideRecordResult } from '../../../common/bean/get_user_guide_record_result';
+import { BaseChannelEventManager } from '../../../common/hx_channel_center/channel_logic_manager';
+import { replyJson } from '../../../common/hx_channel_center/channel_event_support';
+import { OpenPushAuthorizeEvent } from '../../../common/hx_channel_center/common_host_events';
 import {
-  BaseChannelEventManager,
-  ChannelLogicCallEvent,
-  ChannelLogicManager,
-} from '../../../common/hx_channel_center/channel_logic_manager';
-import { anyJson, readIncoming, replyJson, sendChannelEvent } from '../../../common/hx_channel_center/channel_event_support';
-import type { RecordType } from '../../../platform/record';
+  eventRecord,
+  readHostEvent,
+  registerHostEvents,
+  sendHostEvent,
+  type EventArgument,
+  type OutgoingHostEvent,
+} from '../../../common/hx_channel_center/host_event';
 import { LogEnd, LogManager } from '../../../common/hx_foundation/log/log_manager';
+import type { RecordType } from '../../../platform/record';
+
+import {
+  ACTIVITY_INCOMING,
+  CommonRewardPopupClosedEvent,
+  DoActivitiesSuccessEvent,
+  GetUserGuideRecordEvent,
+  OpenCommonRewardPopupEvent,
+  RecordUserGuideEvent,
+} from './activity_host_events';
 
 const TAG = 'ChannelEventActivityManager';
 
@@ -24,9 +38,11 @@ function prizesJson(prizes: Prize[] | null): string {
   return stringifyJson(prizes === null ? null : prizes.map((p) => Prize.toMap(p)), 1);
 }
 
+type RewardPopupMap = EventArgument<typeof OpenCommonRewardPopupEvent>;
+
 /** The map the host's reward popup takes, per scene. */
-export function rewardPopupMap(params: ChannelOpenCommonRewardPopupParams): JsonMap {
-  const map: JsonMap = {
+export function rewardPopupMap(params: ChannelOpenCommonRewardPopupParams): RewardPopupMap {
+  const map: RewardPopupMap = {
     scene: params.scene,
     prizes: prizesJson(params.prizes),
     extraText: params.extraText,
@@ -84,46 +100,46 @@ export class ChannelEventActivityManager extends BaseChannelEventManager {
   }
 
   registerConfigCallEvent(): void {
-    for (const name of ['commonRewardPopupClosed', 'notifyCloseKitePage']) {
-      ChannelLogicManager.instance.register(name, new ChannelLogicCallEvent(this));
-    }
+    registerHostEvents(this, ACTIVITY_INCOMING);
   }
 
   override handlerCallEvent(name: string, data: string): void {
-    if (name !== 'commonRewardPopupClosed' && name !== 'notifyCloseKitePage') return;
+    const event = ACTIVITY_INCOMING.find((e) => e.name === name);
+    if (!event) return;
     // The notices carry nothing to read, but what comes must still be JSON.
-    readIncoming(TAG, name, data, anyJson);
+    readHostEvent(event, TAG, data);
     const slot =
-      name === 'commonRewardPopupClosed'
+      event === CommonRewardPopupClosedEvent
         ? ChannelEventActivityManager._rewardPopupClosed
         : ChannelEventActivityManager._closePage;
     slot?.();
   }
 
-  private async _send<R>(name: string, value: unknown, type: RecordType<R>): Promise<R | null> {
-    const reply = await sendChannelEvent(name, value, { decoder: type });
-    LogManager.info(LogEnd.channel, TAG, `${name}, data: ${replyJson(reply, type)}`);
+  private async _send<P, R>(event: OutgoingHostEvent<P, R>, value: P | null): Promise<R | null> {
+    const reply = await sendHostEvent(event, value);
+    const type = eventRecord(event.reply) as RecordType<R> | null;
+    LogManager.info(LogEnd.channel, TAG, `${event.name}, data: ${replyJson(reply, type ?? undefined)}`);
     return reply;
   }
 
   getUserGuideRecord(type: number): Promise<GetUserGuideRecordResult | null> {
-    return this._send('getUserGuideRecord', { type }, GetUserGuideRecordResult);
+    return this._send(GetUserGuideRecordEvent, { type });
   }
 
   recordUserGuide(type: number, step: number): Promise<ChannelCommonBaseResult | null> {
-    return this._send('recordUserGuide', { type, step }, ChannelCommonBaseResult);
+    return this._send(RecordUserGuideEvent, { type, step });
   }
 
   doActivitiesSuccess(): Promise<ChannelCommonBaseResult | null> {
-    return this._send('doActivitiesSuccess', null, ChannelCommonBaseResult);
+    return this._send(DoActivitiesSuccessEvent, null);
   }
 
   /** Opens the host's reward popup; the host sends "commonRewardPopupClosed" when it closes. */
   openCommonRewardPopup(params: ChannelOpenCommonRewardPopupParams): Promise<ChannelCommonBaseResult | null> {
-    return this._send('openCommonRewardPopup', rewardPopupMap(params), ChannelCommonBaseResult);
+    return this._send(OpenCommonRewardPopupEvent, rewardPopupMap(params));
   }
 
   openPushAuthorize(): Promise<ChannelCommonBaseResult | null> {
-    return this._send('openPushAuthorize', null, ChannelCommonBaseResult);
+    return this._send(OpenPushAuthorizeEvent, null);
   }
 }

@@ -4,25 +4,31 @@
  */
 import { isJsonMap, type JsonValue } from '../../../platform/json/lossless_json';
 import { ResponseGetDetailLive } from '../../../vorbelproto/response_get_detail_live';
-import { ChannelCommonBaseResult } from '../../../common/bean/channel_common_base_result';
-import { ChannelSendGiftParams } from '../../../common/bean/channel_send_gift_params';
+import type { ChannelCommonBaseResult } from '../../../common/bean/channel_common_base_result';
+import type { ChannelSendGiftParams } from '../../../common/bean/channel_send_gift_params';
 import { DataResult } from '../../../common/bean/data_result';
-import { FollowCountResult } from '../../../common/bean/follow_count_result';
 import { LiveSeatsResult } from '../../../common/bean/live_seats_result';
-import { RoomPortraitResult } from '../../../common/bean/room_portrait_result';
-import {
-  BaseChannelEventManager,
-  ChannelLogicCallEvent,
-  ChannelLogicManager,
-} from '../../../common/hx_channel_center/channel_logic_manager';
-import { asRecord, readIncoming, replyJson, sendChannelEvent } from '../../../common/hx_channel_center/channel_event_support';
+import type { RoomPortraitResult } from '../../../common/bean/room_portrait_result';
+import { BaseChannelEventManager } from '../../../common/hx_channel_center/channel_logic_manager';
+import { replyJson } from '../../../common/hx_channel_center/channel_event_support';
+import { readHostEvent, registerHostEvents, sendHostEvent } from '../../../common/hx_channel_center/host_event';
 import { LogEnd, LogManager } from '../../../common/hx_foundation/log/log_manager';
 import type { LiveRoomRedDotType } from './live_room_red_dot_type';
 import { roomHomeChannelHandlers } from './room_home_channel_handlers';
+import {
+  GetDetailLiveEvent,
+  GetLiveRoomUpgradeActionEvent,
+  GetLiveSeatsEvent,
+  LIVE_ROOM_INCOMING,
+  RefreshRedDotCountEvent,
+  SendGiftEvent,
+  SetDetailLiveEvent,
+  SetLiveSeatsEvent,
+  SetRoomFollowCountEvent,
+  UploadRoomPortraitEvent,
+} from './live_room_host_events';
 
 const TAG = 'ChannelEventRoomHomeManager';
-
-const INCOMING = ['setLiveSeats', 'setDetailLive', 'liveRoom_setRoomFollowCount'] as const;
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -51,27 +57,25 @@ export class LiveModuleChannelEvent extends BaseChannelEventManager {
   }
 
   registerConfigCallEvent(): void {
-    for (const name of INCOMING) ChannelLogicManager.instance.register(name, new ChannelLogicCallEvent(this));
+    registerHostEvents(this, LIVE_ROOM_INCOMING);
   }
 
   override handlerCallEvent(name: string, data: string): void {
     const room = roomHomeChannelHandlers();
     switch (name) {
-      case 'setLiveSeats':
-        room.handleSetLiveSeats(readIncoming(TAG, name, data, asRecord(LiveSeatsResult)));
+      case SetLiveSeatsEvent.name:
+        room.handleSetLiveSeats(readHostEvent(SetLiveSeatsEvent, TAG, data));
         return;
-      case 'setDetailLive': {
-        const detail = readIncoming(TAG, name, data, (json) => {
-          const result = DataResult.decode(json);
-          if (result.data === null) throw new TypeError('"data" is missing');
+      case SetDetailLiveEvent.name: {
+        const detail = readHostEvent(SetDetailLiveEvent, TAG, data, (result) => {
+          if (result === null || result.data === null) throw new TypeError('"data" is missing');
           return ResponseGetDetailLive.fromJsonText(result.data);
         });
         room.handleSetDetailLive(detail);
         return;
       }
-      case 'liveRoom_setRoomFollowCount': {
-        const [follow, member] = readIncoming(TAG, name, data, (json) => {
-          const counts = asRecord(FollowCountResult)(json);
+      case SetRoomFollowCountEvent.name: {
+        const [follow, member] = readHostEvent(SetRoomFollowCountEvent, TAG, data, (counts) => {
           return [
             countOf(counts?.followCount ?? null, 'followCount'),
             countOf(counts?.memberCount ?? null, 'memberCount'),
@@ -86,37 +90,37 @@ export class LiveModuleChannelEvent extends BaseChannelEventManager {
 
   /** The room's details as the host holds them; null when it has none. */
   async getDetailLive(liveId: string, updated: number): Promise<ResponseGetDetailLive | null> {
-    const reply = await sendChannelEvent('getDetailLive', { liveId, updated }, { decoder: DataResult });
+    const reply = await sendHostEvent(GetDetailLiveEvent, { liveId, updated });
     LogManager.info(LogEnd.channel, TAG, `getDetailLive data: ${replyJson(reply, DataResult)}`);
     if (!reply || reply.data === null) return null;
     return ResponseGetDetailLive.fromJsonText(reply.data);
   }
 
   async getLiveSeat(liveId: string): Promise<LiveSeatsResult | null> {
-    const reply = await sendChannelEvent('getLiveSeats', { liveId }, { decoder: LiveSeatsResult });
+    const reply = await sendHostEvent(GetLiveSeatsEvent, { liveId });
     LogManager.info(LogEnd.channel, TAG, `getLiveSeats data: ${replyJson(reply, LiveSeatsResult)}`);
     return reply;
   }
 
   async refreshRedDotCount(type: LiveRoomRedDotType): Promise<void> {
-    const reply = await sendChannelEvent('liveRoom_refreshRedDotCount', { type }, { decoder: DataResult });
+    const reply = await sendHostEvent(RefreshRedDotCountEvent, { type });
     LogManager.info(LogEnd.channel, TAG, `refresh_follower_counts data: ${replyJson(reply, DataResult)}`);
   }
 
   /** Hands the gift to the host, which sends it. */
   sendGift(params: ChannelSendGiftParams): Promise<ChannelCommonBaseResult | null> {
-    return sendChannelEvent('sendGift', params, { encoder: ChannelSendGiftParams, decoder: ChannelCommonBaseResult });
+    return sendHostEvent(SendGiftEvent, params);
   }
 
   /** The host action of the room upgrade, as text; null when there is none. */
   async getLiveRoomUpgradeAction(): Promise<string | null> {
-    const reply: JsonValue | null = await sendChannelEvent('getLiveRoomupgradeAction');
+    const reply: JsonValue | null = await sendHostEvent(GetLiveRoomUpgradeActionEvent);
     LogManager.info(LogEnd.channel, TAG, `getLiveRoomUpgradeAction success, data: ${replyJson(reply)}`);
     const action = isJsonMap(reply) ? reply['action'] : null;
     return typeof action === 'string' ? action : null;
   }
 
   uploadRoomPortrait(liveId: string): Promise<RoomPortraitResult | null> {
-    return sendChannelEvent('uploadRoomPortrait', { liveId }, { decoder: RoomPortraitResult });
+    return sendHostEvent(UploadRoomPortraitEvent, { liveId });
   }
 }

@@ -1,0 +1,10 @@
+// Types of the PAG file script, for the tests.
+export declare const COLOUR_STEPS: {
+  path: string;
+  red: [number, number, number];
+  blue: [number, number, number];
+  size: number;
+  frames: number;
+  frameRate: number;
+};
+export declare function colourSteps(): Uint8Array;
