@@ -347,6 +347,45 @@ describe('RefreshListWidget where the browser tells the end of a scroll', () => 
   });
 });
 
+describe('RefreshListWidget rows out of view', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hold their animations still while out of the list\'s view, and go on when they come back', () => {
+    const observers: { callback: IntersectionObserverCallback; root: Element | null; seen: Set<Element> }[] = [];
+    class FakeObserver {
+      readonly seen = new Set<Element>();
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        observers.push({ callback, root: (options?.root as Element | null) ?? null, seen: this.seen });
+      }
+      observe(el: Element) {
+        this.seen.add(el);
+      }
+      unobserve(el: Element) {
+        this.seen.delete(el);
+      }
+      disconnect() {
+        this.seen.clear();
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const view = render(<List controller={new RefreshController()} itemCount={3} />);
+    const list = observers.find((o) => o.root === scroller())!;
+    const slots = screen.getAllByRole('listitem');
+    expect([...list.seen]).toEqual(slots);
+    const tell = (el: Element, isIntersecting: boolean) =>
+      act(() => list.callback([{ target: el, isIntersecting } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    tell(slots[2]!, false);
+    expect(slots[2]!.hasAttribute('data-out-of-view')).toBe(true);
+    expect(slots[0]!.hasAttribute('data-out-of-view')).toBe(false);
+    tell(slots[2]!, true);
+    expect(slots[2]!.hasAttribute('data-out-of-view')).toBe(false);
+    // A row that leaves the list is no longer followed.
+    view.rerender(<List controller={new RefreshController()} itemCount={2} />);
+    expect(list.seen.has(slots[2]!)).toBe(false);
+    expect(list.seen.size).toBe(2);
+  });
+});
+
 describe('indicators', () => {
   it('the header follows the pull held between 0 and 1, and is full while refreshing', () => {
     const value = (status: RefreshStatus, offset: number) => {

@@ -136,6 +136,36 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
   }, []);
   useEffect(() => () => firstRowObserver.current?.disconnect(), []);
 
+  // Rows out of the list's view hold their CSS animations still (a shimmering name, a sweeping
+  // light): they would be painted again on every frame though nobody sees them.
+  const viewObserver = useRef<IntersectionObserver | null>(null);
+  const watched = useRef(new Set<Element>());
+  const watchRow = useCallback((el: HTMLDivElement, on: boolean) => {
+    if (on) watched.current.add(el);
+    else {
+      watched.current.delete(el);
+      viewObserver.current?.unobserve(el);
+      return;
+    }
+    viewObserver.current?.observe(el);
+  }, []);
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) entry.target.toggleAttribute('data-out-of-view', !entry.isIntersecting);
+      },
+      { root: scroller },
+    );
+    viewObserver.current = observer;
+    for (const el of watched.current) observer.observe(el);
+    return () => {
+      observer.disconnect();
+      viewObserver.current = null;
+    };
+  }, []);
+
   const computeRange = useCallback((): Range | null => {
     const scroller = scrollerRef.current;
     const rows = rowsRef.current;
@@ -349,7 +379,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     // The first row is always drawn: it is the one measured for the extent.
     if (virtual && from > 0 && itemCount > 0) {
       out.push(
-        <RowSlot key={itemKey ? itemKey(0) : 0} index={0} top={0} count={itemCount} slotRef={measureFirstRow} hidden>
+        <RowSlot key={itemKey ? itemKey(0) : 0} index={0} top={0} count={itemCount} slotRef={measureFirstRow} watch={watchRow} hidden>
           {itemAt(0)}
         </RowSlot>,
       );
@@ -362,6 +392,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
           top={virtual ? i * extent : null}
           count={itemCount}
           slotRef={i === 0 ? measureFirstRow : undefined}
+          watch={watchRow}
         >
           {itemAt(i)}
         </RowSlot>,
@@ -369,7 +400,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     }
     return out;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [virtual, range, itemCount, itemKey, items, extent, overscan, measureFirstRow]);
+  }, [virtual, range, itemCount, itemKey, items, extent, overscan, measureFirstRow, watchRow]);
 
   const header = props.header ?? ((s: RefreshHeaderState) => <ClassicRefreshHeader {...s} />);
   const footer = props.footer ?? ((s: LoadStatus) => <ClassicLoadFooter status={s} />);
@@ -431,13 +462,26 @@ interface RowSlotProps {
   count: number;
   hidden?: boolean;
   slotRef?: (el: HTMLDivElement | null) => void;
+  /** told when the row's element comes and goes, to follow whether it is in the list's view */
+  watch?: (el: HTMLDivElement, on: boolean) => void;
   children: ReactNode;
 }
 
 const RowSlot = memo(function RowSlot(props: RowSlotProps): ReactNode {
+  const { slotRef, watch } = props;
+  const element = useRef<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (element.current && element.current !== el) watch?.(element.current, false);
+      element.current = el;
+      if (el) watch?.(el, true);
+      slotRef?.(el);
+    },
+    [slotRef, watch],
+  );
   return (
     <div
-      ref={props.slotRef}
+      ref={ref}
       role="listitem"
       aria-posinset={props.index + 1}
       aria-setsize={props.count}
