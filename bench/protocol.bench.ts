@@ -1,46 +1,84 @@
+// @vitest-environment node
+// (the web view's own timers and globals, not a simulated document's: the transport's time-out timer
+// is a native setTimeout there, as it is in node)
 /**
- * Decoding a large server reply (200 rank rows with nested users) the way the
- * module does it (parseJson of the bridge message, then the records), beside
- * JSON.parse of the same text. The summary prints how many times faster
- * JSON.parse is than each way: the ratio of our decode to a plain parse.
+ * A large server reply (200 rank rows with nested users) read the way the module reads it, beside
+ * JSON.parse of the same text, for ids within 2^53 and for ids beyond it.
+ *
+ * Each group times one way of reading between two timings of JSON.parse of the text; `scripts/bench.mjs`
+ * prints every way as the ratio of its time to JSON.parse's in the same group (the median of a few runs):
+ * - the whole road: the real client method, its request through the transport to a host that answers
+ *   at once with the text, the transport's reading of it, the decoding into records;
+ * - its steps: the number and depth checks (the long-integer probe of the text, the marking of long
+ *   integers where there are any, the depth of the parsed value), the native parse of the text the
+ *   probe gave, the decoding of the parsed reply (into new records: the whole road decodes a reading
+ *   that is its own in place, which a step repeated on one reading cannot);
+ * - the exact reader alone (lossless-json, no native parser) with the same decoding, for comparison.
+ * The whole road is measured, not summed: it also pays for what the steps share (a fresh marked text
+ * of a large reply is one large allocation; the parsed value and the records are alive together).
  * Run with `npm run bench:protocol`; it is not part of `npm test`.
  */
 import { bench, describe } from 'vitest';
-import { parse as losslessParse, isSafeNumber, LosslessNumber } from 'lossless-json';
-import { parseJson, type JsonMap, type JsonValue } from '../src/platform/json/lossless_json';
-import { decodeReply } from '../src/vorbelproto/service_call';
+import { LosslessNumber, isSafeNumber, parse as losslessParse } from 'lossless-json';
+import { getTransport, resetTransport } from '../src/platform/bridge';
+import { MAX_JSON_DEPTH, nativeText, parsedDeeperThan, readJson, type JsonMap, type JsonValue } from '../src/platform/json/lossless_json';
+import { decodeReply, decodeReplyReading } from '../src/vorbelproto/service_call';
+import { EventTabServiceClient } from '../src/vorbelproto/event_tab_service';
+import { RequestGetRankingList } from '../src/vorbelproto/request_get_ranking_list';
 import { ResponseGetRankingList } from '../src/vorbelproto/response_get_ranking_list';
 import { rankReplyText } from './protocol_fixture';
 
-/** The bridge message is parsed whole; the call frame then decodes its result. */
-function decodeMessage(message: unknown): unknown {
-  return decodeReply((message as { result: JsonMap }).result, ResponseGetRankingList);
+const exactReader = (text: string) =>
+  losslessParse(text, null, (n: string) => (/^-?\d+$/.test(n) && !isSafeNumber(n) ? new LosslessNumber(n) : Number(n))) as JsonValue;
+
+// the transport's scope: in node the global object stands for the web view's window
+(globalThis as unknown as { window: typeof globalThis }).window ??= globalThis;
+
+/** Long enough per task that a load that comes and goes on a shared machine averages out. */
+const TIMES = { time: 600, warmupTime: 100 };
+
+const client = new EventTabServiceClient();
+const request = RequestGetRankingList.create({ offset: 0, count: 200, rankFeatureCode: 'wealth' });
+
+/** One call of the real client, answered at once with `text` by a host that echoes nothing else. */
+async function wholeRoad(text: string): Promise<void> {
+  // a fresh transport per call, so that the call id is always "m1", the id the reply text carries
+  resetTransport();
+  window.KiteHost = { postMessage: () => window.kiteReceive!(text) };
+  getTransport();
+  const reply = await client.getRankList(request);
+  if (reply?.data?.data?.rank?.length !== 200) throw new Error('the reply did not decode');
 }
 
-const losslessOnly = (text: string) =>
-  losslessParse(text, null, (n: string) => (isSafeNumber(n) ? Number(n) : new LosslessNumber(n)));
-
-const ways: [name: string, run: (text: string, parsed: JsonValue) => unknown][] = [
-  ['parseJson + decode into records (the module)', (text) => decodeMessage(parseJson(text))],
-  ['decode into records of the parsed message', (_text, parsed) => decodeMessage(parsed)],
-  ['lossless-json parse + decode (no native fast path)', (text) => decodeMessage(losslessOnly(text))],
-];
-
-// One group per way, each beside JSON.parse, so that the summary gives each ratio on its own line.
 for (const [label, bigIds] of [
   ['user ids within 2^53', false],
   ['every user id beyond 2^53', true],
 ] as const) {
-  const text = rankReplyText(200, bigIds);
-  const parsed = parseJson(text);
+  const text = rankReplyText(200, bigIds, 'm1');
+  const native = nativeText(text)!;
+  const reading = readJson(text);
+  const result = (reading.value as JsonMap)['result'] as JsonMap;
+  const group = `200 rank rows, ${label} (${Math.round(text.length / 1024)} kB)`;
+  const ways: [name: string, run: () => unknown][] = [
+    ['whole road: client call, transport, records', () => wholeRoad(text)],
+    ['step: number and depth checks', () => nativeText(text) !== null && parsedDeeperThan(reading.value, MAX_JSON_DEPTH)],
+    ['step: native parse', () => JSON.parse(native)],
+    ['step: decode into records', () => decodeReplyReading(result, reading.marked, ResponseGetRankingList)],
+    ['exact reader alone (lossless-json) + decode', () => decodeReply((exactReader(text) as JsonMap)['result'] as JsonMap, ResponseGetRankingList)],
+  ];
+  // One group per way, between two timings of JSON.parse (right before and right after it), so that
+  // a load that comes and goes on the machine moves both sides of the ratio.
   for (const [name, run] of ways) {
-    describe(`200 rank rows, ${label} (${Math.round(text.length / 1024)} kB): ${name}`, () => {
+    describe(`${group}: ${name}`, () => {
       bench('JSON.parse of the text', () => {
         JSON.parse(text);
-      });
-      bench(name, () => {
-        run(text, parsed);
-      });
+      }, TIMES);
+      bench(name, async () => {
+        await run();
+      }, TIMES);
+      bench('JSON.parse of the text, again', () => {
+        JSON.parse(text);
+      }, TIMES);
     });
   }
 }

@@ -36,8 +36,12 @@ function row(i: number, bigIds: boolean): RankMember {
   });
 }
 
-/** The bridge message of a reply of `rows` rank rows; `bigIds`: every user id is beyond 2^53. */
-export function rankReplyText(rows: number, bigIds: boolean): string {
+/**
+ * The bridge message of a reply of `rows` rank rows to the call `id`; `bigIds`: every user id is beyond
+ * 2^53. One flat string, as a text from the web view arrives (the writer's output is a chain of pieces
+ * until something reads it whole).
+ */
+export function rankReplyText(rows: number, bigIds: boolean, id = 'm7'): string {
   const data = ResponseGetRankingList.create({
     data: RankV2Info.create({
       rank: Array.from({ length: rows }, (_, i) => row(i, bigIds)),
@@ -50,5 +54,6 @@ export function rankReplyText(rows: number, bigIds: boolean): string {
   });
   const map = ResponseGetRankingList.toMap(data);
   // the reply as the bridge carries it: one message with the result inside
-  return stringifyJson({ id: 'm7', result: { code: 0, msg: null, data: map } });
+  const text = stringifyJson({ id, result: { code: 0, msg: null, data: map } });
+  return JSON.parse(JSON.stringify(text)) as string;
 }

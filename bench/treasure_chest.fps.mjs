@@ -1,11 +1,14 @@
 // Frame rate of the treasure chest's unboxing at 4x CPU throttling: the popup opened from the demo
 // host with an openable chest, the open tapped, and the frames counted from the open reply until
 // the unboxing has played out (frames 41 to 120 of the chest file at 20 frames a second, with the
-// coin line rising in over its first second). A benchmark: it never fails on a slow machine.
+// coin line rising in over its first second). A second, traced run tells in how many frames the
+// page worked out styles, laid out or painted. A benchmark: it never fails on a slow machine.
+import { frameStats, longFramesText, startFrameCount, startTrace, stopFrameCount, stopTrace } from './lib/frames.mjs';
+
 const THROTTLE = 4;
 const UNBOX_MS = 4000;
 
-export async function measure(page, baseUrl) {
+async function unboxOnce(page, baseUrl, traced) {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(`${baseUrl}/host.html?route=none`);
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
@@ -16,34 +19,31 @@ export async function measure(page, baseUrl) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   try {
     await page.getByTestId('chest-open').click();
+    // From the open reply: the frame in which "Back" first shows.
+    await startFrameCount(page, '[data-testid="chest-back"]');
+    const trace = traced ? await startTrace(cdp) : null;
     await page.getByTestId('chest-back').waitFor();
-    await page.evaluate(() => {
-      const times = [];
-      let counting = true;
-      const tick = (t) => {
-        times.push(t);
-        if (counting) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      window.__chestFrames = () => {
-        counting = false;
-        return times;
-      };
-    });
     await page.waitForTimeout(UNBOX_MS);
-    const times = await page.evaluate(() => window.__chestFrames());
-    const durationMs = times.length > 1 ? times[times.length - 1] - times[0] : 0;
-    let longest = 0;
-    for (let i = 1; i < times.length; i++) longest = Math.max(longest, times[i] - times[i - 1]);
-    const frames = Math.max(0, times.length - 1);
-    return {
-      name: 'treasure chest unboxing',
-      fps: durationMs > 0 ? (frames * 1000) / durationMs : 0,
-      frames,
-      note: `4x CPU, ${UNBOX_MS} ms from the open reply; longest frame ${Math.round(longest)} ms`,
-    };
+    const { times, from } = await stopFrameCount(page);
+    const events = trace ? await stopTrace(cdp, trace) : [];
+    return frameStats(times, events, from, from + UNBOX_MS);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
+}
+
+export async function measure(page, baseUrl) {
+  const r = await unboxOnce(page, baseUrl, false);
+  const t = await unboxOnce(page, baseUrl, true);
+  return {
+    name: 'treasure chest unboxing',
+    fps: r.fps,
+    frames: r.frames,
+    longestFrameMs: r.longestFrameMs,
+    over50: r.over50,
+    note:
+      `${THROTTLE}x CPU, ${UNBOX_MS} ms from the open reply; longest frame ${Math.round(r.longestFrameMs)} ms, ${r.over50} over 50 ms${r.over50 ? ` (${longFramesText(r)})` : ''} (budget 0); ` +
+      `layout in ${t.layoutFrames} and paint in ${t.paintFrames} of ${t.tracedFrames} frames`,
+  };
 }

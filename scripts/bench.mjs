@@ -162,7 +162,13 @@ async function measureFps(browser, baseUrl) {
     const page = await context.newPage();
     try {
       const r = await mod.measure(page, baseUrl, THROTTLE);
-      results.fps.push({ name: r.name ?? file, fps: Math.round(r.fps * 10) / 10, frames: r.frames ?? null, note: r.note ?? '' });
+      results.fps.push({
+        name: r.name ?? file,
+        fps: Math.round(r.fps * 10) / 10,
+        frames: r.frames ?? null,
+        ...(r.longestFrameMs === undefined ? {} : { longestFrameMs: Math.round(r.longestFrameMs), over50: r.over50 ?? null }),
+        note: r.note ?? '',
+      });
     } catch (e) {
       results.fps.push({ name: file, fps: NaN, note: `failed: ${String(e?.message ?? e).slice(0, 120)}` });
     } finally {
@@ -182,11 +188,24 @@ async function measureFps(browser, baseUrl) {
   }
 }
 
-function measureProtocol() {
+/** What the protocol groups time beside JSON.parse, with the budget of each (a ratio to JSON.parse). */
+const PROTOCOL_WAYS = [
+  { key: 'whole', prefix: 'whole road', label: 'whole road (client call, transport, records)', budget: 1.5 },
+  { key: 'checks', prefix: 'step: number and depth checks', label: 'step: number and depth checks', budget: null },
+  { key: 'parse', prefix: 'step: native parse', label: 'step: native parse', budget: null },
+  { key: 'decode', prefix: 'step: decode', label: 'step: decode into records', budget: 1 },
+  { key: 'exact', prefix: 'exact reader alone', label: 'exact reader alone (lossless-json) + decode', budget: null },
+];
+
+const PROTOCOL_RUNS = Number(process.env.BENCH_PROTOCOL_RUNS ?? 3);
+
+/** One run of the protocol benchmark: each group's figure, time(way) / time(JSON.parse). */
+function protocolRun() {
   const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'bench', '--run', 'bench/protocol.bench.ts'], { encoding: 'utf8' });
   // eslint-disable-next-line no-control-regex
   const out = `${r.stdout}\n${r.stderr}`.replace(/\u001b\[[0-9;]*m/g, '');
-  // Each group times one way of reading beside JSON.parse of the same text; the figure is time(way) / time(parse).
+  // Each group times one way of reading between two timings of JSON.parse of the same text, so that a
+  // load on the machine moves both sides of the ratio.
   const groups = [];
   for (const line of out.split('\n')) {
     const head = line.match(/✓ bench\/protocol\.bench\.ts > (.+?)(?:\s+\d+ms)?$/);
@@ -197,14 +216,40 @@ function measureProtocol() {
     const row = line.match(/^\s*·\s+(.+?)\s{2,}([\d,]+\.\d+)\s/);
     if (row && groups.length) groups[groups.length - 1].rows.push({ name: row[1].trim(), hz: Number(row[2].replace(/,/g, '')) });
   }
-  const ratios = groups
+  if (r.status !== 0) console.warn(`protocol benchmark run failed (exit ${r.status})`);
+  return groups
     .map((g) => {
-      const parse = g.rows.find((x) => x.name.startsWith('JSON.parse'));
+      const parses = g.rows.filter((x) => x.name.startsWith('JSON.parse'));
       const way = g.rows.find((x) => !x.name.startsWith('JSON.parse'));
-      return parse && way ? { group: g.name, ratio: Math.round((parse.hz / way.hz) * 100) / 100 } : null;
+      if (!parses.length || !way) return null;
+      const parseHz = parses.reduce((sum, x) => sum + x.hz, 0) / parses.length;
+      return { group: g.name, ratio: parseHz / way.hz };
     })
     .filter(Boolean);
-  results.protocol = { ratios };
+}
+
+function measureProtocol() {
+  // the median of a few runs, each group's ratio taken on its own
+  const runs = Array.from({ length: Math.max(1, PROTOCOL_RUNS) }, () => protocolRun());
+  const ratios = (runs[0] ?? []).map(({ group }) => {
+    const values = runs
+      .map((run) => run.find((x) => x.group === group)?.ratio)
+      .filter((v) => v !== undefined)
+      .sort((a, b) => a - b);
+    return { group, ratio: Math.round(values[values.length >> 1] * 100) / 100, runs: values.map((v) => Math.round(v * 100) / 100) };
+  });
+  // per reply: the whole road and each step
+  const fixtures = [];
+  for (const { group, ratio } of ratios) {
+    const way = PROTOCOL_WAYS.find((w) => group.includes(`: ${w.prefix}`));
+    if (!way) continue;
+    const fixture = group.slice(0, group.indexOf(`: ${way.prefix}`));
+    let entry = fixtures.find((x) => x.fixture === fixture);
+    if (!entry) fixtures.push((entry = { fixture }));
+    entry[way.key] = ratio;
+  }
+  if (fixtures.length === 0) console.warn('protocol benchmark gave no figures');
+  results.protocol = { runs: runs.length, ratios, fixtures };
 }
 
 function printTable(previous) {
@@ -235,9 +280,13 @@ function printTable(previous) {
     row(`push to commit, ${c.name} (full game)`, `median ${c.median.toFixed(1)} ms, p95 ${c.p95.toFixed(1)} ms`, '', '');
   }
   for (const f of results.fps) row(`fps ${f.name}`, `${f.fps}`, `60 ${f.note ? `(${f.note})` : ''}`, '');
-  for (const p of results.protocol?.ratios ?? []) {
-    const prev = previous?.protocol?.ratios?.find((x) => x.group === p.group);
-    row(`protocol: ${p.group}`, `${p.ratio}× the time of JSON.parse`, 'decode ≤ 1', prev ? `${prev.ratio}×` : '');
+  for (const p of results.protocol?.fixtures ?? []) {
+    const prev = previous?.protocol?.fixtures?.find((x) => x.fixture === p.fixture);
+    for (const way of PROTOCOL_WAYS) {
+      if (p[way.key] === undefined) continue;
+      const budget = way.budget === null ? (way.key === 'exact' ? 'for comparison' : 'share of the road') : `≤ ${way.budget}×${p[way.key] > way.budget ? ' (over)' : ''}`;
+      row(`protocol, ${p.fixture}: ${way.label}`, `${p[way.key]}× JSON.parse`, budget, prev?.[way.key] !== undefined ? `${prev[way.key]}×` : '');
+    }
   }
   console.log(`\n${lines.join('\n')}\n`);
 }

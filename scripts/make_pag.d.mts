@@ -8,3 +8,13 @@ export declare const COLOUR_STEPS: {
   frameRate: number;
 };
 export declare function colourSteps(): Uint8Array;
+export declare const TREASURE_DOUBLE: {
+  path: string;
+  size: number;
+  frames: number;
+  frameRate: number;
+  white: [number, number, number];
+  gold: [number, number, number];
+  reach: number;
+};
+export declare function treasureDouble(): Uint8Array;

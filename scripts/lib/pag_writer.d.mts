@@ -37,6 +37,13 @@ export interface PagKeyframe {
   interpolation?: number;
 }
 type Animatable = number | PagKeyframe[];
+export interface PagPointKeyframe {
+  from: [number, number];
+  to: [number, number];
+  start: number;
+  end: number;
+  interpolation?: number;
+}
 export interface PagSolidLayer {
   id: number;
   color: [number, number, number];
@@ -45,9 +52,12 @@ export interface PagSolidLayer {
   startTime?: number;
   duration: number;
   transform?: {
+    /** the point it turns and scales about, in its own pixels (its top-left corner when absent) */
+    anchorPoint?: [number, number];
     position?: [number, number];
     xPosition?: Animatable;
     yPosition?: Animatable;
+    scale?: [number, number] | PagPointKeyframe[];
     rotation?: Animatable;
     opacity?: Animatable;
   };

@@ -1,5 +1,6 @@
 // A minimal writer of PAG animation files: vector compositions of solid layers whose
-// position, rotation or opacity may change over frames with linear keyframes. It writes
+// position, scale, rotation or opacity may change over frames with linear keyframes,
+// turning and scaling about a still anchor point. It writes
 // the subset of the format that libpag's decoder reads for such files:
 //
 //   file   = "PAG" · version (uint8) · body length (uint32) · compression "U" · body
@@ -180,6 +181,24 @@ function noEase(stream) {
   stream.bits(0, 5);
 }
 
+/** A point is two float32s, x then y, still or in a keyframe list alike. */
+function point(stream, [x, y]) {
+  stream.float32(x);
+  stream.float32(y);
+}
+
+/** A still point (not written when it is the default), or keyframes of points (scale only: no spatial curves). */
+function pointProperty(stream, value, isDefault) {
+  if (value === undefined) return;
+  if (typeof value[0] === 'number') {
+    if (!isDefault(value)) point(stream, value);
+    return;
+  }
+  keyframeHeader(stream, value);
+  for (const v of keyframeValues(value)) point(stream, v);
+  noEase(stream);
+}
+
 function floatProperty(stream, value) {
   if (value === undefined || value === 0) return;
   if (typeof value === 'number') {
@@ -214,31 +233,37 @@ function checkKeyframes(value, name, duration) {
 
 const isZero = (v) => v === 0;
 const isOrigin = ([x, y]) => x === 0 && y === 0;
+const isUnit = ([x, y]) => x === 1 && y === 1;
+const isPoint = (v) => Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number');
 
 function transformBody(transform, duration) {
-  const { position, xPosition, yPosition, rotation, opacity } = transform;
+  const { anchorPoint, position, xPosition, yPosition, scale, rotation, opacity } = transform;
   if (position !== undefined && (xPosition !== undefined || yPosition !== undefined)) {
     throw new Error('a transform has either a position or separate x and y positions');
   }
-  if (position !== undefined && !(position.length === 2 && position.every((v) => typeof v === 'number'))) {
+  if (position !== undefined && !isPoint(position)) {
     throw new Error('a position is a still [x, y]; animate xPosition and yPosition instead');
   }
-  for (const [name, v] of Object.entries({ xPosition, yPosition, rotation, opacity })) checkKeyframes(v, name, duration);
+  if (anchorPoint !== undefined && !isPoint(anchorPoint)) throw new Error('an anchor point is a still [x, y]');
+  const scaleKeyframes = Array.isArray(scale) && typeof scale[0] === 'object';
+  if (scale !== undefined && !(scaleKeyframes ? scale.every((k) => isPoint(k.from) && isPoint(k.to)) : isPoint(scale))) {
+    throw new Error('a scale is an [x, y] pair, still or in each keyframe');
+  }
+  for (const [name, v] of Object.entries({ xPosition, yPosition, scale, rotation, opacity })) checkKeyframes(v, name, duration);
   return block((s) => {
-    s.flag(false); // anchor point: the layer's top-left corner
+    propertyFlags(s, anchorPoint, isOrigin); // absent: the layer's top-left corner
     propertyFlags(s, position, isOrigin);
     propertyFlags(s, xPosition, isZero);
     propertyFlags(s, yPosition, isZero);
-    s.flag(false); // scale: 1
+    propertyFlags(s, scale, isUnit);
     propertyFlags(s, rotation, isZero);
     propertyFlags(s, opacity, (v) => v === 255);
     s.align();
-    if (position !== undefined && !isOrigin(position)) {
-      s.float32(position[0]);
-      s.float32(position[1]);
-    }
+    pointProperty(s, anchorPoint, isOrigin);
+    pointProperty(s, position, isOrigin);
     floatProperty(s, xPosition);
     floatProperty(s, yPosition);
+    pointProperty(s, scale, isUnit);
     floatProperty(s, rotation);
     opacityProperty(s, opacity);
   });

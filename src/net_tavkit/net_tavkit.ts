@@ -1,5 +1,5 @@
 import { MethodChannel } from '@/platform/bridge';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
+import { isJsonMap, markedDigits, type JsonMap, type JsonValue, type MarkedJson } from '@/platform/json/lossless_json';
 
 const channel = new MethodChannel('net_tavkit');
 
@@ -29,5 +29,19 @@ export const NetTavkit = {
     if (result === undefined || result === null) return null;
     if (isJsonMap(result)) return { ...result };
     throw new TypeError(`reqIDLData ${path}: the host replied with ${Array.isArray(result) ? 'a list' : typeof result}, not a map`);
+  },
+
+  /**
+   * The same call, for a reader that knows its fields (the service calls' record decoders): the reply
+   * map as the transport read it, integers beyond 2^53 possibly still marked (see readJson), so that
+   * no walk over the whole reply unmarks them first. Null and failures as reqIDLData.
+   */
+  async reqIDLReply(path: string, params: JsonMap): Promise<MarkedJson | null> {
+    const reply = await channel.invokeMethod<MarkedJson | undefined>('reqIDLData', { path, params }, { timeoutMs: serverCallTimeoutMs, keepMarks: true });
+    if (reply === undefined || reply === null) return null;
+    const result = reply.value;
+    if (isJsonMap(result)) return reply;
+    const kind = Array.isArray(result) ? 'a list' : reply.marked && markedDigits(result) !== null ? 'object' : typeof result;
+    throw new TypeError(`reqIDLData ${path}: the host replied with ${kind}, not a map`);
   },
 };

@@ -13,8 +13,8 @@
  */
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { NetTavkit } from '@/net_tavkit/net_tavkit';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/json/lossless_json';
-import { RecordDecodeError, type RecordType } from '@/platform/record';
+import { isJsonMap, markedDigits, type JsonMap, type JsonValue, type MarkedJson } from '@/platform/json/lossless_json';
+import { RecordDecodeError, decodeReading, type RecordType } from '@/platform/record';
 import { IDLJsonMapper } from './idl_json_mapper';
 import { ITResponse } from './it_response';
 
@@ -41,29 +41,40 @@ export function requestEnvelope<Q>(requestType: RecordType<Q>, request: Q, exten
 
 /** Reads the host's reply; throws RecordDecodeError naming the faulty part. */
 export function decodeReply<T>(reply: JsonMap, responseType: RecordType<T>): ITResponse<T> {
+  return decodeReplyReading(reply, false, responseType);
+}
+
+/**
+ * Reads the host's reply as the transport read it: when `marked`, integers beyond 2^53 still stand as
+ * marks (see readJson), and every check and the record decoder read them as the numbers they are.
+ * `owned`: the reply is the caller's fresh reading, which nothing else holds; its maps and lists then
+ * become the records and lists themselves (a reply of records is left changed).
+ */
+export function decodeReplyReading<T>(reply: JsonMap, marked: boolean, responseType: RecordType<T>, owned = false): ITResponse<T> {
   const code = reply['code'];
   if (typeof code !== 'number' || !Number.isSafeInteger(code)) {
-    throw new RecordDecodeError('reply.code', `expected integer, got ${kindOf(code)}`);
+    throw new RecordDecodeError('reply.code', `expected integer, got ${kindOf(code, marked)}`);
   }
   const msg = reply['msg'];
-  if (msg !== undefined && msg !== null && typeof msg !== 'string') {
-    throw new RecordDecodeError('reply.msg', `expected string or null, got ${kindOf(msg)}`);
+  if (msg !== undefined && msg !== null && (typeof msg !== 'string' || (marked && markedDigits(msg) !== null))) {
+    throw new RecordDecodeError('reply.msg', `expected string or null, got ${kindOf(msg, marked)}`);
   }
   const data = reply['data'];
   let decoded: T | null = null;
   if (data !== undefined && data !== null) {
-    if (!isJsonMap(data)) throw new RecordDecodeError('reply.data', `expected map or null, got ${kindOf(data)}`);
-    decoded = responseType.decode({ ...data });
+    if (!isJsonMap(data)) throw new RecordDecodeError('reply.data', `expected map or null, got ${kindOf(data, marked)}`);
+    decoded = decodeReading(responseType, data, marked, undefined, owned);
   }
-  return new ITResponse<T>(code, msg ?? null, decoded);
+  return new ITResponse<T>(code, (msg as string | null | undefined) ?? null, decoded);
 }
 
-function kindOf(value: JsonValue | undefined): string {
+function kindOf(value: JsonValue | undefined, marked: boolean): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
   if (typeof value === 'object') return isJsonMap(value) ? 'map' : 'number';
+  if (marked && markedDigits(value) !== null) return 'number';
   return typeof value;
 }
 
@@ -100,16 +111,17 @@ async function call<T>(
   responseType: RecordType<T>,
 ): Promise<ITResponse<T> | null> {
   const path = servicePath(target, method);
-  let reply: JsonMap | null;
+  let reply: MarkedJson | null;
   try {
-    reply = await NetTavkit.reqIDLData(path, params());
+    reply = await NetTavkit.reqIDLReply(path, params());
   } catch (error) {
     LogManager.error(LogEnd.server, target.client, `${method} failed before a reply (${path}): ${String(error)}`, { error });
     return null;
   }
   if (reply === null) return null;
   try {
-    return decodeReply(reply, responseType);
+    // the reading is this call's own: its maps may become the records
+    return decodeReplyReading(reply.value as JsonMap, reply.marked, responseType, true);
   } catch (error) {
     const fault = error instanceof Error ? error.message : String(error);
     LogManager.error(LogEnd.server, target.client, `${method} reply not decoded (${path}): ${fault}`, { error });

@@ -1,6 +1,7 @@
 // The daily task popup from the host's route: the beginner guides on a first visit, a task
 // claimed with its reward handed to the host, a chest claim with its prizes for the host's popup,
-// a "Go" handed to the host, and the screens in English and Arabic.
+// a "Go" handed to the host, the treasure dialog's double badge sparkles waiting to be started, and
+// the screens in English and Arabic.
 import { checkRewardScreens, guidesSeen, pushRoute, sentEvents } from './lib/reward_pages.mjs';
 import { openScreen } from './lib/screen_checks.mjs';
 
@@ -90,6 +91,48 @@ export const tests = {
     await screenshot('daily_task_load_failed_ar');
     await page.getByTestId('normal-dialog').getByRole('button', { name: 'أعد التحديث' }).click();
     await page.getByTestId('daily-task-panel').waitFor();
+  },
+
+  async 'the treasure dialog: a sparkle view over each double badge, loaded and clear, not started by itself nor by the test page\'s double'(ctx) {
+    const { page, assert, screenshot } = ctx;
+    await openScreen(ctx, { route: 'none', lang: 'en', width: 375 });
+    await pushRoute(page, 'rewardTestPage', {});
+    const row = page.getByTestId('award-item').filter({ hasText: '场景-dailyTaskTreasure 1个限时头像框 1个随机碎片' });
+    await row.getByRole('button', { name: 'Kite' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    // The most any sparkle canvas has drawn (its pixels' alpha summed) on any animation frame for `ms`.
+    const mostDrawn = (ms) =>
+      page.evaluate(async (ms) => {
+        const canvases = [...document.querySelectorAll('[data-testid="double-sparkle"] canvas')];
+        const probe = document.createElement('canvas');
+        const ctx = probe.getContext('2d', { willReadFrequently: true });
+        const most = canvases.map(() => 0);
+        const end = performance.now() + ms;
+        while (performance.now() < end) {
+          await new Promise((r) => requestAnimationFrame(r));
+          canvases.forEach((canvas, i) => {
+            probe.width = canvas.width;
+            probe.height = canvas.height;
+            ctx.drawImage(canvas, 0, 0);
+            const alpha = ctx.getImageData(0, 0, probe.width, probe.height).data.filter((_, j) => j % 4 === 3);
+            most[i] = Math.max(most[i], alpha.reduce((sum, v) => sum + v, 0));
+          });
+        }
+        return most;
+      }, ms);
+    // libpag sizes each canvas to its square box once its view is made.
+    await page.waitForFunction(() => {
+      const canvases = [...document.querySelectorAll('[data-testid="double-sparkle"] canvas')];
+      return canvases.length === 2 && canvases.every((c) => c.width > 0 && c.width === c.height);
+    });
+    // A view that played by itself would show its diamonds within its first half second.
+    assert.deepEqual(await mostDrawn(1200), [0, 0]);
+    // The test page's double does nothing after the confirmation: no staged animation, no sparkle.
+    await dialog.getByRole('button', { name: /Double Reward/ }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    assert.deepEqual(await mostDrawn(1500), [0, 0]);
+    await screenshot('daily_task_treasure_double_offer');
   },
 
   async 'the screens in English and Arabic'(ctx) {

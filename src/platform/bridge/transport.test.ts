@@ -82,6 +82,7 @@ describe('bad messages from the host', () => {
     ['not an object', '[1,2]'],
     ['no id', '{"result": 1}'],
     ['an id that is not text', '{"id": 7, "result": 1}'],
+    ['an id that is an integer beyond 2^53', `{"id": ${BIG}, "result": 1}`],
     ['an unknown id', '{"id": "m999", "result": 1}'],
     ['a call without a text channel', '{"id": "h1", "method": "x", "channel": 3}'],
     ['a call nested 100 000 levels deep', `{"id": "h2", "channel": "ok", "method": "x", "args": ${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
@@ -102,6 +103,7 @@ describe('bad messages from the host', () => {
     ['an error without a text code', '{"id": "m1", "error": {"code": 5}}', 'bad_reply'],
     ['neither result nor error', '{"id": "m1"}', 'bad_reply'],
     ['a result nested 1000 levels deep', `{"id": "m1", "result": ${'{"a":'.repeat(1000)}1${'}'.repeat(1000)}}`, 'bad_reply'],
+    ['a result nested 513 levels deep around an id beyond 2^53', `{"id": "m1", "result": ${'['.repeat(512)}${BIG}${']'.repeat(512)}}`, 'bad_reply'],
   ])('a reply with %s ends its call with an error and one log line', async (_label, text, code) => {
     env.host.replyDelayMs = 10;
     env.host.handle('ok', 'ping', () => 'pong');

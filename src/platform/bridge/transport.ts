@@ -13,7 +13,18 @@
  */
 import { CallOrigins } from './call_origin';
 import { MissingPluginError, PlatformError } from './errors';
-import { MAX_JSON_DEPTH, isJsonMap, parseJson, stringifyJson, textDeeperThan, type JsonMap, type JsonValue } from '../json/lossless_json';
+import {
+  MAX_JSON_DEPTH,
+  isJsonMap,
+  markedDigits,
+  parsedDeeperThan,
+  readJson,
+  stringifyJson,
+  unmarkJson,
+  type JsonMap,
+  type JsonValue,
+  type MarkedJson,
+} from '../json/lossless_json';
 
 export interface HostEndpoint {
   postMessage(text: string): void;
@@ -31,7 +42,8 @@ export type IncomingCallHandler = (method: string, args: JsonValue | undefined) 
 interface Pending {
   channel: string;
   method: string;
-  resolve: (value: JsonValue | undefined) => void;
+  keepMarks: boolean;
+  resolve: (value: JsonValue | MarkedJson | undefined) => void;
   reject: (error: Error) => void;
   timer: ReturnType<typeof setTimeout> | null;
 }
@@ -39,6 +51,11 @@ interface Pending {
 export interface CallOptions {
   /** Ends the call with a `timeout` PlatformError when no reply came within this many ms; a later reply is dropped. */
   timeoutMs?: number;
+  /**
+   * Resolves with the result as `readJson` left it (a MarkedJson: integers beyond 2^53 possibly still
+   * marked), for a reader that knows its fields and so needs no walk that unmarks them.
+   */
+  keepMarks?: boolean;
 }
 
 /** The code of the PlatformError that ends a call the host did not answer in time. */
@@ -58,7 +75,7 @@ export class WebViewTransport {
   }
 
   /** Sends one call to the host; resolves with its result. An error that ends it carries the call's origin (see CallOrigins). */
-  call(channel: string, method: string, args: unknown, options: CallOptions = {}): Promise<JsonValue | undefined> {
+  call(channel: string, method: string, args: unknown, options: CallOptions = {}): Promise<JsonValue | MarkedJson | undefined> {
     const origin = CallOrigins.current();
     const host = this._scope.KiteHost;
     if (!host || typeof host.postMessage !== 'function') {
@@ -72,7 +89,14 @@ export class WebViewTransport {
       return Promise.reject(CallOrigins.mark(e instanceof Error ? e : new TypeError(String(e)), origin));
     }
     return new Promise((resolve, reject) => {
-      const pending: Pending = { channel, method, resolve, reject: (error) => reject(CallOrigins.mark(error, origin)), timer: null };
+      const pending: Pending = {
+        channel,
+        method,
+        keepMarks: options.keepMarks === true,
+        resolve,
+        reject: (error) => reject(CallOrigins.mark(error, origin)),
+        timer: null,
+      };
       this._pending.set(id, pending);
       const timeout = options.timeoutMs;
       if (timeout !== undefined && Number.isFinite(timeout) && timeout > 0) {
@@ -103,36 +127,38 @@ export class WebViewTransport {
       console.warn(`${TAG} dropped a host message that is not text (${typeof text})`);
       return;
     }
-    let message: JsonValue;
+    let read: MarkedJson;
     try {
-      message = parseJson(text);
+      read = readJson(text);
     } catch {
       console.warn(`${TAG} dropped a host message that is not valid JSON: ${text.slice(0, 200)}`);
       return;
     }
+    let message = read.value;
     if (!isJsonMap(message)) {
       console.warn(`${TAG} dropped a host message that is not an object: ${text.slice(0, 200)}`);
       return;
     }
     const id = message['id'];
-    if (typeof id !== 'string' || id === '') {
+    if (typeof id !== 'string' || id === '' || (read.marked && markedDigits(id) !== null)) {
       console.warn(`${TAG} dropped a host message without a text id: ${text.slice(0, 200)}`);
       return;
     }
-    if (textDeeperThan(text, MAX_JSON_DEPTH)) {
+    // The native parser reads any depth without recursion; the value is measured before anything walks it.
+    if (parsedDeeperThan(message, MAX_JSON_DEPTH)) {
       console.warn(`${TAG} dropped a host message "${id}" nested deeper than ${MAX_JSON_DEPTH} levels`);
       // A reply that came but cannot be taken still ends its call.
       if (!('method' in message)) this._settle(id)?.reject(new PlatformError(BAD_REPLY_CODE, `reply nested deeper than ${MAX_JSON_DEPTH} levels`));
       return;
     }
     if ('method' in message) {
-      this._onCall(id, message);
+      this._onCall(id, read.marked ? (unmarkJson(message) as JsonMap) : message);
     } else {
-      this._onReply(id, message, text);
+      this._onReply(id, message, read.marked, text);
     }
   }
 
-  private _onReply(id: string, message: JsonMap, text: string): void {
+  private _onReply(id: string, message: JsonMap, marked: boolean, text: string): void {
     const pending = this._pending.get(id);
     if (!pending) {
       console.warn(`${TAG} dropped a reply to an unknown call id "${id}"`);
@@ -140,7 +166,7 @@ export class WebViewTransport {
     }
     this._settle(id);
     if ('error' in message) {
-      const error = message['error'];
+      const error = marked ? unmarkJson(message['error']!) : message['error'];
       if (!isJsonMap(error) || typeof error['code'] !== 'string') {
         console.warn(`${TAG} malformed error reply for "${id}" ends its call: ${text.slice(0, 200)}`);
         pending.reject(new PlatformError(BAD_REPLY_CODE, 'malformed error reply'));
@@ -159,8 +185,10 @@ export class WebViewTransport {
       pending.reject(new PlatformError(BAD_REPLY_CODE, 'reply without result, error or notImplemented'));
       return;
     }
-    const result = message['result'];
-    pending.resolve(result === null ? undefined : result);
+    const result = message['result']!;
+    if (result === null) pending.resolve(undefined);
+    else if (pending.keepMarks) pending.resolve({ value: result, marked });
+    else pending.resolve(marked ? unmarkJson(result) : result);
   }
 
   private _onCall(id: string, message: JsonMap): void {

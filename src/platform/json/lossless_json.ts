@@ -39,32 +39,66 @@ function parseNumber(text: string): number | LosslessNumber {
  *
  * Numbers: an integer beyond 2^53 becomes a LosslessNumber with its exact
  * digits; every other number is a double (a real field holds no more).
+ */
+export function parseJson(text: string): JsonValue {
+  const read = readJson(text);
+  return read.marked ? unmarkJson(read.value) : read.value;
+}
+
+/**
+ * What the native reader made of a text. When `marked`, every integer beyond
+ * 2^53 in `value` still stands as a marked string: a NUL character, then its
+ * exact digits (see `markedDigits`); the text held no NUL of its own then, so
+ * no other string starts with one. `unmarkJson` turns the marks into
+ * LosslessNumbers; a reader that knows its fields (the record decoders) reads
+ * them as they stand, without that extra walk.
+ */
+export interface MarkedJson {
+  readonly value: JsonValue;
+  readonly marked: boolean;
+}
+
+/**
+ * Reads JSON text the fast way; throws a SyntaxError on invalid text.
  *
- * The native parser does the work. Such an integer has at least 16 digits in
- * a row, so a text without such a run goes straight to JSON.parse. Otherwise
- * every long run of digits that stands where a number may stand (after
- * ":", ",", "[" or a space, before ",", "}", "]", a space or the end) and is an
- * integer beyond 2^53 is written as a string that starts with a NUL
- * character; JSON.parse reads that text and the marked strings become
- * LosslessNumbers. A run that in fact lay inside a string breaks the text (a
+ * The native parser does the work. An integer beyond 2^53 has at least 16
+ * digits in a row, so a text without such a run goes straight to JSON.parse.
+ * Otherwise every long run of digits that stands where a number may stand
+ * (after ":", ",", "[" or a space, before ",", "}", "]", a space or the end)
+ * and is an integer beyond 2^53 is written as a marked string, and JSON.parse
+ * reads that text. A run that in fact lay inside a string breaks the text (a
  * backslash outside a string), so JSON.parse fails, and the lossless parser
  * reads the original text instead; so does a text that holds an escaped NUL
  * of its own.
  */
-export function parseJson(text: string): JsonValue {
-  if (nextLongRun(text, 0) === null) return JSON.parse(text) as JsonValue;
-  const marked = text.includes('\\u0000') ? null : markLongIntegers(text);
-  if (marked === text) return JSON.parse(text) as JsonValue;
-  if (marked !== null) {
+export function readJson(text: string): MarkedJson {
+  const native = nativeText(text);
+  if (native === text) return { value: JSON.parse(text) as JsonValue, marked: false };
+  if (native !== null) {
     let value: JsonValue | undefined;
     try {
-      value = JSON.parse(marked) as JsonValue;
+      value = JSON.parse(native) as JsonValue;
     } catch {
       value = undefined;
     }
-    if (value !== undefined) return unmark(value);
+    if (value !== undefined) return { value, marked: true };
   }
-  return losslessParse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue;
+  return { value: losslessParse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue, marked: false };
+}
+
+/**
+ * The text that `readJson` gives the native parser: `text` itself when no integer beyond 2^53 stands
+ * in it, else the text with those integers marked; null when only the lossless parser can read it
+ * (the text holds an escaped NUL of its own).
+ */
+export function nativeText(text: string): string | null {
+  if (nextLongRun(text, 0) === null) return text;
+  return text.includes('\\u0000') ? null : markLongIntegers(text);
+}
+
+/** The digits of a marked integer of a `readJson` value, or null when the value is no mark. */
+export function markedDigits(value: unknown): string | null {
+  return typeof value === 'string' && value.charCodeAt(0) === 0 ? value.slice(1) : null;
 }
 
 const RUN = 16;
@@ -85,7 +119,8 @@ function isSpace(code: number): boolean {
 function nextLongRun(text: string, from: number): [number, number] | null {
   let p = Math.ceil(from / RUN) * RUN;
   while (p < text.length) {
-    if (!isDigit(text.charCodeAt(p))) {
+    // A run of 16 through p reaches p - 8 or p + 8: when neither is a digit, p's run is too short.
+    if (!isDigit(text.charCodeAt(p)) || (!isDigit(text.charCodeAt(p - 8)) && !isDigit(text.charCodeAt(p + 8)))) {
       p += RUN;
       continue;
     }
@@ -127,20 +162,20 @@ function markLongIntegers(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-/** Turns the marked strings inside a parsed value back into LosslessNumbers, in place. */
-function unmark(value: JsonValue): JsonValue {
+/** Turns the marked integers inside a value of a marked `readJson` reading into LosslessNumbers, in place. */
+export function unmarkJson(value: JsonValue): JsonValue {
   if (typeof value === 'string') return value.charCodeAt(0) === 0 ? new LosslessNumber(value.slice(1)) : value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i]!;
-      if (typeof item === 'object' && item !== null) unmark(item);
+      if (typeof item === 'object' && item !== null) unmarkJson(item);
       else if (typeof item === 'string' && item.charCodeAt(0) === 0) value[i] = new LosslessNumber(item.slice(1));
     }
   } else if (value !== null && typeof value === 'object') {
     const map = value as JsonMap;
     for (const key of Object.keys(map)) {
       const item = map[key]!;
-      if (typeof item === 'object' && item !== null) unmark(item);
+      if (typeof item === 'object' && item !== null) unmarkJson(item);
       else if (typeof item === 'string' && item.charCodeAt(0) === 0) map[key] = new LosslessNumber(item.slice(1));
     }
   }
@@ -174,6 +209,33 @@ export function textDeeperThan(text: string, limit: number): boolean {
       if (++depth > limit) return true;
     } else if (c === 125 || c === 93) {
       depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * Is a value read from JSON text nested deeper than `limit`? The same answer as `textDeeperThan` of its
+ * text, at a small part of the cost: only the value's lists and maps are visited, not every character.
+ * The walk goes no deeper than `limit` + 1 levels, so it cannot run out of stack itself.
+ */
+export function parsedDeeperThan(value: JsonValue, limit: number): boolean {
+  return typeof value === 'object' && value !== null && containerDeeperThan(value, limit - 1);
+}
+
+function containerDeeperThan(value: object, levelsLeft: number): boolean {
+  if (value instanceof LosslessNumber) return false;
+  if (levelsLeft < 0) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' && item !== null && containerDeeperThan(item, levelsLeft - 1)) return true;
+    }
+  } else {
+    const map = value as Record<string, unknown>;
+    for (const key in map) {
+      const item = map[key];
+      if (typeof item === 'object' && item !== null && containerDeeperThan(item, levelsLeft - 1)) return true;
     }
   }
   return false;

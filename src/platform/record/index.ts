@@ -1,4 +1,5 @@
 export {
+  decodeReading,
   defineRecord,
   f,
   recordFields,

@@ -12,9 +12,9 @@ import {
   LosslessNumber,
   idToWire,
   integerDigits,
-  isJsonMap,
   isLosslessNumber,
   parseJson,
+  unmarkJson,
   stringifyJson,
   type JsonMap,
   type JsonValue,
@@ -110,13 +110,50 @@ export interface RecordType<T> {
   create(init: Partial<T>): T;
 }
 
-function describe(value: JsonValue | undefined): string {
+// The decoder. It runs for every field of every reply, so it keeps to a few rules: a field table is
+// made ready once (kind codes, resolved record types); no path text is built unless a fault is
+// reported (a fault collects its path on the way up); no closure or copy per field.
+
+/** What a value is, for fault texts. In a marked reading (see readJson) a marked integer is a number. */
+function describe(value: JsonValue | undefined, mode: number): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return 'list';
   if (isLosslessNumber(value)) return 'number';
   if (typeof value === 'object') return 'map';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  if ((mode & MARKED) !== 0 && typeof value === 'string' && isMark(value)) return 'number';
   return typeof value;
+}
+
+/** Decoding modes: the reading still holds marked integers; the reading is the decoder's to reuse. */
+const MARKED = 1;
+const OWNED = 2;
+
+function isMark(value: string): boolean {
+  return value.charCodeAt(0) === 0;
+}
+
+/** A JSON map: an object that is no list and no LosslessNumber. */
+function isMap(value: JsonValue): value is JsonMap {
+  if (typeof value !== 'object' || value === null) return false;
+  // what JSON.parse makes: a plain object, which no LosslessNumber is
+  if (Object.getPrototypeOf(value) === Object.prototype) return true;
+  return !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** The digits of an integer LosslessNumber (leading zeros dropped), or null. */
+function losslessIntegerDigits(value: JsonValue): string | null {
+  if (!(value instanceof LosslessNumber)) return isLosslessNumber(value) ? integerDigits(value) : null;
+  const text = value.value;
+  const n = text.length;
+  let i = text.charCodeAt(0) === 45 ? 1 : 0;
+  if (i === n) return null;
+  const lead = text.charCodeAt(i);
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return null;
+  }
+  return lead === 48 && n > 1 ? integerDigits(value) : text;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -134,76 +171,168 @@ function encodeBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-function decodeValue(kind: Kind, value: JsonValue, path: string): unknown {
-  switch (kind.k) {
-    case 'string':
-      if (typeof value === 'string') return value;
+const STRING = 0;
+const INT = 1;
+const ID = 2;
+const BOOL = 3;
+const REAL = 4;
+const BYTES = 5;
+const STRING_MAP = 6;
+const MAP = 7;
+const JSON_MAP = 8;
+const RECORD = 9;
+const LIST = 10;
+
+const CODES: { readonly [K in Kind['k']]: number } = {
+  string: STRING,
+  int: INT,
+  id: ID,
+  bool: BOOL,
+  real: REAL,
+  bytes: BYTES,
+  stringMap: STRING_MAP,
+  map: MAP,
+  jsonMap: JSON_MAP,
+  record: RECORD,
+  list: LIST,
+};
+
+/** A kind made ready for decoding: its code, its item's plan, its record type once first needed. */
+interface Plan {
+  readonly code: number;
+  readonly kind: Kind;
+  readonly item: Plan | null;
+  record: RecordTypeImpl<unknown> | null;
+}
+
+function planOf(kind: Kind): Plan {
+  return { code: CODES[kind.k], kind, item: kind.k === 'list' || kind.k === 'map' ? planOf(kind.item) : null, record: null };
+}
+
+/**
+ * A decoding fault on its way up to the call that reports it: the reason, and the path from the
+ * fault outwards (innermost first), one segment added by each level it passes.
+ */
+class Fault {
+  readonly segments: string[] = [];
+  constructor(readonly reason: string) {}
+}
+
+function mismatch(expected: string, value: JsonValue | undefined, mode: number): Fault {
+  return new Fault(`expected ${expected}, got ${describe(value, mode)}`);
+}
+
+/** The RecordDecodeError of a fault caught at the top, under the path `root`. */
+function reported(fault: Fault, root: string): RecordDecodeError {
+  let path = root;
+  for (let i = fault.segments.length - 1; i >= 0; i--) path += fault.segments[i]!;
+  return new RecordDecodeError(path, fault.reason);
+}
+
+function decodeValue(plan: Plan, value: JsonValue, mode: number): unknown {
+  switch (plan.code) {
+    case STRING:
+      if (typeof value === 'string' && !((mode & MARKED) !== 0 && isMark(value))) return value;
       break;
-    case 'int':
+    case INT:
       if (typeof value === 'number') {
         if (Number.isSafeInteger(value)) return value;
-        if (Number.isInteger(value)) throw new RecordDecodeError(path, 'integer beyond 2^53 cannot be held exactly');
+        if (Number.isInteger(value)) throw new Fault('integer beyond 2^53 cannot be held exactly');
+      } else if (typeof value === 'string') {
+        if ((mode & MARKED) !== 0 && isMark(value)) throw new Fault(`integer ${value.slice(1)} beyond 2^53 cannot be held exactly`);
       } else if (isLosslessNumber(value) && integerDigits(value) !== null) {
-        throw new RecordDecodeError(path, `integer ${value.toString()} beyond 2^53 cannot be held exactly`);
+        throw new Fault(`integer ${value.toString()} beyond 2^53 cannot be held exactly`);
       }
-      return fail(path, 'integer', value);
-    case 'id': {
-      const digits = typeof value === 'number' || isLosslessNumber(value) ? integerDigits(value) : null;
-      if (digits !== null) return digits;
-      return fail(path, 'integer', value);
-    }
-    case 'bool':
+      throw mismatch('integer', value, mode);
+    case ID:
+      if (typeof value === 'number') {
+        if (Number.isSafeInteger(value)) return String(value);
+      } else if (typeof value === 'string') {
+        if ((mode & MARKED) !== 0 && isMark(value)) return value.slice(1);
+      } else {
+        const digits = losslessIntegerDigits(value);
+        if (digits !== null) return digits;
+      }
+      throw mismatch('integer', value, mode);
+    case BOOL:
       if (typeof value === 'boolean') return value;
       break;
-    case 'real':
+    case REAL:
       if (typeof value === 'number') return value;
-      if (isLosslessNumber(value)) return value.valueOf();
-      break;
-    case 'bytes':
-      if (typeof value === 'string' && BASE64.test(value) && value.length % 4 === 0) return decodeBase64(value);
-      return fail(path, 'base64 text', value);
-    case 'stringMap':
-      if (isJsonMap(value)) {
-        const out: Record<string, string> = {};
-        for (const key of Object.keys(value)) {
-          const v = value[key];
-          if (typeof v !== 'string') return fail(`${path}.${key}`, 'string', v);
-          out[key] = v;
-        }
-        return out;
+      if (typeof value === 'string') {
+        if ((mode & MARKED) !== 0 && isMark(value)) return new LosslessNumber(value.slice(1)).valueOf();
+      } else if (isLosslessNumber(value)) {
+        return value.valueOf();
       }
       break;
-    case 'map':
-      if (isJsonMap(value)) {
-        const out: Record<string, unknown> = {};
-        for (const key of Object.keys(value)) {
-          const v = value[key]!;
-          const itemPath = `${path}.${key}`;
-          if (v === null) throw new RecordDecodeError(itemPath, `expected ${kindLabel(kind.item)}, got null`);
-          out[key] = decodeValue(kind.item, v, itemPath);
-        }
-        return out;
-      }
+    case BYTES:
+      if (typeof value === 'string' && !((mode & MARKED) !== 0 && isMark(value)) && BASE64.test(value) && value.length % 4 === 0) return decodeBase64(value);
+      throw mismatch('base64 text', value, mode);
+    case STRING_MAP:
+      if (isMap(value)) return decodeStringMap(value, mode);
       break;
-    case 'jsonMap':
-      if (isJsonMap(value)) return value;
+    case MAP:
+      if (isMap(value)) return decodeMap(plan.item!, value, mode);
       break;
-    case 'record':
-      return (kind.type() as RecordTypeImpl<unknown>).decodeAt(value, path);
-    case 'list':
-      if (Array.isArray(value)) {
-        const out = new Array<unknown>(value.length);
-        for (let i = 0; i < value.length; i++) {
-          const item = value[i]!;
-          const itemPath = `${path}[${i}]`;
-          if (item === null) throw new RecordDecodeError(itemPath, `expected ${kindLabel(kind.item)}, got null`);
-          out[i] = decodeValue(kind.item, item, itemPath);
-        }
-        return out;
-      }
+    case JSON_MAP:
+      if (isMap(value)) return (mode & MARKED) !== 0 ? unmarkJson(value) : value;
+      break;
+    case RECORD:
+      return (plan.record ??= plan.kind.k === 'record' ? (plan.kind.type() as RecordTypeImpl<unknown>) : null)!.decodeFields(value, mode);
+    case LIST:
+      if (Array.isArray(value)) return decodeList(plan.item!, value, mode);
       break;
   }
-  return fail(path, kindLabel(kind), value);
+  throw mismatch(kindLabel(plan.kind), value, mode);
+}
+
+function decodeList(item: Plan, value: JsonValue[], mode: number): unknown[] {
+  const n = value.length;
+  // a list that is the decoder's own becomes the decoded list
+  const out = (mode & OWNED) !== 0 ? (value as unknown[]) : new Array<unknown>(n);
+  let i = 0;
+  try {
+    for (; i < n; i++) {
+      const v = value[i]!;
+      if (v === null) throw new Fault(`expected ${kindLabel(item.kind)}, got null`);
+      const decoded = decodeValue(item, v, mode);
+      if (decoded !== v || out !== value) out[i] = decoded;
+    }
+  } catch (e) {
+    if (e instanceof Fault) e.segments.push(`[${i}]`);
+    throw e;
+  }
+  return out;
+}
+
+function decodeMap(item: Plan, value: JsonMap, mode: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  let key = '';
+  try {
+    for (key in value) {
+      const v = value[key]!;
+      if (v === null) throw new Fault(`expected ${kindLabel(item.kind)}, got null`);
+      out[key] = decodeValue(item, v, mode);
+    }
+  } catch (e) {
+    if (e instanceof Fault) e.segments.push(`.${key}`);
+    throw e;
+  }
+  return out;
+}
+
+function decodeStringMap(value: JsonMap, mode: number): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key in value) {
+    const v = value[key];
+    if (typeof v !== 'string' || ((mode & MARKED) !== 0 && isMark(v))) {
+      const fault = mismatch('string', v, mode);
+      fault.segments.push(`.${key}`);
+      throw fault;
+    }
+    out[key] = v;
+  }
+  return out;
 }
 
 function kindLabel(kind: Kind): string {
@@ -227,10 +356,6 @@ function kindLabel(kind: Kind): string {
     case 'list':
       return 'list';
   }
-}
-
-function fail(path: string, expected: string, value: JsonValue | undefined): never {
-  throw new RecordDecodeError(path, `expected ${expected}, got ${describe(value)}`);
 }
 
 function encodeValue(kind: Kind, value: unknown): JsonValue {
@@ -261,6 +386,9 @@ function encodeValue(kind: Kind, value: unknown): JsonValue {
 class RecordTypeImpl<T> implements RecordType<T> {
   readonly fieldNames: readonly string[];
   private readonly _fields: { name: string; kind: Kind; required: boolean }[];
+  private readonly _names: string[];
+  private readonly _required: boolean[];
+  private _plans: Plan[] | null = null;
 
   constructor(
     readonly name: string,
@@ -268,6 +396,8 @@ class RecordTypeImpl<T> implements RecordType<T> {
   ) {
     this._fields = Object.keys(fields).map((n) => ({ name: n, kind: fields[n]!.kind, required: fields[n]!.required }));
     this.fieldNames = this._fields.map((x) => x.name);
+    this._names = this._fields.map((x) => x.name);
+    this._required = this._fields.map((x) => x.required);
   }
 
   get fields(): readonly FieldInfo[] {
@@ -275,23 +405,88 @@ class RecordTypeImpl<T> implements RecordType<T> {
   }
 
   decode(value: JsonValue, path?: string): T {
-    return this.decodeAt(value, path ?? this.name);
+    return this.decodeReading(value, false, path);
   }
 
-  decodeAt(value: JsonValue, path: string): T {
-    if (!isJsonMap(value)) fail(path, 'map', value);
-    const out: Record<string, unknown> = {};
-    for (const fd of this._fields) {
-      const v = value[fd.name];
-      const fieldPath = `${path}.${fd.name}`;
-      if (v === undefined || v === null) {
-        if (fd.required) throw new RecordDecodeError(fieldPath, 'required field is missing');
-        out[fd.name] = null;
-      } else {
-        out[fd.name] = decodeValue(fd.kind, v, fieldPath);
-      }
+  /**
+   * Decodes a value of a `readJson` reading, marked or not; faults are reported under `path`. `owned`:
+   * nothing else holds the value, so its maps and lists may become the records and lists themselves.
+   */
+  decodeReading(value: JsonValue, marked: boolean, path?: string, owned = false): T {
+    try {
+      return this.decodeFields(value, (marked ? MARKED : 0) | (owned ? OWNED : 0));
+    } catch (e) {
+      throw e instanceof Fault ? reported(e, path ?? this.name) : e;
     }
-    return out as T;
+  }
+
+  /** The field table, made ready on first use (record kinds are resolved later, when first met). */
+  private _ready(): Plan[] {
+    return (this._plans ??= this._fields.map((fd) => planOf(fd.kind)));
+  }
+
+  decodeFields(value: JsonValue, mode: number): T {
+    if (!isMap(value)) throw mismatch('map', value, mode);
+    const plans = this._plans ?? this._ready();
+    const names = this._names;
+    const required = this._required;
+    const n = names.length;
+    let i = 0;
+    try {
+      if ((mode & OWNED) !== 0) {
+        // A reply usually names every field, in the table's order, and nothing else: then its map,
+        // its values decoded in place, is the record (it has the record's keys in the record's order).
+        let same = true;
+        for (const key in value) {
+          if (i === n || key !== names[i]) {
+            same = false;
+            break;
+          }
+          const v = value[key];
+          if (v === undefined || v === null) {
+            if (required[i]) throw new Fault('required field is missing');
+            if (v === undefined) value[key] = null;
+          } else {
+            // most values decode to themselves (text, numbers, records and lists decoded in place)
+            const decoded = decodeValue(plans[i]!, v, mode) as JsonValue;
+            if (decoded !== v) value[key] = decoded;
+          }
+          i++;
+        }
+        if (same && i === n) return value as T;
+      }
+      const out: Record<string, unknown> = {};
+      // the fields decoded in place above, then the rest looked up by name
+      for (let j = 0; j < i; j++) out[names[j]!] = value[names[j]!];
+      if ((mode & OWNED) === 0) {
+        // the same order read by the map's own key loop (the engine's fast road), up to the first key that differs
+        for (const key in value) {
+          if (i === n || key !== names[i]) break;
+          const v = value[key];
+          if (v === undefined || v === null) {
+            if (required[i]) throw new Fault('required field is missing');
+            out[key] = null;
+          } else {
+            out[key] = decodeValue(plans[i]!, v, mode);
+          }
+          i++;
+        }
+      }
+      for (; i < n; i++) {
+        const name = names[i]!;
+        const v = value[name];
+        if (v === undefined || v === null) {
+          if (required[i]) throw new Fault('required field is missing');
+          out[name] = null;
+        } else {
+          out[name] = decodeValue(plans[i]!, v, mode);
+        }
+      }
+      return out as T;
+    } catch (e) {
+      if (e instanceof Fault) e.segments.push(`.${names[i]!}`);
+      throw e;
+    }
   }
 
   fromJsonText(text: string): T {
@@ -336,6 +531,17 @@ export interface FieldInfo {
 export function recordFields(type: RecordType<unknown>): readonly FieldInfo[] {
   if (!(type instanceof RecordTypeImpl)) throw new TypeError(`${String(type?.name)} is not a declared record`);
   return (type as RecordTypeImpl<unknown>).fields;
+}
+
+/**
+ * Decodes a value of a `readJson` reading into a record of `type`: when `marked`, integers beyond 2^53
+ * still stand as marks, which the decoder reads by the field's kind (an id its digits, an int a fault,
+ * a JSON map unmarked). Faults as `decode`. `owned`: nothing else holds `value` (a fresh reading), so
+ * its maps and lists may become the records and lists themselves instead of being copied.
+ */
+export function decodeReading<T>(type: RecordType<T>, value: JsonValue, marked: boolean, path?: string, owned = false): T {
+  if (!(type instanceof RecordTypeImpl)) throw new TypeError(`${String(type?.name)} is not a declared record`);
+  return (type as RecordTypeImpl<T>).decodeReading(value, marked, path, owned);
 }
 
 /** Declares a record by its field table. */

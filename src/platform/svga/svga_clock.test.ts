@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
+import { FIRST_DRAWINGS_PER_TICK, SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
 
 /** A movie that records which frames it drew, where and at what scale. */
 class TestMovie implements ClockMovie {
@@ -127,6 +127,21 @@ describe('SvgaClock', () => {
     expect(t.requests - requestsBefore).toBe(31);
     // The monitor hears of the ticks that drew (every other one), once each.
     expect(t.activity).toBe(16);
+  });
+
+  it('spreads the first drawings of many players that start together over a few ticks, each then on the movie clock', async () => {
+    const { t, player } = setup();
+    const movie = new TestMovie();
+    const players = await Promise.all(Array.from({ length: FIRST_DRAWINGS_PER_TICK + 2 }, () => player(movie)));
+    for (const { p } of players) p.play();
+    const drawnAfter = () => players.filter(({ canvas }) => movie.framesDrawnOn(canvas).length > 0).length;
+    t.frame(1000);
+    expect(drawnAfter()).toBe(FIRST_DRAWINGS_PER_TICK);
+    t.frame(1000 + 1000 / 60);
+    expect(drawnAfter()).toBe(players.length);
+    // The late ones show the frame of the time they drew, not one left behind.
+    t.run(1000 + 2000 / 60, 1500);
+    for (const { canvas } of players) expect(movie.framesDrawnOn(canvas).at(-1)).toBe(15);
   });
 
   it('repeats the stretch, and a play of n times ends on its last frame and reports the end once', async () => {

@@ -11,6 +11,10 @@
  *    nothing until they show again.
  *  - A tick that drew anything tells the frame-timing monitor, since canvas
  *    drawing changes no DOM.
+ *  - A tick gives at most FIRST_DRAWINGS_PER_TICK blank canvases their first
+ *    drawing (a bitmap to allocate, fill and hand to the compositor); the others
+ *    follow in the next ticks, so that a screen that opens many players at once
+ *    spreads that cost over a few frames instead of stalling one.
  * Every player draws its own canvas: copying one player's drawing to the
  * others of the same movie and frame measured slower than drawing our small
  * vector movies again at their on-screen size.
@@ -52,6 +56,8 @@ const MAX_SIDE = 2048;
 /** How often players on screen check that their page is not hidden, ms. */
 const HIDDEN_CHECK_MS = 250;
 const DEFAULT_FPS = 20;
+/** Canvases drawn for the first time (or first after a resize) in one tick. */
+export const FIRST_DRAWINGS_PER_TICK = 3;
 
 type Mode = 'idle' | 'playing' | 'still';
 
@@ -228,6 +234,11 @@ export class ClockPlayer {
     return size;
   }
 
+  /** true when the canvas shows nothing of the movie yet (new, resized or cleared) */
+  get blank(): boolean {
+    return this._drawn === null;
+  }
+
   /** Records that the canvas now shows the current frame. */
   markDrawn(): void {
     const movie = this._movie!;
@@ -348,7 +359,13 @@ export class SvgaClock {
     }
 
     let drew = false;
+    let firsts = 0;
     for (const player of due) {
+      if (player.blank) {
+        // Left for a next tick: it stays due, and the loop keeps running for it.
+        if (firsts >= FIRST_DRAWINGS_PER_TICK) continue;
+        firsts++;
+      }
       const context = this.env.context(player.canvas);
       const size = player.fitCanvas();
       if (!context || !size) continue;

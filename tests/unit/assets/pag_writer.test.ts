@@ -2,7 +2,7 @@
 // number encodings that libpag's decoder reads (the browser test plays the file itself).
 import { readFileSync } from 'node:fs';
 import { BitWriter, TagCode, writePagFile, writeTag, type PagComposition } from '../../../scripts/lib/pag_writer.mjs';
-import { COLOUR_STEPS, colourSteps } from '../../../scripts/make_pag.mjs';
+import { COLOUR_STEPS, TREASURE_DOUBLE, colourSteps, treasureDouble } from '../../../scripts/make_pag.mjs';
 
 interface Tag {
   code: number;
@@ -59,6 +59,16 @@ function square(overrides: Partial<PagComposition> = {}): PagComposition {
     ...overrides,
   };
 }
+
+/** The bytes of the Transform2D tag of a file's only layer. */
+function transformOf(file: Uint8Array): number[] {
+  const composition = readTags(file, 9).tags[0]!;
+  const layer = readTags(file, readEncodedUint(file, composition.at).next).tags.find((t) => t.code === TagCode.LayerBlock)!;
+  const transform = readTags(file, readEncodedUint(file, layer.at + 1).next).tags.find((t) => t.code === TagCode.Transform2D)!;
+  return Array.from(file.slice(transform.at, transform.at + transform.length));
+}
+
+const floats = (...values: number[]) => written((s) => values.forEach((v) => s.float32(v)));
 
 describe('PAG writer', () => {
   it('writes the header: "PAG", version 1, the body length (the file less its 9 header bytes), uncompressed', () => {
@@ -144,5 +154,33 @@ describe('PAG writer', () => {
 
   it('the committed file is the one the script writes', () => {
     expect(Array.from(readFileSync(COLOUR_STEPS.path))).toEqual(Array.from(colourSteps()));
+  });
+
+  it('the committed treasure sparkle is the one the script writes', () => {
+    expect(Array.from(readFileSync(TREASURE_DOUBLE.path))).toEqual(Array.from(treasureDouble()));
+  });
+
+  it.each<[string, object, number[]]>([
+    // Presence bits, low first: anchor (present, still), position, x, y (absent), scale (present, still), rotation, opacity (absent).
+    ['a still anchor point and scale: two floats each, in that order', { anchorPoint: [5, 5], scale: [2, 3] }, [0b00100001, 0, ...floats(5, 5, 2, 3)]],
+    ['an anchor at the corner and a scale of 1 are the defaults: absent', { anchorPoint: [0, 0], scale: [1, 1] }, [0]],
+    [
+      // Scale animated (present, animated): the keyframe count, 2 bits of linear, the times, the 2 points, an empty curve list.
+      'an animated scale: keyframes of points',
+      { anchorPoint: [5, 5], scale: [{ from: [0.5, 0.5], to: [2, 2], start: 0, end: 3 }] },
+      [0b01100001, 0, ...floats(5, 5), 1, 0b01, 0, 3, ...floats(0.5, 0.5, 2, 2), 0],
+    ],
+  ])('writes %s', (_label, transform, bytes) => {
+    const file = writePagFile(square({ layers: [{ id: 1, color: [1, 2, 3], width: 10, height: 10, duration: 4, transform }] }));
+    expect(transformOf(file)).toEqual(bytes);
+  });
+
+  it('refuses an anchor point or a scale it cannot write', () => {
+    const layer = (transform: object) => square({ layers: [{ id: 1, color: [0, 0, 0], width: 10, height: 10, duration: 4, transform }] });
+    // An animated anchor would need spatial curves.
+    expect(() => writePagFile(layer({ anchorPoint: [{ from: [0, 0], to: [1, 1], start: 0, end: 1 }] }))).toThrow(/anchor/);
+    expect(() => writePagFile(layer({ scale: 2 }))).toThrow(/scale/);
+    expect(() => writePagFile(layer({ scale: [{ from: 1, to: 2, start: 0, end: 1 }] }))).toThrow(/scale/);
+    expect(() => writePagFile(layer({ scale: [{ from: [1, 1], to: [2, 2], start: 0, end: 9 }] }))).toThrow(/keyframes/);
   });
 });

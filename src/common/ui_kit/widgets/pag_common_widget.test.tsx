@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { types as PagTypes } from 'libpag';
-import { PAGCommonWidget, PagRuntime } from './pag_common_widget';
+import { PAGCommonWidget, PagRuntime, type PagPlayback } from './pag_common_widget';
 import { flush } from '../../../../tests/helpers/module_env';
 
 interface Deferred<T> {
@@ -100,5 +100,46 @@ describe('PAGCommonWidget', () => {
       await flush();
     });
     expect(file.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('told to wait, it stays on its first frame until started through the handle it hands out once ready; a gone box is not started', async () => {
+    const handed: PagPlayback[] = [];
+    const view = render(
+      <PAGCommonWidget width={40} height={40} url="static/pags/colour_steps.pag" loopCount={1} autoPlay={false} onReady={(p) => handed.push(p)} />,
+    );
+    await act(() => flush());
+    const pagView = fakeView();
+    await act(async () => {
+      loads[0]!.resolve(fakeFile());
+      await flush();
+      inits[0]!.resolve(pagView);
+      await flush();
+    });
+    expect(handed).toHaveLength(1);
+    expect(pagView.setRepeatCount).toHaveBeenCalledWith(1);
+    expect(pagView.play).not.toHaveBeenCalled();
+    pagView.setProgress.mockClear();
+    handed[0]!.start();
+    expect(pagView.setProgress).toHaveBeenCalledWith(0);
+    expect(pagView.play).toHaveBeenCalledTimes(1);
+    view.unmount();
+    handed[0]!.start();
+    expect(pagView.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands out no playback for a file that fails to load or a view that cannot be made', async () => {
+    const onReady = vi.fn();
+    render(<PAGCommonWidget width={40} height={40} url="static/pags/colour_steps.pag" autoPlay={false} onReady={onReady} />);
+    render(<PAGCommonWidget width={40} height={40} url="static/pags/colour_steps.pag" autoPlay={false} onReady={onReady} />);
+    await act(() => flush());
+    await act(async () => {
+      loads[0]!.resolve(Promise.reject(new Error('not a PAG file')) as never);
+      loads[1]!.resolve(fakeFile());
+      await flush();
+      inits[0]?.resolve(undefined);
+      await flush();
+    });
+    expect(inits).toHaveLength(1);
+    expect(onReady).not.toHaveBeenCalled();
   });
 });

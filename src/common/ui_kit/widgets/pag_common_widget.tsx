@@ -44,6 +44,15 @@ export interface PAGCommonWidgetProps {
   url: string;
   /** how many times to play; forever when absent */
   loopCount?: number | null;
+  /** false: it waits on its first frame until started through `onReady`'s handle (plays at once by default) */
+  autoPlay?: boolean;
+  /** Handed the view's playback once it can draw; never called for a file or view that fails to load. */
+  onReady?: ((playback: PagPlayback) => void) | null;
+}
+
+/** A view's playback: `start` plays it from its first frame; nothing once its box has gone. */
+export interface PagPlayback {
+  start(): void;
 }
 
 /** The repeat count handed to the view: the loop count, or -1 (forever). */
@@ -51,10 +60,12 @@ export function pagRepeatCount(loopCount: number | null | undefined): number {
   return loopCount ?? -1;
 }
 
-/** A PAG animation in a box of the given size, playing from the start at once. */
+/** A PAG animation in a box of the given size, playing from the start at once unless told to wait. */
 export function PAGCommonWidget(props: PAGCommonWidgetProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const repeat = pagRepeatCount(props.loopCount);
+  const autoPlay = props.autoPlay ?? true;
+  const onReady = props.onReady;
 
   useEffect(() => {
     let alive = true;
@@ -99,7 +110,19 @@ export function PAGCommonWidget(props: PAGCommonWidgetProps): ReactNode {
       // libpag counts 0 as forever.
       view.setRepeatCount(repeat < 0 ? 0 : repeat);
       view.setProgress(0);
-      await view.play();
+      const ready = view;
+      const play = () =>
+        ready.play().catch((error: unknown) => {
+          LogManager.error(LogEnd.kite, TAG, `play pag error, url: ${url}`, { error });
+        });
+      if (autoPlay) void play();
+      onReady?.({
+        start() {
+          if (!alive) return;
+          ready.setProgress(0);
+          void play();
+        },
+      });
     })().catch((error: unknown) => {
       // The box stays empty.
       LogManager.error(LogEnd.kite, TAG, `load pag error, url: ${url}`, { error });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { freshModule, flushMicrotasks } from '../../../../../tests/helpers/module_env';
+import { COMPOSITOR_PROPERTIES, recordAnimations } from '../../../../../tests/helpers/compositor_keyframes';
 import { FakeSvgaEngine } from '../../../../../tests/helpers/fake_svga_engine';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { installHostEvents } from '../../../../../sim_host/events';
@@ -14,6 +15,9 @@ import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimRewardController } from './claim_reward_controller';
 import { ClaimRewardMixin } from './claim_reward_mixin';
 import { ClaimStep } from './claim_step';
+import { Effect } from './effects';
+import { REVEALED_MS } from './random_goods_widget';
+import styles from './claim_reward.module.css';
 import { MultipleRewardDialogWidget, type MultipleRewardDialogWidgetState } from './multiple_reward_dialog_widget';
 
 let env: SimEnvironment;
@@ -212,6 +216,16 @@ describe('prize grid', () => {
     expect(screen.getByRole('button', { name: 'Take' })).toBeTruthy();
   });
 
+  it('gives a random goods a layer of its own only while its show plays', () => {
+    grid([random(goods({ name: 'Real frame' })), coin()]);
+    const show = () => screen.getByTestId('random-goods').classList.contains(styles.randomShow!);
+    expect(show()).toBe(true);
+    act(() => vi.advanceTimersByTime(REVEALED_MS - 1));
+    expect(show()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(show()).toBe(false);
+  });
+
   it('replaces prizes, amounts and buttons when its staged animation plays', () => {
     const ref = createRef<MultipleRewardDialogWidgetState>();
     const doubled = [coin(14), coin(16)];
@@ -237,5 +251,44 @@ describe('prize grid', () => {
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
     act(() => vi.advanceTimersByTime(300));
     expect(cells().map((c) => c.textContent)).toEqual(['+15+15', '+17+17']);
+  });
+});
+
+describe('animations of a claim', () => {
+  it('move only transform and opacity, from the layer fade-in through the buttons and the staged animation to the fade-out', async () => {
+    const recorder = recordAnimations();
+    try {
+      const c = mountPage();
+      const real = goods({ name: 'Real frame' });
+      act(() => c.claim(() => {}, [coin(), random(real), goods({ grade: 1 }), coin(20)]));
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Claim' })));
+      await act(async () => vi.advanceTimersByTimeAsync(200));
+      // A grid's staged animation: scaled amounts and faded buttons.
+      const ref = createRef<MultipleRewardDialogWidgetState>();
+      render(
+        <MultipleRewardDialogWidget
+          ref={ref}
+          prizeList={[coin(7)]}
+          actions={[new ActionType({ text: 'Double', keepOpen: true, disabled: false, showPointer: false })]}
+          dismiss={() => {}}
+          animationType={{
+            amountEffects: [Effect.scale({ from: 1, to: 1.5, duration: 200 })],
+            buttonEffects: [Effect.fade({ from: 1, to: 0.2, duration: 200 })],
+          }}
+        />,
+      );
+      act(() => vi.advanceTimersByTime(20));
+      act(() => ref.current!.playAnimation());
+      act(() => vi.advanceTimersByTime(500));
+      const { animations } = recorder;
+      // The layer's fade in and out, the buttons' fade, the amount's scale and the buttons' staged fade.
+      expect(animations.length).toBeGreaterThanOrEqual(5);
+      const moved = [...new Set(animations.flatMap((a) => a.properties))];
+      expect(moved.filter((p) => !COMPOSITOR_PROPERTIES.has(p))).toEqual([]);
+      expect(moved).toEqual(expect.arrayContaining(['opacity', 'scale']));
+    } finally {
+      recorder.restore();
+    }
   });
 });

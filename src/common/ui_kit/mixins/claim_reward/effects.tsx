@@ -16,6 +16,8 @@ export interface AnimationEffect {
   /** ms */
   duration: number;
   easing?: string;
+  /** Run when the effect, played forward, has reached its end (on the page's clock); not when played in reverse or cut short. */
+  onEnd?: () => void;
 }
 
 export const Effect = {
@@ -37,7 +39,14 @@ export function effectsLength(effects: readonly AnimationEffect[]): number {
   return effects.reduce((max, e) => Math.max(max, (e.delay ?? 0) + e.duration), 0);
 }
 
-type Attached = { element: HTMLElement; effects: readonly AnimationEffect[]; running: Animation[] };
+type Attached = { element: HTMLElement; effects: readonly AnimationEffect[]; running: Animation[]; ends: Array<ReturnType<typeof setTimeout>> };
+
+function stop(a: Attached): void {
+  a.running.forEach((r) => r.cancel());
+  a.running = [];
+  a.ends.forEach((t) => clearTimeout(t));
+  a.ends = [];
+}
 
 export class EffectController {
   private readonly _attached = new Set<Attached>();
@@ -51,10 +60,10 @@ export class EffectController {
   }
 
   attach(element: HTMLElement, effects: readonly AnimationEffect[]): () => void {
-    const entry: Attached = { element, effects, running: [] };
+    const entry: Attached = { element, effects, running: [], ends: [] };
     this._attached.add(entry);
     return () => {
-      entry.running.forEach((a) => a.cancel());
+      stop(entry);
       this._attached.delete(entry);
     };
   }
@@ -72,15 +81,16 @@ export class EffectController {
   dispose(): void {
     if (this._timer) clearTimeout(this._timer);
     this._timer = null;
-    for (const a of this._attached) a.running.forEach((r) => r.cancel());
+    for (const a of this._attached) stop(a);
   }
 
   private _play(direction: PlaybackDirection): Promise<void> {
     const length = this.duration;
     for (const a of this._attached) {
-      a.running.forEach((r) => r.cancel());
-      a.running = [];
+      stop(a);
       for (const effect of a.effects) {
+        const onEnd = effect.onEnd;
+        if (onEnd && direction === 'normal') a.ends.push(setTimeout(onEnd, (effect.delay ?? 0) + effect.duration));
         // Played backwards, each effect starts as long before the group's end as it ended after its start.
         const running = animateElement(a.element, effect.keyframes, {
           delay: direction === 'normal' ? (effect.delay ?? 0) : length - (effect.delay ?? 0) - effect.duration,

@@ -38,6 +38,8 @@ function decodeReal(prize: Prize): Prize | null {
 export function RandomGoodsWidget(props: RandomGoodsWidgetProps): ReactNode {
   const [real] = useState(() => decodeReal(props.prize));
   const [revealPlaying, setRevealPlaying] = useState(false);
+  /** true once the show is over: its layer is given back */
+  const [settled, setSettled] = useState(false);
   const onRevealed = useRef(props.onRevealed);
   onRevealed.current = props.onRevealed;
   const reveal = useRef(PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(props.prize.grade))).current;
@@ -46,15 +48,21 @@ export function RandomGoodsWidget(props: RandomGoodsWidgetProps): ReactNode {
   useEffect(() => {
     const start = setTimeout(() => setRevealPlaying(true), REVEAL_START_MS);
     const told = hasRealIcon ? setTimeout(() => onRevealed.current?.(), REVEALED_MS) : null;
+    const done = setTimeout(() => setSettled(true), REVEALED_MS);
     return () => {
       clearTimeout(start);
+      clearTimeout(done);
       if (told) clearTimeout(told);
     };
   }, [hasRealIcon]);
 
   const half = props.size / 2;
   return (
-    <span className={styles.randomGoods} style={{ width: cssLength(props.size), height: cssLength(props.size) }} data-testid="random-goods">
+    <span
+      className={settled ? styles.randomGoods : `${styles.randomGoods} ${styles.randomShow}`}
+      style={{ width: cssLength(props.size), height: cssLength(props.size) }}
+      data-testid="random-goods"
+    >
       <img
         className={`${styles.layer} ${styles.randomBadge}`}
         src={fragmentBadge(props.prize.grade)}

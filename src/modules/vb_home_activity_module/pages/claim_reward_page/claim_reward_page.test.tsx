@@ -9,7 +9,11 @@ import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
 import { setSvgaEngine } from '@/platform/svga';
 import { LogManager } from '@/common/hx_foundation/log/log_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
-import { Button, ClaimRewardPageMain, decodeClaimRewardArguments, toAction } from './claim_reward_page_main';
+import { Registry } from '@/platform/state';
+import { PropsGradeExtension } from '@/common/configs/props_grade';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
+import { gradeLight } from '@/common/ui_kit/mixins/claim_reward/multiple_reward_widget';
+import { Button, ClaimRewardPageMain, PRELOAD_DELAY_MS, decodeClaimRewardArguments, toAction } from './claim_reward_page_main';
 
 const PAGE: PageInfo = { uniqueId: 'page_claim', name: 'claimRewardPage', arguments: null };
 const prize = (name: string, amount: number) => ({ type: 1, name, icon: `https://cdn.kite.test/${name}.png`, amount, grade: 1 });
@@ -75,6 +79,19 @@ describe('the page', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Great' })));
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("decodes the prizes' grade lights and reveals for the page while it waits to claim, not while it opens", async () => {
+    // The module's animation cache, as the app root registers it.
+    const cache = Registry.put(SvgaCacheManager.instance, { permanent: true });
+    const urls = () => [...cache.svgaCacheMap.keys()].sort();
+    open({ prizeList: THREE });
+    await act(async () => vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1));
+    expect(urls()).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(urls()).toEqual([gradeLight(1), PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(1))].sort());
+    // The lights go with the page (the reveals, loaded the way a claim loads them, with the current page).
+    expect(cache.svgaCacheMap.get(gradeLight(1))!.pages).toEqual([PAGE.uniqueId]);
   });
 
   it('without buttons the grid shows its own "Claim"', async () => {

@@ -9,18 +9,23 @@ import { PageContext, type PageInfo } from '@/platform/container';
 import { parseJson, stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
 import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Registry } from '@/platform/state';
+import { PropsGradeExtension } from '@/common/configs/props_grade';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimRewardController } from '@/common/ui_kit/mixins/claim_reward/claim_reward_controller';
 import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
 import { ClaimStep } from '@/common/ui_kit/mixins/claim_reward/claim_step';
+import { gradeLight } from '@/common/ui_kit/mixins/claim_reward/multiple_reward_widget';
 import { Prize } from '@/vorbelproto/prize';
 import styles from './claim_reward_page.module.css';
 
 const TAG = 'ClaimRewardPageMain';
 /** Wait after the first frame before the claim starts. */
 export const CLAIM_START_DELAY_MS = 500;
+/** When, in that wait, the claim's animations start decoding: once the page's opening is over. */
+export const PRELOAD_DELAY_MS = 200;
 
 /** One button of the prize grid as the host describes it. */
 export const Button = defineRecord('Button', {
@@ -62,6 +67,25 @@ interface Opening {
 
 const openings = new Map<string, Opening>();
 
+/**
+ * Starts decoding the prizes' grade lights and reveal animations into the page's animation cache
+ * while the page waits to start the claim, so that the grid does not decode them while it pops in
+ * (nor the page while it opens). A failed load only means that the grid loads it again.
+ */
+function preloadMovies(prizes: readonly Prize[], page: PageInfo | null): void {
+  const cache = Registry.find(SvgaCacheManager);
+  if (!cache) return;
+  PropsGradeExtension.loadSVGA(prizes);
+  for (const url of new Set(prizes.map((p) => gradeLight(p.grade)))) {
+    try {
+      const load = page ? cache.loadSvga(url, page.uniqueId) : cache.loadSvga(url);
+      load.catch(() => {});
+    } catch {
+      // logged by the cache; the grid tries again
+    }
+  }
+}
+
 function open(args: JsonMap | null, page: PageInfo | null): Opening {
   const key = page?.uniqueId ?? '';
   const known = openings.get(key);
@@ -94,6 +118,7 @@ export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode 
         openings.delete(key);
       };
     }
+    const preload = setTimeout(() => preloadMovies(claim.prizes!, page), PRELOAD_DELAY_MS);
     const timer = setTimeout(() => {
       Registry.find(ClaimRewardController)?.claim(
         (step) => {
@@ -104,6 +129,7 @@ export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode 
       );
     }, CLAIM_START_DELAY_MS);
     return () => {
+      clearTimeout(preload);
       clearTimeout(timer);
       openings.delete(key);
     };

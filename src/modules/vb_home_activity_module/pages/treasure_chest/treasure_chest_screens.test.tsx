@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, freshModule } from '../../../../../tests/helpers/module_env';
+import { COMPOSITOR_PROPERTIES, recordAnimations } from '../../../../../tests/helpers/compositor_keyframes';
 import { FakeSvgaEngine, fakeSvgaBytes, type FakeSvgaPlayer } from '../../../../../tests/helpers/fake_svga_engine';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { installHostEvents } from '../../../../../sim_host/events';
@@ -11,6 +12,8 @@ import { setSvgaEngine } from '@/platform/svga';
 import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
 import { resetPageOpeningsForTests } from '../common/page_opening';
 import { TreasureChestPage } from './treasure_chest_page';
+import { COIN_LINE } from './widgets/available_chest';
+import { u } from '@/common/ui_kit/global/units';
 
 const PAGE: PageInfo = { uniqueId: 'page_chest', name: 'treasureChestPage', arguments: null };
 const CHEST = 'com.moxel.protocol.tab.service.TreasureChestService';
@@ -124,4 +127,21 @@ describe('the chest popup', () => {
     expect(screen.getByTestId('chest-coin-line').style.opacity).toBe('0');
   });
 
+  it('the coin line rises in by a transform and a fade only, and rests where it rose to', async () => {
+    const recorder = recordAnimations();
+    try {
+      await openChest({ status: 1 });
+      await click(screen.getByTestId('chest-open'));
+      const line = screen.getByTestId('chest-coin-line');
+      const rises = recorder.animations.filter((a) => a.element === line);
+      expect(rises).toHaveLength(1);
+      expect(rises[0]!.properties.sort()).toEqual(['opacity', 'transform']);
+      const moved = recorder.animations.flatMap((a) => a.properties);
+      expect(moved.filter((p) => !COMPOSITOR_PROPERTIES.has(p))).toEqual([]);
+      // Its place is the end of the rise, whatever the animation does.
+      expect(line.style.top).toBe(u(COIN_LINE.toTop));
+    } finally {
+      recorder.restore();
+    }
+  });
 });

@@ -3,7 +3,7 @@
  * reward with its "double reward" offer and staged animation (opened by the
  * reward test page; the popup hands chest rewards to the host).
  */
-import { createRef, type ReactNode } from 'react';
+import { createRef, useMemo, type ReactNode } from 'react';
 import { isJsonMap, parseJson } from '@/platform/json/lossless_json';
 import { Registry } from '@/platform/state';
 import { isAr, tr, trArgs } from '@/common/configs/localization/app_language';
@@ -22,12 +22,35 @@ import { Effects, type AnimationEffect, type EffectController } from '@/common/u
 import type { MultipleRewardDialogWidgetState } from '@/common/ui_kit/mixins/claim_reward/multiple_reward_dialog_widget';
 import type { MultipleRewardAnimationType } from '@/common/ui_kit/mixins/claim_reward/multiple_reward_widget';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { PAGCommonWidget, type PagPlayback } from '@/common/ui_kit/widgets/pag_common_widget';
 import { SingleLineFittedBox } from '@/common/ui_kit/widgets/single_line_fitted_box';
 import type { Prize } from '@/vorbelproto/prize';
 import styles from './daily_task_dialog.module.css';
 
 /** The double reward's price in diamonds, as the dialog shows it. */
 export const DOUBLE_PRICE = 100;
+
+/** The sparkle played over each double badge once it has popped in. */
+export const DOUBLE_SPARKLE = 'static/pags/daily_task/treasure_double.pag';
+
+/**
+ * The sparkles over one treasure dialog's double badges. A badge's view joins once it can draw
+ * (one that fails to load never does, and its badge stays as it is); when a badge has popped in,
+ * every view that has joined and not played yet plays once, from its start.
+ */
+export class DoubleBadgeSparkles {
+  private readonly _waiting = new Set<PagPlayback>();
+
+  join(view: PagPlayback): void {
+    this._waiting.add(view);
+  }
+
+  popInDone(): void {
+    const views = [...this._waiting];
+    this._waiting.clear();
+    for (const view of views) view.start();
+  }
+}
 
 /** One entry of a task's help: a picture or a paragraph. */
 export interface TaskRuleEntry {
@@ -88,18 +111,29 @@ function badgeEffects(single: boolean): AnimationEffect[] {
   ];
 }
 
-function DoubleBadge(props: { single: boolean; controller: EffectController }): ReactNode {
-  const place = doubleBadgePlace(props.single);
+function DoubleBadge(props: { single: boolean; controller: EffectController; sparkles: DoubleBadgeSparkles }): ReactNode {
+  const { single, controller, sparkles } = props;
+  const place = doubleBadgePlace(single);
+  // Made once per badge: new effects on a redraw (the cell redraws when its amount doubles) would
+  // cut the running ones short and drop the badge back to nothing.
+  const moves = useMemo(() => badgeEffects(single), [single]);
+  const popIn = useMemo<AnimationEffect[]>(
+    () => [{ keyframes: [{ scale: '0' }, { scale: '1' }], delay: 800, duration: 400, easing: 'ease-in', onEnd: () => sparkles.popInDone() }],
+    [sparkles],
+  );
   return (
     <Effects
-      controller={props.controller}
-      effects={badgeEffects(props.single)}
+      controller={controller}
+      effects={moves}
       className={styles.badge}
       style={{ insetInlineStart: u(place.start), top: u(place.top), width: u(place.width), height: u(place.height), scale: '0' }}
     >
-      <Effects controller={props.controller} effects={[{ keyframes: [{ scale: '0' }, { scale: '1' }], delay: 800, duration: 400, easing: 'ease-in' }]} className={styles.badgeImage}>
+      <Effects controller={controller} effects={popIn} className={styles.badgeImage}>
         <img src="static/images/daily_task/double_icon.png" alt="" className={styles.badgePicture} data-testid="double-badge" />
       </Effects>
+      <span className={styles.sparkle} data-testid="double-sparkle">
+        <PAGCommonWidget width={100} height={100} url={DOUBLE_SPARKLE} loopCount={1} autoPlay={false} onReady={(view) => sparkles.join(view)} />
+      </span>
     </Effects>
   );
 }
@@ -144,6 +178,7 @@ export class DailyTaskDialog {
   ): DismissCallback {
     const grid = createRef<MultipleRewardDialogWidgetState>();
     const single = prizes.length === 1;
+    const sparkles = new DoubleBadgeSparkles();
     let dismiss: DismissCallback | null = null;
     const diamond = CurrencyManager.getCurrencyImage(CurrentTypeId.id(CurrencyType.diamond)[0]!);
     const colour = cssColor(ButtonUIColor.colorSolid_7C4907);
@@ -184,7 +219,7 @@ export class DailyTaskDialog {
     });
     const animationType: MultipleRewardAnimationType<ActionType> = {
       prizeList: prizes,
-      cellBuilder: (_context, _index, controller) => <DoubleBadge single={single} controller={controller} />,
+      cellBuilder: (_context, _index, controller) => <DoubleBadge single={single} controller={controller} sparkles={sparkles} />,
       // At 1300 ms the amount vanishes; the doubled one fades in as it grows to 1.6 and settles at full size.
       amountEffects: [
         {

@@ -49,14 +49,15 @@ export function AvailableChest(props: { movies: ChestMovies; controller: ChestCo
     return () => EasyLoading.dismiss();
   }, []);
 
-  // The coin line: invisible at its start until an unboxing plays it, then at rest at its end.
+  // The coin line: invisible until an unboxing plays it, then at rest at its end. It stands at its
+  // end's place and rises there by a transform, so that the rise lays out and paints nothing.
   useLayoutEffect(() => {
     const el = coinLine.current;
     if (coinPlay === 0 || !el || typeof el.animate !== 'function') return;
     const animation = el.animate(
       [
-        { opacity: 0, top: u(COIN_LINE.fromTop) },
-        { opacity: 1, top: u(COIN_LINE.toTop) },
+        { opacity: 0, transform: `translateY(${u(COIN_LINE.fromTop - COIN_LINE.toTop)})` },
+        { opacity: 1, transform: 'none' },
       ],
       { duration: COIN_LINE.durationMs, easing: 'linear', fill: 'forwards' },
     );
@@ -64,7 +65,6 @@ export function AvailableChest(props: { movies: ChestMovies; controller: ChestCo
     return () => {
       animation.cancel();
       el.style.opacity = '1';
-      el.style.top = u(COIN_LINE.toTop);
     };
   }, [coinPlay]);
 
@@ -214,7 +214,7 @@ export function AvailableChest(props: { movies: ChestMovies; controller: ChestCo
       <div
         ref={coinLine}
         className={styles.coinLine}
-        style={{ top: u(COIN_LINE.fromTop), opacity: coinPlay === 0 ? 0 : undefined }}
+        style={{ top: u(COIN_LINE.toTop), opacity: coinPlay === 0 ? 0 : undefined }}
         dir="ltr"
         data-testid="chest-coin-line"
         aria-hidden={coinPlay === 0}
