@@ -1,8 +1,9 @@
 // The mall's goods list while it scrolls, with animated goods on show (unread goods
-// sweep their light, the tabs follow the scroll): frames a second at the given CPU
-// throttling, over a scroll from the top to the end and back.
+// sweep their light, the tabs follow the scroll): frames at the given CPU throttling while
+// the wheel flings the list to its end (at most 3000 px) and back (see scroll_frames.mjs).
+import { scrollFrames, scrollNote } from './scroll_frames.mjs';
+
 const MALL = 'com.moxel.protocol.business.service.DressMallService';
-const SCROLL_MS = 3000;
 /** Goods obtained before the page opens, so that they show unread. */
 const OBTAINED = [
   { goodsId: '700003', goodsType: 10003, currencyType: 0 },
@@ -25,35 +26,20 @@ export async function measure(page, baseUrl, throttle) {
   );
   await page.waitForSelector('[data-testid="mall-list-page"] [data-testid="mall-unread-light"]');
   await page.waitForTimeout(800);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  try {
-    const frames = await page.evaluate(
-      (ms) =>
-        new Promise((done) => {
-          const list = document.querySelector('[data-testid="mall-positioned-list"]');
-          const end = list.scrollHeight - list.clientHeight;
-          let n = 0;
-          const start = performance.now();
-          const tick = (t) => {
-            n++;
-            const k = (t - start) / ms;
-            list.scrollTop = end * (k < 0.5 ? k * 2 : 2 - k * 2);
-            list.dispatchEvent(new Event('scroll'));
-            if (t - start < ms) requestAnimationFrame(tick);
-            else done({ n, ms: t - start, lights: document.querySelectorAll('[data-testid="mall-unread-light"]').length });
-          };
-          requestAnimationFrame(tick);
-        }),
-      SCROLL_MS,
-    );
-    return {
-      name: 'mall goods list scrolling',
-      fps: (frames.n / frames.ms) * 1000,
-      frames: frames.n,
-      note: `${throttle}x CPU, ${SCROLL_MS} ms down and up, ${frames.lights} goods sweeping their light`,
-    };
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+  const end = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="mall-positioned-list"]');
+    return list.scrollHeight - list.clientHeight;
+  });
+  const r = await scrollFrames(page, {
+    selector: '[data-testid="mall-positioned-list"]',
+    distance: Math.max(0, Math.min(3000, end)),
+    throttle,
+    probe: () => document.querySelectorAll('[data-testid="mall-unread-light"]').length,
+  });
+  return {
+    name: 'mall goods list scrolling',
+    fps: r.fps,
+    frames: r.frames,
+    note: scrollNote(r, throttle, `${r.seen} goods sweeping their light`),
+  };
 }

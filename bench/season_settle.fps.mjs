@@ -32,7 +32,14 @@ export async function measure(page, baseUrl, throttle) {
       MEASURE_MS,
     );
     const duration = frames[frames.length - 1] - frames[0];
-    return { name: 'season settlement animation', fps: duration > 0 ? ((frames.length - 1) * 1000) / duration : 0, frames: frames.length - 1, note: `${throttle}x CPU` };
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    const longest = gaps.length ? Math.max(...gaps) : 0;
+    return {
+      name: 'season settlement animation',
+      fps: duration > 0 ? ((frames.length - 1) * 1000) / duration : 0,
+      frames: frames.length - 1,
+      note: `${throttle}x CPU; longest frame ${Math.round(longest)} ms, ${gaps.filter((g) => g > 50).length} frames over 50 ms`,
+    };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();

@@ -8,9 +8,16 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from './browser.mjs';
 import { buildTestbed, startPreview } from './serve.mjs';
-import { buildColdStartPages, measureColdStart, COLD_START_BUDGET_RATIO } from '../bench/cold_start.mjs';
+import { buildColdStartPages, measureColdStart } from '../bench/cold_start.mjs';
 
+// The budgets of DESIGN.md; each figure is printed beside its own.
 const BUDGET_FIRST_ROUTE_KB = 100;
+const BUDGET_OPEN_P95_MS = 100;
+const BUDGET_OPEN_RATIO = 1.5; // median opening over the median of the empty page's, opened interleaved
+const BUDGET_LONG_TASK_MS = 50;
+const BUDGET_FPS = 60;
+const BUDGET_FPS_OK = 58; // 60 a second less the jitter of frame timing over a few seconds
+const BUDGET_COLD_START_RATIO = 1.3;
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 15);
 const THROTTLE = 4;
 const EMPTY_ROUTE = 'benchEmptyPage';
@@ -44,7 +51,7 @@ const ROUTE_ARGS = {
   medalDetailPage: { medalType: '1', medalId: 'm102' },
 };
 
-const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null };
+const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null, coldStart: [], rows: [] };
 
 /** The module's routes, read from their declaration. */
 function routeNames() {
@@ -93,65 +100,156 @@ function measureBundle() {
   results.bundle = { firstRouteJsKb: kb(js), firstRouteCssKb: kb(css), budgetKb: BUDGET_FIRST_ROUTE_KB, chunks };
 }
 
+/**
+ * One opening: from the host's push to the first frame that shows the page (the frame after its
+ * content, text or a picture, is committed), with the long tasks that ran meanwhile and in the 50 ms
+ * after. The page is watched from the push on, not from the push's reply, which can come later
+ * than the frame.
+ */
 async function openOnce(page, name, args) {
   return page.evaluate(
     async ({ name, args }) => {
       const longTasks = [];
-      const po = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+      const po = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push({ start: e.startTime, ms: e.duration })));
       po.observe({ type: 'longtask', buffered: false });
+      // The simulated host's record of earlier openings is dropped: its panels would redraw it all.
+      window.kiteSim.host.clearTraffic();
+      const before = new Set([...document.querySelectorAll('[data-page-id]')].map((el) => el.dataset.pageId));
+      let stop = false;
+      let drawnAt = 0;
       const t0 = performance.now();
-      const opened = await window.kiteSim.host.callModule('kite.container', 'pushPage', { name, arguments: args });
-      if (!opened) return null;
-      await new Promise((done) => {
+      const shown = new Promise((done) => {
         const check = () => {
-          const el = document.querySelector(`[data-page-id="${opened.uniqueId}"]`);
+          if (stop) return done(false);
+          const el = [...document.querySelectorAll(`[data-page="${name}"]`)].find((x) => !before.has(x.dataset.pageId));
           const drawn = el && el.firstElementChild && (el.textContent.length > 0 || el.querySelector('[data-bench-empty],img,canvas,svg'));
-          // The frame after the content is committed is the first one that shows it.
-          if (drawn) requestAnimationFrame(() => setTimeout(done, 0));
-          else requestAnimationFrame(check);
+          // Content committed before this frame's callbacks is in this frame: the task queued here
+          // runs once the frame is drawn.
+          if (drawn) {
+            setTimeout(() => {
+              drawnAt = performance.now();
+              done(el.dataset.pageId);
+            }, 0);
+          } else requestAnimationFrame(check);
         };
-        check();
+        requestAnimationFrame(check);
       });
-      const ms = performance.now() - t0;
+      const opened = await window.kiteSim.host.callModule('kite.container', 'pushPage', { name, arguments: args });
+      if (!opened) {
+        stop = true;
+        await shown;
+        po.disconnect();
+        return null;
+      }
+      await shown;
+      const ms = drawnAt - t0;
       const pending = document.querySelector(`[data-page-id="${opened.uniqueId}"] [data-testid="pending-route-page"]`) !== null;
       await new Promise((r) => setTimeout(r, 50));
       po.disconnect();
       await window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId: opened.uniqueId });
       await new Promise((r) => setTimeout(r, 30));
-      return { ms, longTasks, pending };
+      const end = drawnAt + 50;
+      return { ms, longTasks: longTasks.filter((t) => t.start >= t0 && t.start <= end).map((t) => t.ms), pending };
     },
     { name, args },
   );
 }
 
+/** Median, p95 and long tasks of a list of openings. */
+function summary(openings) {
+  const times = openings.map((o) => o.ms).sort((a, b) => a - b);
+  const longTasks = openings.flatMap((o) => o.longTasks);
+  return {
+    openings: times.length,
+    median: quantile(times, 0.5),
+    p95: quantile(times, 0.95),
+    longTasksOver50: longTasks.filter((d) => d > 50).length,
+    maxLongTask: longTasks.length ? Math.max(...longTasks) : 0,
+  };
+}
+
+/**
+ * Every route is opened OPENINGS times interleaved with as many openings of the empty page (empty,
+ * route, route, empty, ...), so that a machine busy with other work slows both alike; the route's
+ * ratio is its median over the median of the empty openings made beside it.
+ */
 async function measurePages(page, baseUrl) {
   await page.goto(`${baseUrl}/host.html?route=none`);
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
+  // The module fetches the pages' code while idle after its start; the openings are measured after that.
+  await page.waitForLoadState('networkidle');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const routes = routeNames();
-  const measure = async (name) => {
+  const allEmpty = [];
+  await openOnce(page, EMPTY_ROUTE, {}); // warms the push road; not counted
+  for (const name of routeNames().filter(wanted)) {
     const args = ROUTE_ARGS[name] ?? {};
     const first = await openOnce(page, name, args); // loads the page's chunk; not counted
-    if (!first) return null;
-    const times = [];
-    const longTasks = [];
+    if (!first || first.pending) continue;
+    const route = [];
+    const empty = [];
     for (let i = 0; i < OPENINGS; i++) {
-      const r = await openOnce(page, name, args);
-      times.push(r.ms);
-      longTasks.push(...r.longTasks);
+      // ABBA order: neither side always goes first after the other.
+      const order = i % 2 === 0 ? [EMPTY_ROUTE, name] : [name, EMPTY_ROUTE];
+      for (const which of order) {
+        const r = await openOnce(page, which, which === EMPTY_ROUTE ? {} : args);
+        if (r) (which === EMPTY_ROUTE ? empty : route).push(r);
+      }
     }
-    times.sort((a, b) => a - b);
-    return { route: name, pending: first.pending, median: quantile(times, 0.5), p95: quantile(times, 0.95), longTasksOver50: longTasks.filter((d) => d > 50).length, maxLongTask: longTasks.length ? Math.max(...longTasks) : 0, firstOpenMs: first.ms };
-  };
-  const empty = await measure(EMPTY_ROUTE);
-  for (const name of routes.filter(wanted)) {
-    const r = await measure(name);
-    if (!r || r.pending) continue;
-    results.pages.push({ ...r, ratio: r.median / empty.median });
+    allEmpty.push(...empty);
+    const s = summary(route);
+    const e = summary(empty);
+    results.pages.push({ route: name, ...s, emptyMedian: e.median, emptyP95: e.p95, ratio: s.median / e.median, firstOpenMs: first.ms });
   }
-  results.pages.unshift({ ...empty, route: `${EMPTY_ROUTE} (reference)`, ratio: 1 });
+  if (allEmpty.length > 0) {
+    const e = summary(allEmpty);
+    results.pages.unshift({ route: `${EMPTY_ROUTE} (reference)`, ...e, emptyMedian: e.median, emptyP95: e.p95, ratio: 1, reference: true });
+  }
+  if (ONLY.length === 0 || wanted('depth')) await measureDeepPush(page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+/**
+ * A push over a deep stack draws only the new page: the empty page opened over DEEP_STACK covered
+ * pages, interleaved with openings at the bottom of the stack, with the same budgets as any opening.
+ */
+const DEEP_STACK = 300;
+async function measureDeepPush(page, cdp) {
+  const push = (n) =>
+    page.evaluate(async (n) => {
+      const ids = [];
+      for (let i = 0; i < n; i++) ids.push((await window.kiteSim.host.callModule('kite.container', 'pushPage', { name: 'benchEmptyPage', arguments: null })).uniqueId);
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return ids;
+    }, n);
+  const popAll = (ids) =>
+    page.evaluate(async (ids) => {
+      for (const uniqueId of ids.reverse()) await window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId });
+      await new Promise((r) => setTimeout(r, 50));
+    }, ids);
+  const deep = [];
+  const shallow = [];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let round = 0; round < 3; round++) {
+    // Three rounds of a few openings each, so that the stack is built and taken down between them.
+    for (let i = 0; i < Math.ceil(OPENINGS / 3); i++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const r = await openOnce(page, EMPTY_ROUTE, {});
+      if (r) shallow.push(r);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const ids = await push(DEEP_STACK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    for (let i = 0; i < Math.ceil(OPENINGS / 3); i++) {
+      const r = await openOnce(page, EMPTY_ROUTE, {});
+      if (r) deep.push(r);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await popAll(ids);
+  }
+  const s = summary(deep);
+  const e = summary(shallow);
+  results.pages.push({ route: `${EMPTY_ROUTE} over ${DEEP_STACK} pages`, ...s, emptyMedian: e.median, emptyP95: e.p95, ratio: s.median / e.median });
 }
 
 async function measureFps(browser, baseUrl) {
@@ -163,11 +261,12 @@ async function measureFps(browser, baseUrl) {
     const page = await context.newPage();
     try {
       const r = await mod.measure(page, baseUrl, THROTTLE);
+      const longest = r.longestFrameMs ?? r.longestFrame;
       results.fps.push({
         name: r.name ?? file,
         fps: Math.round(r.fps * 10) / 10,
         frames: r.frames ?? null,
-        ...(r.longestFrameMs === undefined ? {} : { longestFrameMs: Math.round(r.longestFrameMs), over50: r.over50 ?? null }),
+        ...(Number.isFinite(longest) ? { longestFrameMs: Math.round(longest), over50: r.over50 ?? null } : {}),
         note: r.note ?? '',
       });
     } catch (e) {
@@ -253,55 +352,84 @@ function measureProtocol() {
   results.protocol = { runs: runs.length, ratios, fixtures };
 }
 
+/** A plain mark for a figure beside its budget; "—" where a figure has none or is missing. */
+function mark(ok) {
+  if (ok === null || ok === undefined) return '—';
+  return ok ? 'ok' : 'over';
+}
+
+const ms1 = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
+
+/**
+ * Cold start rows: each entry is { name, ms, floorMs } (a median from navigation to a point, beside the
+ * same point of the bare reference page); `median` / `floorMedian` are read too.
+ */
+function coldStartRows(row) {
+  const list = Array.isArray(results.coldStart) ? results.coldStart : results.coldStart ? Object.entries(results.coldStart).map(([name, v]) => ({ name, ...v })) : [];
+  for (const c of list) {
+    const value = c.ms ?? c.median;
+    const floor = c.floorMs ?? c.floorMedian ?? c.floor;
+    const ratio = Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? value / floor : NaN;
+    const p95 = Number.isFinite(c.p95Ms) ? `, p95 ${ms1(c.p95Ms)}` : '';
+    const floorP95 = Number.isFinite(c.floorP95Ms) ? `, p95 ${ms1(c.floorP95Ms)}` : '';
+    const runs = c.runs ? ` (${c.runs} runs each)` : '';
+    row(`cold start: ${c.name}`, `median ${ms1(value)}${p95}; floor median ${ms1(floor)}${floorP95}; ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'}× the floor${runs}`, `≤ ${BUDGET_COLD_START_RATIO}× the floor`, mark(Number.isFinite(ratio) ? ratio <= BUDGET_COLD_START_RATIO : null));
+  }
+}
+
+/** The table: every figure beside its budget, marked "ok" or "over". */
 function printTable(previous) {
   const b = results.bundle;
   const lines = [];
-  const row = (...cells) => lines.push(`| ${cells.join(' | ')} |`);
+  const row = (measure, value, budget = '', ok = '—', last = '') => lines.push(`| ${[measure, value, budget, ok, last].join(' | ')} |`);
   lines.push(`Benchmarks, ${results.date.slice(0, 10)}, ${results.cores} cores (${results.cpu}), CPU throttling ${THROTTLE}x`);
   lines.push('');
-  row('measure', 'value', 'budget / reference', 'last run');
-  row('---', '---', '---', '---');
+  row('measure', 'value', 'budget', 'mark', 'last run');
+  row('---', '---', '---', '---', '---');
   const last = (path) => {
     const v = path.reduce((o, k) => (o == null ? undefined : o[k]), previous);
     return v == null ? '' : String(v);
   };
-  row('first route JS (gzip)', `${b.firstRouteJsKb} kB`, `${b.budgetKb} kB`, last(['bundle', 'firstRouteJsKb']));
-  row('first route CSS (gzip)', `${b.firstRouteCssKb} kB`, '', last(['bundle', 'firstRouteCssKb']));
-  for (const c of b.chunks) row(`chunk ${c.chunk}`, `${c.jsKb} kB JS, ${c.cssKb} kB CSS`, 'on demand', '');
+  if (b.firstRouteJsKb !== undefined) {
+    row('first route JS (gzip)', `${b.firstRouteJsKb} kB`, `≤ ${BUDGET_FIRST_ROUTE_KB} kB`, mark(b.firstRouteJsKb <= BUDGET_FIRST_ROUTE_KB), last(['bundle', 'firstRouteJsKb']));
+    row('first route CSS (gzip)', `${b.firstRouteCssKb} kB`, '', '—', last(['bundle', 'firstRouteCssKb']));
+  }
+  coldStartRows(row);
   for (const p of results.pages) {
     const prev = previous?.pages?.find((x) => x.route === p.route);
-    row(
-      `open ${p.route}`,
-      `median ${p.median.toFixed(1)} ms, p95 ${p.p95.toFixed(1)} ms, ratio ${p.ratio.toFixed(2)}`,
-      `< 100 ms; long tasks > 50 ms: ${p.longTasksOver50} (max ${p.maxLongTask.toFixed(0)} ms)`,
-      prev ? `${prev.median.toFixed(1)} ms` : '',
-    );
-  }
-  if (results.coldStart) {
-    const c = results.coldStart;
-    const prev = previous?.coldStart;
-    for (const [mark, label] of [['ready', '"ready"'], ['firstFrame', 'first page\'s first frame']]) {
-      row(
-        `cold start: navigation to ${label}`,
-        `median ${c.module[mark].median.toFixed(1)} ms, p95 ${c.module[mark].p95.toFixed(1)} ms, ratio ${c.ratio[mark].toFixed(2)}`,
-        `≤ ${COLD_START_BUDGET_RATIO}× the bare React page (median ${c.bare[mark].median.toFixed(1)} ms, p95 ${c.bare[mark].p95.toFixed(1)} ms; ${c.runs} runs each)`,
-        prev?.ratio?.[mark] != null ? `ratio ${prev.ratio[mark].toFixed(2)}` : '',
-      );
-    }
+    const value = `median ${ms1(p.median)}, p95 ${ms1(p.p95)}${p.reference ? '' : `, ${p.ratio.toFixed(2)}× empty (${ms1(p.emptyMedian)})`}; long tasks > ${BUDGET_LONG_TASK_MS} ms: ${p.longTasksOver50} (max ${p.maxLongTask.toFixed(0)} ms)${Number.isFinite(p.firstOpenMs) ? `; first opening ${ms1(p.firstOpenMs)} (not counted)` : ''}`;
+    const over = [];
+    if (!(p.p95 < BUDGET_OPEN_P95_MS)) over.push('p95');
+    if (!p.reference && !(p.ratio <= BUDGET_OPEN_RATIO)) over.push('median');
+    if (p.longTasksOver50 > 0) over.push('long task');
+    const budget = p.reference
+      ? `p95 < ${BUDGET_OPEN_P95_MS} ms, no long task > ${BUDGET_LONG_TASK_MS} ms (the reference)`
+      : `p95 < ${BUDGET_OPEN_P95_MS} ms, median ≤ ${BUDGET_OPEN_RATIO}× empty, no long task > ${BUDGET_LONG_TASK_MS} ms`;
+    row(`open ${p.route}`, value, budget, over.length ? `over (${over.join(', ')})` : 'ok', prev ? `median ${ms1(prev.median)}, p95 ${ms1(prev.p95)}${prev.ratio ? `, ${prev.ratio.toFixed(2)}×` : ''}` : '');
   }
   for (const c of results.commits) {
-    row(`push to commit, ${c.name} (full game)`, `median ${c.median.toFixed(1)} ms, p95 ${c.p95.toFixed(1)} ms`, '', '');
+    row(`push to commit, ${c.name} (full game)`, `median ${ms1(c.median)}, p95 ${ms1(c.p95)}`, '', '—', '');
   }
-  for (const f of results.fps) row(`fps ${f.name}`, `${f.fps}`, `60 ${f.note ? `(${f.note})` : ''}`, '');
+  for (const f of results.fps) {
+    const longest = Number.isFinite(f.longestFrameMs) && !/longest frame/.test(f.note ?? '') ? `, longest frame ${f.longestFrameMs.toFixed(0)} ms${Number.isFinite(f.over50) ? `, ${f.over50} over ${BUDGET_LONG_TASK_MS} ms` : ''}` : '';
+    const ok = Number.isFinite(f.fps) ? f.fps >= BUDGET_FPS_OK && !(f.longestFrameMs > BUDGET_LONG_TASK_MS) : null;
+    row(`fps ${f.name}`, `${f.fps}${longest}${f.note ? ` (${f.note})` : ''}`, `${BUDGET_FPS} fps (ok from ${BUDGET_FPS_OK})${Number.isFinite(f.longestFrameMs) ? `, no frame > ${BUDGET_LONG_TASK_MS} ms` : ''}`, mark(ok), '');
+  }
   for (const p of results.protocol?.fixtures ?? []) {
     const prev = previous?.protocol?.fixtures?.find((x) => x.fixture === p.fixture);
     for (const way of PROTOCOL_WAYS) {
       if (p[way.key] === undefined) continue;
-      const budget = way.budget === null ? (way.key === 'exact' ? 'for comparison' : 'share of the road') : `≤ ${way.budget}×${p[way.key] > way.budget ? ' (over)' : ''}`;
-      row(`protocol, ${p.fixture}: ${way.label}`, `${p[way.key]}× JSON.parse`, budget, prev?.[way.key] !== undefined ? `${prev[way.key]}×` : '');
+      const budget = way.budget === null ? (way.key === 'exact' ? 'for comparison' : 'share of the road') : `≤ ${way.budget}× JSON.parse`;
+      row(`protocol, ${p.fixture}: ${way.label}`, `${p[way.key]}× JSON.parse`, budget, mark(way.budget === null ? null : p[way.key] <= way.budget), prev?.[way.key] !== undefined ? `${prev[way.key]}×` : '');
     }
   }
-  console.log(`\n${lines.join('\n')}\n`);
+  // Rows any other measure adds: { measure, value, budget, ok }.
+  for (const r of results.rows ?? []) row(r.measure, r.value, r.budget ?? '', mark(r.ok), r.last ?? '');
+  for (const c of b.chunks ?? []) row(`chunk ${c.chunk}`, `${c.jsKb} kB JS, ${c.cssKb} kB CSS`, 'on demand', '—', '');
+  const marks = lines.slice(4).map((l) => l.split(' | ')[3]);
+  const overs = marks.filter((m) => m.startsWith('over')).length;
+  const oks = marks.filter((m) => m === 'ok').length;
+  console.log(`\n${lines.join('\n')}\n\n${oks} ok, ${overs} over.\n`);
 }
 
 const previous = existsSync('bench/results.json') ? JSON.parse(readFileSync('bench/results.json', 'utf8')) : null;
@@ -316,7 +444,15 @@ try {
   await measurePages(page, server.baseUrl);
   await context.close();
   await measureFps(browser, server.baseUrl);
-  if (wanted('cold')) results.coldStart = await measureColdStart(browser, server.baseUrl, THROTTLE);
+  if (wanted('cold')) {
+    const c = await measureColdStart(browser, server.baseUrl, THROTTLE);
+    results.coldStartDetail = c;
+    // The rows: the module's median beside the bare React page's (the floor), interleaved runs.
+    results.coldStart = [
+      ['navigation to "ready"', 'ready'],
+      ["navigation to the first page's first frame", 'firstFrame'],
+    ].map(([name, key]) => ({ name, ms: c.module[key].median, p95Ms: c.module[key].p95, floorMs: c.bare[key].median, floorP95Ms: c.bare[key].p95, runs: c.runs }));
+  }
 } finally {
   await browser.close();
   server.stop();

@@ -8,13 +8,21 @@ import { MONITOR_CHANNEL, monitorReports } from './index';
 function MonitorReports(props: { env: SimEnvironment }): ReactNode {
   const { host } = props.env;
   const [, setTick] = useState(0);
-  useEffect(
-    () =>
-      host.onTraffic((e) => {
-        if (e.channel === MONITOR_CHANNEL) setTick((n) => n + 1);
-      }),
-    [host],
-  );
+  useEffect(() => {
+    // Redrawn at most four times a second, like the traffic list, so that the panel costs the module's frames little.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const off = host.onTraffic((e) => {
+      if (e.channel !== MONITOR_CHANNEL || timer !== null) return;
+      timer = setTimeout(() => {
+        timer = null;
+        setTick((n) => n + 1);
+      }, 250);
+    });
+    return () => {
+      off();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [host]);
   const reports = monitorReports(host).slice(-100).reverse();
   return (
     <section data-testid="monitor-reports">

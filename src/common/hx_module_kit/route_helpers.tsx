@@ -62,44 +62,79 @@ function startLoading(build: () => ReactNode): void {
   if (isValidElement(element)) (element.type as PreloadablePage).preloadPage?.();
 }
 
+/** The loaders of every page that loads on demand, in the order the route tables declare them. */
+const pageLoaders: (() => Promise<unknown>)[] = [];
+
 /**
- * A page whose code loads on demand: the page's chunk is fetched on its first opening, together
- * with the feature pages' English texts (fetched once, in parallel; a page never draws before both).
+ * A page whose code loads on demand: the page's chunk is fetched when its route is resolved, on its
+ * first opening, or earlier by `preloadPages`; either way it is fetched once (a fetch that failed is
+ * tried again by the next). It draws nothing until the code is in, then redraws with it.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => ReactNode {
-  let loading: Promise<void> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  let failure: { error: unknown } | null = null;
-  const fetchPage = (): Promise<void> =>
-    (loading ??= Promise.all([load(), ensurePageTexts()]).then(
-      ([page]) => {
-        loaded = page.default;
-      },
+  const loadOnce = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (page) => (loaded = page.default),
       (error: unknown) => {
-        failure = { error };
+        // A chunk that failed to come (a preload, say) is asked for again by the next try.
+        loading = null;
+        throw error;
       },
     ));
+  pageLoaders.push(loadOnce);
   function LazyPage(props: P): ReactNode {
     const [, arrived] = useState(false);
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
     const Page = loaded;
     const drawn = Page !== null;
     useEffect(() => {
       // Drawn empty: redraw once the code is in, even when it came in between the draw and this effect.
       if (drawn) return;
       let live = true;
-      void fetchPage().then(() => {
-        if (live) arrived(true);
-      });
+      loadOnce().then(
+        () => {
+          if (live) arrived(true);
+        },
+        (error: unknown) => {
+          if (live) setFailed({ error });
+        },
+      );
       return () => {
         live = false;
       };
     }, [drawn]);
     // A chunk that failed to load is the page's error, for its error boundary.
-    if (failure) throw failure.error;
+    if (failed) throw failed.error;
     return Page ? <Page {...props} /> : null;
   }
-  (LazyPage as PreloadablePage).preloadPage = () => void fetchPage();
+  (LazyPage as PreloadablePage).preloadPage = () => void loadOnce().catch(() => {});
   return LazyPage;
+}
+
+/** Runs `work` when the main thread is idle (within `timeout` ms at the latest). */
+function whenIdle(work: () => void, timeout: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });
+  else setTimeout(work, 50);
+}
+
+/**
+ * Fetches the pages' chunks ahead, one at a time, each when the main thread is idle, so that a push
+ * does not wait for its page's code. A chunk that fails to load is left to its first opening.
+ */
+export function preloadPages(options: { idleTimeout?: number } = {}): Promise<void> {
+  const queue = [...pageLoaders];
+  const timeout = options.idleTimeout ?? 3000;
+  return new Promise((done) => {
+    const next = () => {
+      const load = queue.shift();
+      if (!load) return done();
+      whenIdle(() => {
+        load().then(next, next);
+      }, timeout);
+    };
+    next();
+  });
 }
 
 const PendingRoutePage = lazyPage(() => import('./pending_route_page'));

@@ -37,6 +37,13 @@ function FirstFrame(props: { container: PageContainer; uniqueId: string }): null
 }
 
 /**
+ * A covered page is kept (its state, its scroll) but costs no frame: its content is neither laid
+ * out nor painted until it is on top again, so that a push over a deep stack draws as little as a
+ * push near the bottom.
+ */
+const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
+/**
  * One page of the stack. Its content is built once per entry and per root generation, so that a push or
  * a pop redraws only the slots whose place changed (the new top and the one it covers), never the
  * pages beneath; a rebuild of the root (a new language, say) draws every page again.
@@ -57,7 +64,7 @@ const PageSlot = memo(function PageSlot(props: { entry: StackEntry; isTop: boole
       data-page-id={entry.info.uniqueId}
       aria-hidden={!isTop}
       inert={!isTop}
-      style={isTop ? undefined : { visibility: 'hidden' }}
+      style={isTop ? undefined : COVERED}
     >
       {content}
       {isTop && !entry.shown ? <FirstFrame container={container} uniqueId={entry.info.uniqueId} /> : null}

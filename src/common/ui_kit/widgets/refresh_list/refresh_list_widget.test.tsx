@@ -301,6 +301,91 @@ describe('RefreshListWidget', () => {
   });
 });
 
+describe('RefreshListWidget where the browser tells the end of a scroll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.defineProperty(HTMLElement.prototype, 'onscrollend', { value: null, configurable: true, writable: true });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('holds the scrolling flag across slow frames of one fling, so the rows are not built again until it ends', () => {
+    let builds = 0;
+    const renderItem = (i: number, scrolling: boolean) => {
+      builds++;
+      return (
+        <div data-testid="row" data-scrolling={String(scrolling)}>
+          row {i}
+        </div>
+      );
+    };
+    render(<List controller={new RefreshController()} itemCount={3} renderItem={renderItem} />);
+    const flags = () => screen.getAllByTestId('row').map((r) => r.dataset['scrolling']);
+    scrollTo(5);
+    expect(flags()).toEqual(['true', 'true', 'true']);
+    builds = 0;
+    // Frames 300 ms apart (a slow device): the fling goes on, nothing is built again.
+    for (let i = 0; i < 4; i++) {
+      act(() => vi.advanceTimersByTime(300));
+      scrollTo(10 + i);
+    }
+    expect(flags()).toEqual(['true', 'true', 'true']);
+    expect(builds).toBe(0);
+    act(() => {
+      scroller().dispatchEvent(new Event('scrollend'));
+    });
+    expect(flags()).toEqual(['false', 'false', 'false']);
+    // Should the end never be told, a second of quiet ends it.
+    scrollTo(30);
+    act(() => vi.advanceTimersByTime(999));
+    expect(flags()).toEqual(['true', 'true', 'true']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(flags()).toEqual(['false', 'false', 'false']);
+  });
+});
+
+describe('RefreshListWidget rows out of view', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hold their animations still while out of the list\'s view, and go on when they come back', () => {
+    const observers: { callback: IntersectionObserverCallback; root: Element | null; seen: Set<Element> }[] = [];
+    class FakeObserver {
+      readonly seen = new Set<Element>();
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        observers.push({ callback, root: (options?.root as Element | null) ?? null, seen: this.seen });
+      }
+      observe(el: Element) {
+        this.seen.add(el);
+      }
+      unobserve(el: Element) {
+        this.seen.delete(el);
+      }
+      disconnect() {
+        this.seen.clear();
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const view = render(<List controller={new RefreshController()} itemCount={3} />);
+    const list = observers.find((o) => o.root === scroller())!;
+    const slots = screen.getAllByRole('listitem');
+    expect([...list.seen]).toEqual(slots);
+    const tell = (el: Element, isIntersecting: boolean) =>
+      act(() => list.callback([{ target: el, isIntersecting } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    tell(slots[2]!, false);
+    expect(slots[2]!.hasAttribute('data-out-of-view')).toBe(true);
+    expect(slots[0]!.hasAttribute('data-out-of-view')).toBe(false);
+    tell(slots[2]!, true);
+    expect(slots[2]!.hasAttribute('data-out-of-view')).toBe(false);
+    // A row that leaves the list is no longer followed.
+    view.rerender(<List controller={new RefreshController()} itemCount={2} />);
+    expect(list.seen.has(slots[2]!)).toBe(false);
+    expect(list.seen.size).toBe(2);
+  });
+});
+
 describe('indicators', () => {
   it('the header follows the pull held between 0 and 1, and is full while refreshing', () => {
     const value = (status: RefreshStatus, offset: number) => {

@@ -62,6 +62,12 @@ const TRIGGER_RATIO = 1.5;
 const LOAD_TRIGGER_PX = 40;
 /** Without a scroll-end event, the list counts as still after this much quiet. */
 const SCROLL_QUIET_MS = 150;
+/**
+ * Where the browser tells the end of a scroll, the flag waits for it: a quiet time would also pass
+ * between two slow frames of one fling, and every row would be built again twice a frame. This much
+ * quiet still ends it, should the end never be told.
+ */
+const SCROLL_END_WAIT_MS = 1000;
 
 interface Range {
   first: number;
@@ -129,6 +135,36 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     }
   }, []);
   useEffect(() => () => firstRowObserver.current?.disconnect(), []);
+
+  // Rows out of the list's view hold their CSS animations still (a shimmering name, a sweeping
+  // light): they would be painted again on every frame though nobody sees them.
+  const viewObserver = useRef<IntersectionObserver | null>(null);
+  const watched = useRef(new Set<Element>());
+  const watchRow = useCallback((el: HTMLDivElement, on: boolean) => {
+    if (on) watched.current.add(el);
+    else {
+      watched.current.delete(el);
+      viewObserver.current?.unobserve(el);
+      return;
+    }
+    viewObserver.current?.observe(el);
+  }, []);
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) entry.target.toggleAttribute('data-out-of-view', !entry.isIntersecting);
+      },
+      { root: scroller },
+    );
+    viewObserver.current = observer;
+    for (const el of watched.current) observer.observe(el);
+    return () => {
+      observer.disconnect();
+      viewObserver.current = null;
+    };
+  }, []);
 
   const computeRange = useCallback((): Range | null => {
     const scroller = scrollerRef.current;
@@ -205,7 +241,8 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
   const onScroll = useCallback(() => {
     setScrollingFlag(true);
     if (quietTimer.current) clearTimeout(quietTimer.current);
-    quietTimer.current = setTimeout(stopScrolling, SCROLL_QUIET_MS);
+    const tellsEnd = scrollerRef.current !== null && 'onscrollend' in scrollerRef.current;
+    quietTimer.current = setTimeout(stopScrolling, tellsEnd ? SCROLL_END_WAIT_MS : SCROLL_QUIET_MS);
     syncRange();
     maybeLoad(true);
   }, [setScrollingFlag, stopScrolling, syncRange, maybeLoad]);
@@ -342,7 +379,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     // The first row is always drawn: it is the one measured for the extent.
     if (virtual && from > 0 && itemCount > 0) {
       out.push(
-        <RowSlot key={itemKey ? itemKey(0) : 0} index={0} top={0} count={itemCount} slotRef={measureFirstRow} hidden>
+        <RowSlot key={itemKey ? itemKey(0) : 0} index={0} top={0} count={itemCount} slotRef={measureFirstRow} watch={watchRow} hidden>
           {itemAt(0)}
         </RowSlot>,
       );
@@ -355,6 +392,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
           top={virtual ? i * extent : null}
           count={itemCount}
           slotRef={i === 0 ? measureFirstRow : undefined}
+          watch={watchRow}
         >
           {itemAt(i)}
         </RowSlot>,
@@ -362,7 +400,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     }
     return out;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [virtual, range, itemCount, itemKey, items, extent, overscan, measureFirstRow]);
+  }, [virtual, range, itemCount, itemKey, items, extent, overscan, measureFirstRow, watchRow]);
 
   const header = props.header ?? ((s: RefreshHeaderState) => <ClassicRefreshHeader {...s} />);
   const footer = props.footer ?? ((s: LoadStatus) => <ClassicLoadFooter status={s} />);
@@ -424,13 +462,26 @@ interface RowSlotProps {
   count: number;
   hidden?: boolean;
   slotRef?: (el: HTMLDivElement | null) => void;
+  /** told when the row's element comes and goes, to follow whether it is in the list's view */
+  watch?: (el: HTMLDivElement, on: boolean) => void;
   children: ReactNode;
 }
 
 const RowSlot = memo(function RowSlot(props: RowSlotProps): ReactNode {
+  const { slotRef, watch } = props;
+  const element = useRef<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (element.current && element.current !== el) watch?.(element.current, false);
+      element.current = el;
+      if (el) watch?.(el, true);
+      slotRef?.(el);
+    },
+    [slotRef, watch],
+  );
   return (
     <div
-      ref={props.slotRef}
+      ref={ref}
       role="listitem"
       aria-posinset={props.index + 1}
       aria-setsize={props.count}

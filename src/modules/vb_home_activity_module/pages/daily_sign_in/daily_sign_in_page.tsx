@@ -5,6 +5,7 @@
  * beginner list or the older users' calendar, by the cycle's kind.
  */
 import { useContext, useDeferredValue, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { PreloadWidget } from '@/common/ui_kit/animations/preload_widget';
@@ -23,9 +24,8 @@ import styles from './daily_sign_in_page.module.css';
 
 export function DailySignInPage(): ReactNode {
   const page = useContext(PageContext);
-  useEffect(() => {
-    DailySignInCobuber.appViewScreen();
-  }, []);
+  // Reported once the first frame is drawn.
+  useEffect(() => afterNextFrame(() => DailySignInCobuber.appViewScreen()), []);
   useEffect(() => {
     ChannelEventActivityManager.registerNotifyCloseKitePageCallback(() => NativeRouterManager.closePage(page));
   }, [page]);

@@ -11,6 +11,7 @@ import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_rewa
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { u } from '@/common/ui_kit/global/units';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
 import { DailyTaskCobub, DailyTaskController } from './controllers/daily_task_controller';
 import { DailyTaskContext, type DailyTaskScope } from './daily_task_context';
@@ -21,13 +22,19 @@ import styles from './daily_task.module.css';
 export const CARD_WIDTH = 340;
 export const CARD_HEIGHT = 608;
 
-function openDailyTask(page: PageInfo | null): DailyTaskScope {
-  DailyTaskCobub.viewScreen();
+/** The page's controller, ready to draw; `start` reports the view and asks for the tasks, once. */
+function openDailyTask(page: PageInfo | null): { scope: DailyTaskScope; start: () => void } {
   const controller =
     Registry.find(DailyTaskController) ?? Registry.put(new DailyTaskController(), { owner: page?.uniqueId ?? null });
   controller.initialize();
-  void controller.queryDailyTaskData(page);
-  return { controller, page };
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    DailyTaskCobub.viewScreen();
+    void controller.queryDailyTaskData(page);
+  };
+  return { scope: { controller, page }, start };
 }
 
 export function DailyTaskPage(): ReactNode {
@@ -61,8 +68,10 @@ function useCardScale(): number {
 }
 
 function DailyTaskBody(): ReactNode {
-  const scope = usePageOpening(openDailyTask);
+  const { scope, start } = usePageOpening(openDailyTask);
   const { controller, page } = scope;
+  // The first frame is the skeleton; the view is reported and the tasks asked for after it.
+  useEffect(() => afterNextFrame(start), [start]);
   // Shown again after another page covered it: the tasks are asked for again.
   useEffect(() => {
     const observer = {

@@ -4,6 +4,7 @@
  * page then shows medal type 1; a failed query says so with a close control.
  */
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
@@ -73,11 +74,15 @@ export function MedalDetailPage(props: { args?: JsonMap | null }): ReactNode {
   const reported = useRef(false);
   useUpdate(controller);
   useEffect(() => {
-    void MedalExtension.queryMedalListInDetail(controller).catch(() => {
-      controller.state.init = true;
-      controller.update();
+    // The first frame is the loading state; the medals are asked for after it.
+    const cancel = afterNextFrame(() => {
+      void MedalExtension.queryMedalListInDetail(controller).catch(() => {
+        controller.state.init = true;
+        controller.update();
+      });
     });
     return () => {
+      cancel();
       Registry.delete(MedalController);
     };
   }, [controller]);

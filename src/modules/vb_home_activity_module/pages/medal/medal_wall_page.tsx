@@ -5,6 +5,7 @@
  * medals one by one. A failed load says so and loads again when tapped.
  */
 import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
 import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
@@ -92,9 +93,13 @@ export function MedalWallPage(props: { args?: JsonMap | null }): ReactNode {
       });
   };
   useEffect(() => {
-    HXTracker.appPageView('成就任务', { pageType: 'achievement', source: medalWallSource(props.args) });
-    load();
+    // The first frame is the loading state; the view is reported and the medals asked for after it.
+    const cancel = afterNextFrame(() => {
+      HXTracker.appPageView('成就任务', { pageType: 'achievement', source: medalWallSource(props.args) });
+      load();
+    });
     return () => {
+      cancel();
       Registry.delete(MedalController);
     };
     // Once per opening.

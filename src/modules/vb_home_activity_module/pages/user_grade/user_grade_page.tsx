@@ -5,6 +5,7 @@
  * and loads again when tapped.
  */
 import { useContext, useEffect, type ReactNode } from 'react';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useUpdate } from '@/platform/state';
@@ -22,18 +23,26 @@ import { UserGradeSkeleton } from './widgets/user_grade_skeleton';
 import { UserInfoWidget } from './widgets/user_info_widget';
 import styles from './user_grade.module.css';
 
-function openUserGrade(args: JsonMap | null, page: PageInfo | null): UserGradeController {
+/** The page's controller, ready to draw; `start` reports the view and asks for the levels, once. */
+function openUserGrade(args: JsonMap | null, page: PageInfo | null): { controller: UserGradeController; start: () => void } {
   const from = args?.['from'];
   UserGradeCobuber.source = typeof from === 'string' ? from : '';
-  UserGradeCobuber.appViewScreen();
   const controller = takeUserGradeController(page);
-  void controller.queryUserLevelAwardInfo();
-  return controller;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    UserGradeCobuber.appViewScreen();
+    void controller.queryUserLevelAwardInfo();
+  };
+  return { controller, start };
 }
 
 export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
-  const controller = usePageOpening((p) => openUserGrade(props.args, p));
+  const { controller, start } = usePageOpening((p) => openUserGrade(props.args, p));
+  // The first frame is the skeleton; the view is reported and the levels asked for after it.
+  useEffect(() => afterNextFrame(start), [start]);
   useEffect(() => {
     ChannelEventActivityManager.registerNotifyCloseKitePageCallback(() => NativeRouterManager.closePage(page));
   }, [page]);

@@ -4,7 +4,10 @@ import { flush, freshModule } from '../../../../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
 import { installServerFixtures } from '../../../../../sim_host/server';
-import { PageContext, type PageInfo } from '@/platform/container';
+import { PageContext, pageContainer, PageStackView, type PageInfo, type PageRoute } from '@/platform/container';
+import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
+import { DialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
+import { UserGradeRulePage } from './user_grade_rule_page';
 import { resetPageOpeningsForTests } from '../common/page_opening';
 import { UserGradePage } from './user_grade_page';
 import { avatarSource } from './widgets/user_info_widget';
@@ -80,5 +83,43 @@ describe('the level page against the simulated server', () => {
     expect(icons.map((i) => i!.match(/badge_\d/)?.[0])).toEqual(['badge_1', 'badge_1', 'badge_2', 'badge_2', 'badge_2', 'badge_3']);
     expect(screen.getByTestId('user-grade-exp-text').textContent).toBe('2450/4000');
     expect(screen.getByTestId('user-grade-exp-fill').style.width).toBe(`${(2450 / 4000) * 100}%`);
+  });
+});
+
+describe('the rules page', () => {
+  function openRulesOver(): void {
+    DialogPageVisibilityObserver.resetForTests();
+    dialogStack.resetForTests();
+    pageContainer.init((settings): PageRoute | null => {
+      if (settings.name === 'userGradeRulePage') return { kind: 'plain', settings, build: () => <UserGradeRulePage /> };
+      if (settings.name === 'under') return { kind: 'plain', settings, build: () => <div>under</div> };
+      return null;
+    });
+    render(
+      <>
+        <PageStackView />
+        <DialogLayer />
+      </>,
+    );
+    act(() => {
+      void pageContainer.push('under');
+      void pageContainer.push('userGradeRulePage');
+    });
+  }
+
+  it('shows the rules dialog once the badges are in', async () => {
+    openRulesOver();
+    await act(() => flush(20));
+    expect(screen.queryByTestId('user-grade-rules-dialog')).not.toBeNull();
+  });
+
+  it('closed before the badges come, it shows no dialog over the page beneath', async () => {
+    openRulesOver();
+    act(() => {
+      pageContainer.pop();
+    });
+    await act(() => flush(20));
+    expect(screen.queryByTestId('user-grade-rules-dialog')).toBeNull();
+    expect(pageContainer.stack.map((e) => e.info.name)).toEqual(['under']);
   });
 });

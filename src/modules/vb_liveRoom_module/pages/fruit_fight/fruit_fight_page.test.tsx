@@ -166,6 +166,35 @@ describe('hiding and showing the page', () => {
     expect(ff.controller.state.getOutVisible).toBe(true);
   });
 
+  it('asks nothing before its first frame; covered before that frame, it starts only when shown again', async () => {
+    ff.latest.reply = latestReply(infoOf(RUNNING));
+    render(<PageStackView />);
+    await act(async () => {
+      void pageContainer.push('fruitFightPage', { liveId: LIVE_ID });
+      await settle();
+    });
+    // Drawn, but its first frame not yet: the empty scene, and nothing asked of the host or the server.
+    expect(byTest('fruit-fight-close')).toHaveLength(1);
+    expect(ff.env.host.calls('kite.method.channel', 'getSessionUser')).toHaveLength(0);
+    expect(ff.env.server.requests).toHaveLength(0);
+    await act(async () => {
+      void pageContainer.push('otherPage');
+    });
+    await run(1000);
+    expect(ff.env.server.requests).toHaveLength(0);
+    expect(ff.controller.state.started).toBe(false);
+    await act(async () => {
+      pageContainer.pop();
+    });
+    await run(20);
+    expect(ff.controller.state.started).toBe(true);
+    expect(ff.requests('getLatestGame').length).toBeGreaterThan(0);
+    expect(byTest('fruit-fight-rules-button')).toHaveLength(1);
+    await run(2000);
+    expect(ff.controller.state.suspended).toBe(false);
+    expect(screen.getByTestId('fruit-fight-remaining-time').textContent).toBe('0h 1m 38s');
+  });
+
   it('holds the delay before the end scene and the end countdown while hidden', async () => {
     const close = vi.spyOn(NativeRouterManager, 'closePage').mockImplementation(() => {});
     await openPage({ ...RUNNING, hostId: 'h' });

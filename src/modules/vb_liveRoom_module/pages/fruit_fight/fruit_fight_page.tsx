@@ -3,7 +3,7 @@
  * logo, close, remaining game time) above the inner navigator of the game's
  * scenes.
  */
-import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { CountDownController, CountDownTags } from '@/common/controller/count_down_controller';
 import { useTr } from '@/common/configs/localization/use_language';
 import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
@@ -93,9 +93,8 @@ function FruitFightBody(props: { controller: FruitFightController }): ReactNode 
 export default function FruitFightPage(props: { args?: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
   const [opening] = useState(() => openFruitFight(props.args ?? null, page));
-  useFruitFightVisibility(opening.controller, page);
-  // The scene is state, so the start need not wait for the inner navigator; it runs before the first paint.
-  useLayoutEffect(() => opening.start(), [opening]);
+  // The first frame is the empty scene; the game view starts after it.
+  useFruitFightVisibility(opening.controller, page, opening.start);
   return <FruitFightBody controller={opening.controller} />;
 }
 

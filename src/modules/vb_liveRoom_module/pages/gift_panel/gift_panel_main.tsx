@@ -4,6 +4,7 @@
  */
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { HostPlatform } from '@/common/hx_foundation/host_platform';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { BottomDialogMixin } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
@@ -12,7 +13,7 @@ import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useUpdate } from '@/platform/state';
 import { GiftPanelState, type GiftPanelStateController } from './controller/gift_panel_state_controller';
-import { openGiftPanel, type GiftPanelOpening } from './gift_panel_opening';
+import { prepareGiftPanel, type GiftPanelOpening } from './gift_panel_opening';
 import { GiftPanelControllerContext } from './gift_panel_controller_context';
 import { GiftPanelChestGuideBannerWidget } from './treasure_box/gift_panel_chest_guide_banner_widget';
 import { GiftPanelContentWidget } from './widgets/gift_panel_content_widget';
@@ -43,7 +44,8 @@ function preload(): void {
 /**
  * The opening of each page on screen, by its unique id. React may throw away
  * a first rendering that was not yet shown and render the page again; the
- * page is still opened only once.
+ * page is still opened only once. Its reports and loads start once its first
+ * frame is drawn.
  */
 const openings = new Map<string, GiftPanelOpening>();
 
@@ -52,7 +54,7 @@ function useOpening(args: JsonMap | null, page: PageInfo | null): GiftPanelOpeni
   const [opening] = useState(() => {
     const known = openings.get(key);
     if (known) return known;
-    const opened = openGiftPanel(args, page?.uniqueId ?? null);
+    const opened = prepareGiftPanel(args, page?.uniqueId ?? null);
     openings.set(key, opened);
     return opened;
   });
@@ -67,9 +69,10 @@ function useOpening(args: JsonMap | null, page: PageInfo | null): GiftPanelOpeni
 
 export function GiftPanelPage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
-  // Opened once, when the page's state is created, before its first drawing.
-  const { controller } = useOpening(props.args, page);
-  useEffect(preload, []);
+  // Prepared once, when the page's state is created, before its first drawing; the loads follow that frame.
+  const { controller, start } = useOpening(props.args, page);
+  useAfterFirstFrame(start);
+  useAfterFirstFrame(preload);
   return (
     <GiftPanelControllerContext.Provider value={controller}>
       <div className={[styles.page, HostPlatform.isAndroid() ? styles.dimmed : ''].join(' ')} data-testid="gift-panel-page">

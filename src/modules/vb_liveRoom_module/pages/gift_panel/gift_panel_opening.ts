@@ -1,8 +1,8 @@
 /**
- * What the gift panel does once when it opens, before its first drawing:
- * reports the opening, takes (or reuses) the one panel controller and resets
- * it, asks the host for fresh balances, starts the loads for the room and
- * records the page view.
+ * What the gift panel does once when it opens: takes (or reuses) the one panel
+ * controller and resets it before its first drawing; then, once that frame is
+ * drawn (the page calls `start`), reports the opening, asks the host for fresh
+ * balances, starts the loads for the room and records the page view.
  */
 import { WalletController } from '@/common/controller/wallet_controller';
 import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
@@ -26,29 +26,46 @@ function textArg(args: JsonMap | null, key: string): string | null {
 export interface GiftPanelOpening {
   controller: GiftPanelStateController;
   wallet: WalletController;
+  /** Reports, refreshes and loads of the opening; the first call does them, later calls nothing. */
+  start: () => void;
 }
 
-/** Opens the panel for the page `owner` (its unique page id) with the host's argument map. */
-export function openGiftPanel(args: JsonMap | null, owner: string | null): GiftPanelOpening {
+/**
+ * Prepares the panel for the page `owner` (its unique page id) with the host's argument map: the
+ * controller is ready to draw; nothing is sent to the host until `start`.
+ */
+export function prepareGiftPanel(args: JsonMap | null, owner: string | null): GiftPanelOpening {
   const liveId = textArg(args, 'liveId');
   const targetUserId = textArg(args, 'targetUserId');
   const source = textArg(args, 'source');
-  RdsTavkit.postEvent('initPageResult', { success: 'true', targetUserId, liveId });
 
   // A controller left registered by an earlier opening is reused; only without one is one made.
   const controller = Registry.find(GiftPanelStateController) ?? Registry.put(new GiftPanelStateController(), { owner });
   const wallet = Registry.find(WalletController) ?? WalletController.getInstance();
-  void wallet.refreshWallet().catch((error: unknown) => LogManager.error(LogEnd.channel, TAG, 'refreshWallet get error', { error }));
   controller.initialize();
-
-  if (liveId === null) {
-    LogManager.info(LogEnd.kite, TAG, 'LiveId is null');
-  } else {
-    void controller.initData(liveId);
+  if (liveId !== null) {
+    // What the first frame reads; the loads fill the rest.
+    controller.state.liveId = liveId;
     controller.state.targetUserId = targetUserId;
     controller.state.logSource = source ?? '0';
   }
 
-  HXTracker.appViewScreen('礼物弹窗', { pageType: '语聊房', exclusiveId: 'VS2023052201', pageBusinessId: liveId ?? '' });
-  return { controller, wallet };
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    RdsTavkit.postEvent('initPageResult', { success: 'true', targetUserId, liveId });
+    void wallet.refreshWallet().catch((error: unknown) => LogManager.error(LogEnd.channel, TAG, 'refreshWallet get error', { error }));
+    if (liveId === null) LogManager.info(LogEnd.kite, TAG, 'LiveId is null');
+    else void controller.initData(liveId);
+    HXTracker.appViewScreen('礼物弹窗', { pageType: '语聊房', exclusiveId: 'VS2023052201', pageBusinessId: liveId ?? '' });
+  };
+  return { controller, wallet, start };
+}
+
+/** Opens the panel at once: prepares it and starts its loads (for callers that draw nothing). */
+export function openGiftPanel(args: JsonMap | null, owner: string | null): GiftPanelOpening {
+  const opening = prepareGiftPanel(args, owner);
+  opening.start();
+  return opening;
 }

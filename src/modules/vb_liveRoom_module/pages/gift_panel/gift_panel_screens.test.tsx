@@ -89,18 +89,22 @@ describe('the panel before and after its data', () => {
     expect(screen.getByTestId('gift-panel-carousel').dataset['page']).toBe('0');
   });
 
-  it('draws its first frame with placeholders even when the groups come before it, and the gifts from the next', async () => {
+  it('draws its first frame with placeholders before it asks the host for anything, then loads and shows the gifts', async () => {
     render(
       <PageContext.Provider value={PAGE}>
         <GiftPanelPage args={{ liveId: LIVE_ID }} />
       </PageContext.Provider>,
     );
-    // The simulated host answers in microtasks here: every reply is in before any frame.
+    // The simulated host answers in microtasks here: whatever had been asked would be in before any frame.
     await act(() => flushMicrotasks(100));
-    expect(Registry.find(GiftPanelStateController)!.state.groupsInit).toBe(true);
+    expect(env.server.requests).toHaveLength(0);
+    expect(env.host.calls('rds_tavkit')).toHaveLength(0);
+    expect(env.host.calls('tracking_tavkit')).toHaveLength(0);
+    expect(Registry.find(GiftPanelStateController)!.state.groupsInit).toBe(false);
     expect(screen.getByTestId('gift-panel-skeleton')).toBeTruthy();
     expect(gifts()).toHaveLength(0);
     await act(() => flush());
+    expect(env.server.requests.map((r) => r.path.split('/').pop()).sort()).toEqual(['getLiveOnlineUser', 'liveGiftCountList', 'liveGiftGroup']);
     expect(screen.queryByTestId('gift-panel-skeleton')).toBeNull();
     expect(gifts()).toHaveLength(11);
   });

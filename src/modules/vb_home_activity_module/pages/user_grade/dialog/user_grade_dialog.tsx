@@ -1,6 +1,6 @@
 /** The level rules: what higher levels bring, with every badge's level range, and how experience is gained. */
 import type { ReactNode } from 'react';
-import type { PageInfo } from '@/platform/container';
+import { pageContainer, type PageInfo } from '@/platform/container';
 import { Registry } from '@/platform/state';
 import { tr } from '@/common/configs/localization/app_language';
 import { DialogBuilder } from '@/common/ui_kit/dialog/dialog_builder';
@@ -78,6 +78,8 @@ export class UserGradeDialog {
   static async ruleDialog(context: PageInfo | null, onClose?: (() => void) | null): Promise<void> {
     const controller = Registry.find(UserGradeController);
     const badges = controller ? await controller.getBadgeList() : [];
+    // A page closed while its badges came has no dialog to show: it would stand over the page beneath.
+    if (context && !pageContainer.stack.some((e) => e.info.uniqueId === context.uniqueId)) return;
     const ranges = badgeRanges(badges);
     DialogBuilder.showNormalDialog(context, {
       title: tr('activity.userGrade.ruleTitle'),

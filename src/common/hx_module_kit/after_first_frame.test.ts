@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextFrame, FIRST_FRAME_FALLBACK_MS } from './after_first_frame';
+
+describe('afterNextFrame', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = () => {};
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+  const drawFrame = () => frames.splice(0).forEach((cb) => cb(0));
+
+  it('runs the work once, in the task after the next frame, and not again on the fallback', () => {
+    const work = vi.fn();
+    afterNextFrame(work);
+    vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    drawFrame();
+    expect(work).not.toHaveBeenCalled(); // the frame is not drawn yet while its callbacks run
+    vi.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS * 2);
+    drawFrame();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the work after the fallback delay when no frame comes (a hidden web view), and not again on a late frame', () => {
+    const work = vi.fn();
+    afterNextFrame(work);
+    vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+    drawFrame();
+    vi.advanceTimersByTime(10);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('never runs a cancelled work, before or after the frame', () => {
+    const before = vi.fn();
+    afterNextFrame(before)();
+    const between = vi.fn();
+    const cancelBetween = afterNextFrame(between);
+    drawFrame();
+    cancelBetween();
+    vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS * 2);
+    expect(before).not.toHaveBeenCalled();
+    expect(between).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Work a page starts when it opens but that its first frame does not show (reports to the host,
+ * server loads, balance refreshes) waits until that frame is drawn: every host message costs the
+ * opening's task its writing and sending, and the frame comes first.
+ */
+import { useEffect } from 'react';
+
+/**
+ * If no frame comes (a web view that is hidden draws none), the work runs after this long anyway,
+ * so that a page opened out of sight still loads.
+ */
+export const FIRST_FRAME_FALLBACK_MS = 200;
+
+/**
+ * Runs `work` once, after the frame being prepared now has been drawn (a task queued from that
+ * frame's callback), or after the fallback delay, whichever comes first. Returns a cancel.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let done = false;
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    done = true;
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(fallback);
+  };
+  const run = () => {
+    if (done) return;
+    cancel();
+    work();
+  };
+  const fallback = setTimeout(run, FIRST_FRAME_FALLBACK_MS);
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(run, 0);
+    });
+  }
+  return cancel;
+}
+
+/**
+ * Runs `work` after the first frame of the view that calls it; a view gone before then never runs it.
+ * `work` should be stable (made once with the page's state): a new function schedules again.
+ */
+export function useAfterFirstFrame(work: () => void): void {
+  useEffect(() => afterNextFrame(work), [work]);
+}
