@@ -16,6 +16,7 @@ import '@/common/hx_module_kit/vb_module_service_task';
 import { wireActivityDialogs } from './activity_dialog_wiring';
 import {
   changeLanguage,
+  ensurePageTexts,
   initLanguage,
   setIsAr,
   subscribeLanguage,
@@ -84,6 +85,8 @@ export function installAppSetup(): void {
     { name: 'asset pictures', run: () => afterFirstFrame(() => AssetImagePreloader.init()) },
     { name: 'loading indicator', run: () => afterFirstFrame(() => CustomEasyLoading.preloadIndicator()) },
     { name: 'dialog route', run: () => afterFirstFrame(() => void preloadDialogRoute()) },
+    // The English table comes with the first page's code, or here, whichever is first.
+    { name: 'texts', run: () => afterFirstFrame(() => void ensurePageTexts()) },
     {
       name: 'diagnostic resolution',
       run: () =>

@@ -35,20 +35,33 @@ export function pageRoute(kind: RouteKind, settings: RouteSettings, build: () =>
 // content of a suspended boundary for a while after its fallback showed, which would delay a page's
 // first frame long after its code is in.
 function WithPageTexts(props: { children: ReactNode }): ReactNode {
-  const [, settle] = useState(false);
   const settled = pageTextsSettled();
+  useRedrawWhenIn(settled, ensurePageTexts);
+  return settled ? props.children : null;
+}
+
+/**
+ * Drawn without what it waits for (`ready` false): redraws once `wait` settles, even when that happened
+ * between the draw and this effect; a failure is thrown at the next draw, for the error boundary.
+ */
+function useRedrawWhenIn(ready: boolean, wait: () => Promise<unknown>): void {
+  const [state, setState] = useState<{ n: number; failed?: { error: unknown } }>({ n: 0 });
   useEffect(() => {
-    // Drawn empty: redraw once the texts are in (or failed), even when that happened before this effect.
-    if (settled) return;
+    if (ready) return;
     let live = true;
-    void ensurePageTexts().then(() => {
-      if (live) settle(true);
-    });
+    wait().then(
+      () => {
+        if (live) setState((s) => ({ n: s.n + 1 }));
+      },
+      (error: unknown) => {
+        if (live) setState((s) => ({ n: s.n + 1, failed: { error } }));
+      },
+    );
     return () => {
       live = false;
     };
-  }, [settled]);
-  return settled ? props.children : null;
+  }, [ready, wait]);
+  if (state.failed) throw state.failed.error;
 }
 
 function startLoading(build: () => ReactNode): void {
@@ -84,28 +97,9 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     ));
   pageLoaders.push(loadOnce);
   function LazyPage(props: P): ReactNode {
-    const [, arrived] = useState(false);
-    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
     const Page = loaded;
-    const drawn = Page !== null;
-    useEffect(() => {
-      // Drawn empty: redraw once the code is in, even when it came in between the draw and this effect.
-      if (drawn) return;
-      let live = true;
-      loadOnce().then(
-        () => {
-          if (live) arrived(true);
-        },
-        (error: unknown) => {
-          if (live) setFailed({ error });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [drawn]);
     // A chunk that failed to load is the page's error, for its error boundary.
-    if (failed) throw failed.error;
+    useRedrawWhenIn(Page !== null, loadOnce);
     return Page ? <Page {...props} /> : null;
   }
   (LazyPage as PreloadablePage).preloadPage = () => void loadOnce().catch(() => {});

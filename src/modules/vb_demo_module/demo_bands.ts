@@ -23,21 +23,18 @@ export interface DemoDeps {
   print(line: string): void;
 }
 
+/** A plug-in whose code did not load says so in a line. */
+const notLoaded = (error: unknown): void => LogManager.error(LogEnd.kite, TAG, 'plug-in code not loaded', { error });
+
 export function defaultDemoDeps(): DemoDeps {
   return {
     push: (name) => NavigatorTavkit.push(name),
     pop: (result) => void NavigatorTavkit.pop(result),
     changeLanguage,
     // The two plug-ins' code loads with the first tap on their test band.
-    postCobub: (event, label) =>
-      void import('@/cobub_tavkit/cobub_tavkit')
-        .then(({ CobubTavkit }) => CobubTavkit.postEvent(event, label))
-        .catch((error: unknown) => LogManager.error(LogEnd.kite, TAG, 'the counted-event plug-in could not be loaded', { error })),
+    postCobub: (event, label) => void import('@/cobub_tavkit/cobub_tavkit').then(({ CobubTavkit }) => CobubTavkit.postEvent(event, label), notLoaded),
     logWarning: (tag) => new LogTavkit(tag).w(),
-    postRds: (event, label) =>
-      void import('@/rds_tavkit/rds_tavkit')
-        .then(({ RdsTavkit }) => RdsTavkit.postEvent(event, label))
-        .catch((error: unknown) => LogManager.error(LogEnd.kite, TAG, 'the event-report plug-in could not be loaded', { error })),
+    postRds: (event, label) => void import('@/rds_tavkit/rds_tavkit').then(({ RdsTavkit }) => RdsTavkit.postEvent(event, label), notLoaded),
     openPushAuthorize: () => ChannelEventCommonManager.instance.openPushAuthorize(),
     moduleName: (name) => ModuleServiceManager.instance.getModuleService(name)?.moduleName() ?? null,
     // The developer console of the web view.

@@ -10,7 +10,6 @@
 import { HostPlatform } from '@/common/hx_foundation/host_platform';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import {
-  englishCommonTable,
   FALLBACK_LANGUAGE,
   isLanguageCode,
   loadEnglishPageTable,
@@ -43,7 +42,7 @@ const _loading = new Map<LanguageCode, Promise<void>>();
 let _request = 0;
 
 function englishMap(): ReadonlyMap<string, string> {
-  if (_english === null) _english = new Map(Object.entries(englishCommonTable()));
+  _english ??= new Map();
   return _english;
 }
 
@@ -56,14 +55,13 @@ export function ensurePageTexts(): Promise<void> {
   _pageTexts ??= loadEnglishPageTable().then(
     (table) => {
       const english = englishMap() as Map<string, string>;
-      // The shared texts win over a page's text of the same key, as in the whole table.
-      for (const [key, text] of Object.entries(table)) if (!english.has(key)) english.set(key, text);
+      for (const [key, text] of Object.entries(table)) english.set(key, text);
       _pageTextsIn = true;
     },
     (error: unknown) => {
       _pageTexts = null;
       _pageTextsFailed = true;
-      LogManager.error(LogEnd.kite, TAG, 'the pages\' English texts did not load', { error });
+      LogManager.error(LogEnd.kite, TAG, 'page texts not loaded', { error });
     },
   );
   return _pageTexts;
@@ -162,7 +160,7 @@ export function setLanguage(lang: string): Promise<void> {
       if (request === _request) apply(languageCode);
     },
     (error: unknown) => {
-      LogManager.error(LogEnd.kite, TAG, `the ${languageCode} table did not load; the language stays ${_locale.languageCode}`, { error });
+      LogManager.error(LogEnd.kite, TAG, `${languageCode} table not loaded, language kept`, { error });
     },
   );
 }

@@ -120,7 +120,7 @@ describe('the Arabic table, fetched on the first switch', () => {
     expect(currentLocale().languageCode).toBe('en');
     expect(heard).toEqual([]);
     stopLogs();
-    expect(logs.filter((l) => l.level === 'error').map((l) => l.message)).toEqual([expect.stringContaining('the ar table did not load')]);
+    expect(logs.filter((l) => l.level === 'error').map((l) => l.message)).toEqual([expect.stringContaining('ar table not loaded, language kept')]);
     fetches.fail = false;
     changeLanguage('ar');
     await settle();

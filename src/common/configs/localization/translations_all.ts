@@ -2,12 +2,12 @@
  * Every language's table at once, for tools and tests. The app itself loads them one by one
  * (`loadLanguageTable`), so this file is not part of the bundle.
  */
-import { englishCommonTable, localeMap, type LanguageCode } from './translations_app';
+import { localeMap, type LanguageCode } from './translations_app';
 import { englishPageTable } from './page_texts';
 import { arabicTable } from './ar_table';
 
 function englishTable(): Record<string, string> {
-  return { ...englishPageTable(), ...englishCommonTable() };
+  return englishPageTable();
 }
 
 export class TranslationsApp {

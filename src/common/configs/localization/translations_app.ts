@@ -1,5 +1,3 @@
-import { getCommonEn } from './en/common_en';
-import { getEnDynamicEffect } from '../dynamic_effect/dynamic_effect_table';
 
 /** The language codes the module accepts; Chinese shows the English tables. */
 export type LanguageCode = 'zh' | 'en' | 'ar';
@@ -18,16 +16,7 @@ export function isLanguageCode(code: string): code is LanguageCode {
   return Object.hasOwn(localeMap, code);
 }
 
-/**
- * The English texts every page shares (buttons, units, failures) and the animation paths: part of
- * the entry, since every lookup falls back to English. The feature pages' English texts and picture
- * paths come with the pages (`loadEnglishPageTable`).
- */
-export function englishCommonTable(): Record<string, string> {
-  return { ...getCommonEn(), ...getEnDynamicEffect() };
-}
-
-/** The feature pages' English texts and picture paths, a chunk of their own. */
+/** The English table, a chunk of its own. */
 export async function loadEnglishPageTable(): Promise<Record<string, string>> {
   const { englishPageTable } = await import('./page_texts');
   return englishPageTable();
@@ -35,7 +24,7 @@ export async function loadEnglishPageTable(): Promise<Record<string, string>> {
 
 /** The whole English table: texts, picture paths, animation paths (tools and tests). */
 export async function loadEnglishTable(): Promise<Record<string, string>> {
-  return { ...(await loadEnglishPageTable()), ...englishCommonTable() };
+  return loadEnglishPageTable();
 }
 
 /**
