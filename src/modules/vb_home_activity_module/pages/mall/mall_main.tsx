@@ -6,7 +6,7 @@
  * background, app bar with the back button, the wallet bar and (on the
  * category screen) the rules, over the mall's nested navigator.
  */
-import { createElement, lazy, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { tr } from '@/common/configs/localization/app_language';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
@@ -29,12 +29,16 @@ import { MallCobuber } from './mall_cobub';
 import { MallRouter, MallRouterExtension } from './models/mall_enums';
 import { MallNavigator, MallNavigatorView, type MallRouteEntry } from './router/mall_navigator';
 import { MallCategoryPage } from './widget/mall_category_page';
+import { lazyPage } from '@/common/hx_module_kit/route_helpers';
 
 // The list and the preview load on demand; they are fetched ahead once the categories are on show.
 const loadListPage = () => import('./widget/mall_list_page');
 const loadPreviewPage = () => import('./widget/mall_preview_page');
-const MallListPage = lazy(() => loadListPage().then((m) => ({ default: m.MallListPage })));
-const MallPreviewPage = lazy(() => loadPreviewPage().then((m) => ({ default: m.MallPreviewPage })));
+// Drawn empty for the moment their code takes, never suspended: a suspended inner page would hold its
+// first drawing back by React's fallback throttle (about 300 ms).
+type InnerPageProps = { arguments: { goodsType: number } | null };
+const MallListPage = lazyPage<InnerPageProps>(() => loadListPage().then((m) => ({ default: m.MallListPage })));
+const MallPreviewPage = lazyPage<InnerPageProps>(() => loadPreviewPage().then((m) => ({ default: m.MallPreviewPage })));
 import styles from './mall_main.module.css';
 
 const TAG = 'MallPage';
@@ -67,17 +71,9 @@ function buildRoute(entry: MallRouteEntry): ReactNode {
     case MallRouter.categoryPage:
       return <MallCategoryPage />;
     case MallRouter.listPage:
-      return (
-        <Suspense fallback={null}>
-          <MallListPage arguments={entry.args} />
-        </Suspense>
-      );
+      return <MallListPage arguments={entry.args} />;
     case MallRouter.portraitPage:
-      return (
-        <Suspense fallback={null}>
-          <MallPreviewPage arguments={entry.args} />
-        </Suspense>
-      );
+      return <MallPreviewPage arguments={entry.args} />;
   }
 }
 
