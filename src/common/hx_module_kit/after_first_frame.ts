@@ -3,7 +3,7 @@
  * server loads, balance refreshes) waits until that frame is drawn: every host message costs the
  * opening's task its writing and sending, and the frame comes first.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * If no frame comes (a web view that is hidden draws none), the work runs after this long anyway,
@@ -41,9 +41,11 @@ export function afterNextFrame(work: () => void): () => void {
 }
 
 /**
- * Runs `work` after the first frame of the view that calls it; a view gone before then never runs it.
- * `work` should be stable (made once with the page's state): a new function schedules again.
+ * Runs `work` once, after the first frame of the view that calls it; a view gone before then never
+ * runs it. The work given at the view's first drawing is the one that runs, so an inline function is
+ * fine: later drawings schedule nothing.
  */
 export function useAfterFirstFrame(work: () => void): void {
-  useEffect(() => afterNextFrame(work), [work]);
+  const [first] = useState(() => work);
+  useEffect(() => afterNextFrame(first), [first]);
 }

@@ -17,7 +17,7 @@ import { useUpdate } from '@/platform/state';
 import type { RoomHomeSettingsController } from './controllers/room_home_settings_controller';
 import { RoomHomeSettingsMode, RoomHomeSettingsStateType } from './models/room_home_settings_mode';
 import { RoomHomeControllerContext } from './room_home_context';
-import { useAfterFirstFrame } from './room_home_frame';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { openRoomHome } from './room_home_opening';
 import { RoomHomeAdminPermissionWidget } from './widgets/room_home_admin_permission_widget';
 import { RoomHomeDailyBonusWidget } from './widgets/room_home_daily_bonus_widget';

@@ -14,7 +14,7 @@ import { PageContext } from '@/platform/container';
 import { useUpdate } from '@/platform/state';
 import { RoomHomeSettingsMode, RoomHomeSettingsStateType } from '../models/room_home_settings_mode';
 import { useRoomHomeController } from '../room_home_context';
-import { useAfterFirstFrame } from '../room_home_frame';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { RoomHomePageType, RoomHomeTracker } from '../room_home_tracker';
 import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';

@@ -1,5 +1,6 @@
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, FIRST_FRAME_FALLBACK_MS } from './after_first_frame';
+import { afterNextFrame, FIRST_FRAME_FALLBACK_MS, useAfterFirstFrame } from './after_first_frame';
 
 describe('afterNextFrame', () => {
   let frames: FrameRequestCallback[];
@@ -51,5 +52,28 @@ describe('afterNextFrame', () => {
     vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS * 2);
     expect(before).not.toHaveBeenCalled();
     expect(between).not.toHaveBeenCalled();
+  });
+
+  it('a view that draws again with a new inline function still runs the first work once; a view gone first runs none', () => {
+    const calls: number[] = [];
+    function View(props: { n: number }) {
+      useAfterFirstFrame(() => calls.push(props.n));
+      return null;
+    }
+    const shown = render(<View n={1} />);
+    shown.rerender(<View n={2} />);
+    shown.rerender(<View n={3} />);
+    act(() => {
+      drawFrame();
+      vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS * 2);
+    });
+    expect(calls).toEqual([1]);
+    const gone = render(<View n={4} />);
+    gone.unmount();
+    act(() => {
+      drawFrame();
+      vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS * 2);
+    });
+    expect(calls).toEqual([1]);
   });
 });
