@@ -50,6 +50,15 @@ async function canvasDrawn(locator) {
   });
 }
 
+/** The canvas draws within a second (a few frames, on a slow machine). */
+async function drawsSoon(locator) {
+  for (const end = Date.now() + 1000; ; ) {
+    if (await canvasDrawn(locator)) return true;
+    if (Date.now() > end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** As the game's host: slices fruit after fruit, going Back from each knocked-out overlay, until the end scene. */
 async function sliceToTheEnd(page, assert, screenshot) {
   let overlays = 0;
@@ -58,7 +67,8 @@ async function sliceToTheEnd(page, assert, screenshot) {
     if (await byTest(page, 'fruit-fight-get-out').count()) {
       await byTest(page, 'fruit-fight-back').waitFor({ timeout: 8000 });
       if (overlays === 0) {
-        assert.ok(await canvasDrawn(byTest(page, 'slice-movie-keep')), 'the slice animation draws');
+        // The kept stretch starts with the Back button and draws on the clock's next frame.
+        assert.ok(await drawsSoon(byTest(page, 'slice-movie-keep')), 'the slice animation draws');
         await screenshot('fruit_fight_6_knocked_out');
       }
       overlays++;

@@ -246,6 +246,21 @@ describe('SvgaClock', () => {
     expect(movie.framesDrawnOn(canvas).length).toBeGreaterThan(whileHidden);
   });
 
+  it('a stopped player that was hidden draws on the first tick after its play', async () => {
+    const { t, player } = setup();
+    const movie = new TestMovie();
+    const { canvas, p } = await player(movie);
+    t.hidden.add(canvas);
+    p.stop();
+    t.run(0, 120);
+    expect(movie.framesDrawnOn(canvas)).toEqual([]);
+    // The render that plays it also shows it; the next hidden check would be 250 ms away.
+    t.hidden.delete(canvas);
+    p.play();
+    t.frame(140);
+    expect(movie.framesDrawnOn(canvas)).toEqual([0]);
+  });
+
   it('stop holds the frame shown; before any play it shows the opening frame; play starts the stretch again', async () => {
     const { t, player } = setup();
     const movie = new TestMovie();

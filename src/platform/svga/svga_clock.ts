@@ -145,6 +145,8 @@ export class ClockPlayer {
     this._frame = start;
     this._mode = 'playing';
     this._everShown = true;
+    // A play often comes with the render that shows a hidden player: look again at once.
+    this._hiddenUnknown = true;
     this._clock.wake();
   }
 
