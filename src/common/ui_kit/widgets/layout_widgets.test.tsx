@@ -97,6 +97,30 @@ describe('skeletons and shimmer', () => {
     expect(band.style.background.replace(/\s/g, '')).toContain(`,${bandColor.replace(/\s/g, '')},`);
   });
 
+  it('the shapes of a placeholder start their sweep once the frame that shows them is drawn, all in one redraw', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      render(
+        <>
+          <SkeletonRoundRectWidget height={13} width={165} />
+          <SkeletonCircleWidget size={40} />
+        </>,
+      );
+      const sweeps = () => screen.getAllByTestId('skeleton').map((s) => (s.firstElementChild as HTMLElement).dataset['sweeping']);
+      expect(sweeps()).toEqual(['false', 'false']);
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      expect(sweeps()).toEqual(['false', 'false']); // the frame's callbacks ran; it is not drawn yet
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(sweeps()).toEqual(['true', 'true']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the tilt of the first shimmer of a colour for the module life', () => {
     effectMap.clear();
     render(<ShimmerWidget color={0xff123456} text="a">a</ShimmerWidget>);
