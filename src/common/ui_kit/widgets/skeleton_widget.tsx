@@ -33,9 +33,9 @@ function over(top: Color, bottom: Color): Color {
  * (destination-atop).
  */
 function SkeletonShapeWidget(props: SkeletonShapeProps & { radius: string }): ReactNode {
-  // The band sweeps from the frame after the shape's first: in that first frame it stands before
-  // the shape, where the sweep starts, so the frame looks the same without the cost of starting
-  // every shape's animation while the page opens.
+  // The band comes with the frame after the shape's first: in that first frame it would stand
+  // before the shape, where the sweep starts, so the frame looks the same without the cost of
+  // laying out, painting and starting every shape's band while the page opens.
   const sweeping = useFrameDrawn();
   const bg = props.backgroundColor ?? getDefaultBgColor();
   const shimmer = props.shimmerColor ?? withOpacity(0xffffffff, 0.52);
@@ -51,12 +51,14 @@ function SkeletonShapeWidget(props: SkeletonShapeProps & { radius: string }): Re
   };
   return (
     <div className={styles.outer} style={box} data-blend={opaque ? 'source-atop' : 'destination-atop'} data-testid="skeleton">
-      <div className={sweeping ? `${styles.sweep} ${styles.sweeping}` : styles.sweep} data-sweeping={sweeping}>
-        <div
-          className={styles.band}
-          style={{ background: `linear-gradient(90deg, ${edge}, ${cssColor(opaque ? bandColor : withOpacity(bandColor, alphaOf(shimmer) / 255))}, ${edge})` }}
-        />
-      </div>
+      {sweeping ? (
+        <div className={styles.sweep}>
+          <div
+            className={styles.band}
+            style={{ background: `linear-gradient(90deg, ${edge}, ${cssColor(opaque ? bandColor : withOpacity(bandColor, alphaOf(shimmer) / 255))}, ${edge})` }}
+          />
+        </div>
+      ) : null}
     </div>
   );
 }
