@@ -8,6 +8,7 @@ import { Registry } from '@/platform/state';
 import { ChannelLogicManager } from '@/common/hx_channel_center/channel_logic_manager';
 import { Toast, EasyLoading } from '@/platform/overlay';
 import { resetFrameDrawnForTests } from '@/common/hx_module_kit/after_first_frame';
+import { resetAssetSvgaBytesForTests } from '@/common/ui_kit/animations/use_asset_svga';
 import { createSimHost, type SimEnvironment } from '../../sim_host';
 import { resetChannelEventManagers } from './channel_resets';
 
@@ -27,6 +28,7 @@ export function freshModule(): SimEnvironment {
   Toast.clear();
   EasyLoading.dismiss();
   resetFrameDrawnForTests();
+  resetAssetSvgaBytesForTests();
   for (const reset of extraResets) reset();
   resetTransport();
   const env = createSimHost();
