@@ -164,6 +164,10 @@ describe('a deep stack', () => {
       expect(slots().map((el) => el.dataset['pageId'])).toEqual(pageContainer.stack.map((e) => e.info.uniqueId));
       const shown = slots().filter((el) => el.getAttribute('aria-hidden') !== 'true');
       expect(shown.map((el) => el.dataset['page'])).toEqual([pageContainer.top!.info.name]);
+      // Only the group of the top page is drawn at all.
+      const drawnGroups = [...view.container.querySelectorAll<HTMLElement>('[data-covered="false"]')];
+      expect(drawnGroups).toHaveLength(1);
+      expect(drawnGroups[0]!.contains(slots().at(-1)!)).toBe(true);
     };
     check();
     // A page of the first group closes: the pages above it keep their place and their state.

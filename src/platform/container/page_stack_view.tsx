@@ -96,10 +96,14 @@ function sameGroup(a: PageGroupProps, b: PageGroupProps): boolean {
   );
 }
 
-/** A group is drawn again only when one of its pages came, went or changed place with the top. */
+/**
+ * A group is drawn again only when one of its pages came, went or changed place with the top. A group
+ * without the top page is covered as a whole: none of its pages costs a frame anything, not even its
+ * own box.
+ */
 const PageGroup = memo(function PageGroup(props: PageGroupProps): ReactNode {
   return (
-    <div className={styles.group}>
+    <div className={styles.group} style={props.topId === null ? COVERED : undefined} data-covered={props.topId === null}>
       {props.entries.map((entry) => (
         <PageSlot key={entry.info.uniqueId} entry={entry} isTop={entry.info.uniqueId === props.topId} container={props.container} generation={props.generation} />
       ))}
