@@ -9,6 +9,7 @@ import { currentLanguage, tr } from '@/common/configs/localization/app_language'
 import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { PageContext, pageContainer, type PageInfo, type PageVisibilityObserver } from '@/platform/container';
 import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
@@ -56,28 +57,49 @@ export function readVipRoomArguments(args: JsonMap | null): VipRoomArguments {
   return { groupId: text('groupId'), leastCost: int('leastCost'), diamondLeastCost: int('diamondLeastCost'), gameSubType: int('gameSubType') };
 }
 
-/** Puts (or takes) the lobby's controller, starts it and wires its tab changes. */
-function openVipRoom(args: JsonMap | null, page: PageInfo | null): { controller: VipRoomListController; unlisten: () => void } {
-  VipRoomCobub.appPageView('2');
+/**
+ * Puts (or takes) the lobby's controller for one opening and selects the route's tab, so that the
+ * first frame shows it. Nothing is asked of the host or the server here: that waits for the frame.
+ */
+function prepareVipRoom(args: JsonMap | null, page: PageInfo | null): { controller: VipRoomListController; tabChanged: boolean } {
   const a = readVipRoomArguments(args);
   const controller = Registry.findOrPut(VipRoomListController, () => new VipRoomListController(), { owner: page?.uniqueId ?? null });
   controller.initialize(page, a.groupId, a.leastCost, a.diamondLeastCost, a.gameSubType);
-  void controller.initState();
-  const unlisten = controller.tabController.addListener(() => {
-    VipRoomCobub.appPageView(controller.selectedTab === TAB_DIAMOND ? '2' : '1');
-    void controller.queryMatchList();
-    controller.updateBottomBarBgImage();
-    controller.updateEyePopState();
-  });
+  const before = controller.selectedTab;
   controller.selectTabBar(a.gameSubType);
-  return { controller, unlisten };
+  return { controller, tabChanged: controller.selectedTab !== before };
+}
+
+/** What a tab change starts: its page view, its list, the bottom card's face and a fresh filter. */
+function onTabChanged(controller: VipRoomListController): void {
+  VipRoomCobub.appPageView(controller.selectedTab === TAB_DIAMOND ? '2' : '1');
+  void controller.queryMatchList();
+  controller.updateBottomBarBgImage();
+  controller.updateEyePopState();
+}
+
+/**
+ * Starts the lobby once its first frame is drawn: the page view, the host's wallet and pushes, the
+ * polls, and the tab changes from then on; a route tab other than the one the lobby stood on counts
+ * as the first change.
+ */
+function startVipRoom(controller: VipRoomListController, tabChanged: boolean): () => void {
+  VipRoomCobub.appPageView('2');
+  void controller.initState();
+  const unlisten = controller.tabController.addListener(() => onTabChanged(controller));
+  if (tabChanged) onTabChanged(controller);
+  return unlisten;
 }
 
 export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
-  const [opening] = useState(() => openVipRoom(props.args, page));
+  const [opening] = useState(() => prepareVipRoom(props.args, page));
   const { controller } = opening;
   const [popup, setPopup] = useState(false);
+  const unlisten = useRef<(() => void) | null>(null);
+  useAfterFirstFrame(() => {
+    if (!controller.isClosed) unlisten.current = startVipRoom(controller, opening.tabChanged);
+  });
 
   useEffect(() => {
     const mine = (p: PageInfo | null) => !!p && !!page && p.uniqueId === page.uniqueId;
@@ -105,11 +127,12 @@ export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
     pageContainer.addObserver(observer);
     return () => {
       pageContainer.removeObserver(observer);
-      opening.unlisten();
+      unlisten.current?.();
+      unlisten.current = null;
       controller.unsubcribePush();
       if (Registry.find(VipRoomListController) === controller) Registry.delete(VipRoomListController);
     };
-  }, [controller, opening, page]);
+  }, [controller, page]);
 
   const onEyeTap = () => {
     AudioManager.click();

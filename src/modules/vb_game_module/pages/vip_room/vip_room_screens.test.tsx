@@ -8,6 +8,7 @@ import { vipLobbySimOf, type VipLobbySim } from '../../../../../sim_host/server/
 import { installVipRoomHost } from '../../../../../sim_host/vip_room';
 import { fakeSvgaBytes, FakeSvgaEngine } from '../../../../../tests/helpers/fake_svga_engine';
 import { FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
+import { FIRST_FRAME_FALLBACK_MS } from '@/common/hx_module_kit/after_first_frame';
 import { PushManager } from '@/common/managers/push_manager';
 import { setSvgaEngine } from '@/platform/svga';
 import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
@@ -73,7 +74,8 @@ async function openLobby(args: JsonMap = {}): Promise<VipRoomListController> {
   await act(async () => {
     void pageContainer.push('vipRoomListPage', args);
   });
-  await run(10);
+  // The lobby starts its loads once its first frame is drawn.
+  await run(FIRST_FRAME_FALLBACK_MS);
   return Registry.find(VipRoomListController)!;
 }
 
@@ -155,6 +157,25 @@ describe('route arguments', () => {
     expect(screen.getAllByTestId('vip-tab')[1]!.getAttribute('aria-selected')).toBe('true');
     expect(requests('queryVipMatchGroup')).toHaveLength(0);
     expect(requests('getVipMatchGroupList').at(-1)!.params).toMatchObject({ request: { currency: 1 } });
+  });
+
+  it('the first frame shows the route tab before anything is asked; the page views and the loads follow it', async () => {
+    const views = vi.spyOn(VipRoomCobub, 'appPageView');
+    render(<PageStackView />);
+    await act(async () => {
+      void pageContainer.push('vipRoomListPage', { gameSubType: 2006 });
+    });
+    await run();
+    expect(screen.getAllByTestId('vip-tab')[1]!.getAttribute('aria-selected')).toBe('true');
+    expect(views).not.toHaveBeenCalled();
+    expect(env.server.requests.filter((r) => r.path.startsWith(VIP))).toHaveLength(0);
+
+    await run(FIRST_FRAME_FALLBACK_MS);
+    // The lobby's default tab is reported first, then the change to the route's tab.
+    expect(views.mock.calls.map((c) => c[0])).toEqual(['2', '1']);
+    expect(requests('getVipMatchGroupList').length).toBeGreaterThan(0);
+    expect(requests('getVipMatchGroupList').every((r) => (r.params as { request: { currency: number } }).request.currency === 1)).toBe(true);
+    expect(cards().length).toBeGreaterThan(0);
   });
 });
 
