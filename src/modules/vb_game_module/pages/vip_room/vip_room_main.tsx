@@ -19,6 +19,7 @@ import { ShowRoomType, TAB_DIAMOND, VipRoomListController, VipRoomState } from '
 import { VIP_ROOM_PAGE_TITLE, VipRoomCobub } from './vip_room_cobub';
 import { bottomCardHeight, VipRoomBottomBlock } from './widgets/vip_room_bottom_block';
 import { VipRoomListItemWidget } from './widgets/vip_room_list_item_widget';
+import { VipListMotion, VipListMotionContext } from './widgets/vip_room_list_motion';
 import { VipRoomControllerContext } from './widgets/vip_room_shared';
 import { VipRoomEyePopWidget, VipRoomListTopbarWidget } from './widgets/vip_room_topbar_widget';
 import styles from './vip_room_main.module.css';
@@ -202,34 +203,49 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
   useUpdate(controller, VipRoomState.updateList);
   useTabIndex(controller);
   const scroll = useRef<HTMLDivElement>(null);
+  const [motion] = useState(() => new VipListMotion(typeof window !== 'undefined' && 'onscrollend' in window));
+  useEffect(() => {
+    const el = scroll.current;
+    const ended = () => motion.ended();
+    el?.addEventListener('scrollend', ended);
+    return () => {
+      el?.removeEventListener('scrollend', ended);
+      motion.dispose();
+    };
+  }, [motion]);
   const vip = controller.state.isMemberVip;
   return (
-    <div
-      ref={scroll}
-      className={styles.scroll}
-      onScroll={(e) => controller.updateTopBarBgAlpha(e.currentTarget.scrollTop)}
-      data-testid="vip-room-scroll"
-    >
-      <div style={{ height: `${controller.emptyViewHeight}px` }} />
-      <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
-        <div className={styles.headerCorner} />
-        <div className={styles.headerContent}>
-          <div style={{ height: 'calc(20 * var(--u))' }} />
-          {vip ? null : <SubscribeBanner controller={controller} />}
-          <TabBar controller={controller} />
-          <div style={{ height: 'calc(12 * var(--u))' }} />
+    <VipListMotionContext.Provider value={motion}>
+      <div
+        ref={scroll}
+        className={styles.scroll}
+        onScroll={(e) => {
+          motion.scrolled();
+          controller.updateTopBarBgAlpha(e.currentTarget.scrollTop);
+        }}
+        data-testid="vip-room-scroll"
+      >
+        <div style={{ height: `${controller.emptyViewHeight}px` }} />
+        <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
+          <div className={styles.headerCorner} />
+          <div className={styles.headerContent}>
+            <div style={{ height: 'calc(20 * var(--u))' }} />
+            {vip ? null : <SubscribeBanner controller={controller} />}
+            <TabBar controller={controller} />
+            <div style={{ height: 'calc(12 * var(--u))' }} />
+          </div>
+        </div>
+        <div className={styles.listArea}>
+          <DeferredList
+            list={controller.currentList}
+            error={controller.currentListError}
+            paddingBottom={LIST_END_GAP}
+            roomType={controller.state.roomType}
+            onRetry={() => void controller.queryMatchList()}
+          />
         </div>
       </div>
-      <div className={styles.listArea}>
-        <DeferredList
-          list={controller.currentList}
-          error={controller.currentListError}
-          paddingBottom={LIST_END_GAP}
-          roomType={controller.state.roomType}
-          onRetry={() => void controller.queryMatchList()}
-        />
-      </div>
-    </div>
+    </VipListMotionContext.Provider>
   );
 }
 

@@ -24,15 +24,18 @@ import { LIST_POLL_MS, VipRoomListController } from './controllers/vip_room_list
 import { VipRoomCobub } from './vip_room_cobub';
 import VipRoomPage, { readVipRoomArguments } from './vip_room_main';
 import { calcMemberSlots, slotSize } from './widgets/vip_room_list_item_widget';
+import { LIST_END_WAIT_MS } from './widgets/vip_room_list_motion';
 
 const VIP = 'com.moxel.protocol.service.VipMatchService';
 
 let env: SimEnvironment;
 let sim: VipLobbySim;
+let svga: FakeSvgaEngine;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setSvgaEngine(new FakeSvgaEngine());
+  svga = new FakeSvgaEngine();
+  setSvgaEngine(svga);
   vi.stubGlobal('fetch', async () => new Response(fakeSvgaBytes()));
   env = freshModule();
   PushManager.init();
@@ -249,6 +252,28 @@ describe('the list', () => {
     await run(380);
     expect(screen.getByText('Are you sure to leave the game in match?')).toBeTruthy();
     expect(requests('joinVipMatchGroup')).toHaveLength(1);
+  });
+});
+
+describe('the members\' animated frames', () => {
+  it('hold still while the list scrolls and play again once it rests', async () => {
+    // Among these groups sits the sample person whom the fixtures give an animated frame.
+    sim.addSampleGroups(5);
+    await openLobby();
+    await run(100);
+    const framed = () => svga.players.filter((p) => p.state !== 'disposed');
+    expect(framed().length).toBeGreaterThan(0);
+    expect(framed().every((p) => p.state === 'playing')).toBe(true);
+    const scroller = screen.getByTestId('vip-room-scroll');
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(framed().every((p) => p.state === 'stopped')).toBe(true);
+    // A scroll-end event, or quiet long enough without one, lets them play again.
+    await act(async () => void fireEvent(scroller, new Event('scrollend')));
+    expect(framed().every((p) => p.state === 'playing')).toBe(true);
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(framed().every((p) => p.state === 'stopped')).toBe(true);
+    await run(LIST_END_WAIT_MS);
+    expect(framed().every((p) => p.state === 'playing')).toBe(true);
   });
 });
 
