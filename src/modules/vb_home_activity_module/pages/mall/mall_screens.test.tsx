@@ -6,6 +6,7 @@ import type { SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
 import { installServerFixtures } from '../../../../../sim_host/server';
 import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
+import { FIRST_FRAME_FALLBACK_MS } from '@/common/hx_module_kit/after_first_frame';
 import { DialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
 import { pageContainer, PageStackView, type PageRoute } from '@/platform/container';
 import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
@@ -92,6 +93,22 @@ describe('the mall against the simulated host', () => {
     expect(requests('getProducts')).toHaveLength(0);
     await click(screen.getByRole('button', { name: 'Refresh Again' }));
     expect(screen.queryByTestId('normal-dialog')).toBeNull();
+    expect(screen.getAllByTestId('mall-category-tile')).toHaveLength(7);
+  });
+
+  it('its first frame shows the skeleton before anything is asked; the page view and the load follow that frame', async () => {
+    render(<PageStackView />);
+    await act(async () => {
+      void pageContainer.push('mallPage', {});
+    });
+    await run();
+    expect(screen.getByTestId('mall-skeleton')).toBeTruthy();
+    const views = () => env.host.calls('tracking_tavkit').filter((c) => stringifyJson(c.args as JsonMap).includes('商品分类页'));
+    expect(views()).toHaveLength(0);
+    expect(env.server.requests.filter((r) => r.path.startsWith(MALL))).toHaveLength(0);
+    await run(FIRST_FRAME_FALLBACK_MS);
+    expect(views()).toHaveLength(1);
+    expect(requests('getCategories')).toHaveLength(1);
     expect(screen.getAllByTestId('mall-category-tile')).toHaveLength(7);
   });
 
