@@ -204,25 +204,29 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
   useTabIndex(controller);
   const scroll = useRef<HTMLDivElement>(null);
   const [motion] = useState(() => new VipListMotion(typeof window !== 'undefined' && 'onscrollend' in window));
+  // Listened to natively: a scroll event goes through no event system of React, every frame of a fling.
   useEffect(() => {
     const el = scroll.current;
+    if (!el) return;
+    const scrolled = () => {
+      motion.scrolled();
+      controller.updateTopBarBgAlpha(el.scrollTop);
+    };
     const ended = () => motion.ended();
-    el?.addEventListener('scrollend', ended);
+    el.addEventListener('scroll', scrolled, { passive: true });
+    el.addEventListener('scrollend', ended);
     return () => {
-      el?.removeEventListener('scrollend', ended);
+      el.removeEventListener('scroll', scrolled);
+      el.removeEventListener('scrollend', ended);
       motion.dispose();
     };
-  }, [motion]);
+  }, [motion, controller]);
   const vip = controller.state.isMemberVip;
   return (
     <VipListMotionContext.Provider value={motion}>
       <div
         ref={scroll}
         className={styles.scroll}
-        onScroll={(e) => {
-          motion.scrolled();
-          controller.updateTopBarBgAlpha(e.currentTarget.scrollTop);
-        }}
         data-testid="vip-room-scroll"
       >
         <div style={{ height: `${controller.emptyViewHeight}px` }} />

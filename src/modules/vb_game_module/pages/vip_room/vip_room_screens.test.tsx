@@ -255,6 +255,24 @@ describe('the list', () => {
   });
 });
 
+describe('the top bar', () => {
+  it('fades its background in as the list scrolls over the band above the tabs', async () => {
+    const controller = await openLobby();
+    const scroller = screen.getByTestId('vip-room-scroll');
+    const bar = () => screen.getByTestId('vip-top-bar').getAttribute('data-alpha');
+    expect(bar()).toBe('0.00');
+    for (const [top, alpha] of [
+      [controller.emptyViewHeight / 2, '0.50'],
+      [controller.emptyViewHeight * 2, '1.00'],
+      [0, '0.00'],
+    ] as const) {
+      scroller.scrollTop = top;
+      await act(async () => void fireEvent.scroll(scroller));
+      expect(bar()).toBe(alpha);
+    }
+  });
+});
+
 describe('the members\' animated frames', () => {
   it('hold still while the list scrolls and play again once it rests', async () => {
     // Among these groups sits the sample person whom the fixtures give an animated frame.

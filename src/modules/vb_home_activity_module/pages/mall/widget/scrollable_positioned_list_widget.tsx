@@ -144,6 +144,15 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
     });
   };
 
+  // Listened to natively: a scroll event goes through no event system of React, every frame of a fling.
+  useEffect(() => {
+    const el = list.current;
+    el?.addEventListener('scroll', onScroll, { passive: true });
+    return () => el?.removeEventListener('scroll', onScroll);
+    // The handler reads everything it needs from refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     s.visible = visibleIndexOf(positions(), latest.current.items.length);
     const initial = latest.current.initialIndex;
@@ -211,7 +220,7 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
           </div>
         </div>
       </div>
-      <div className={styles.list} ref={list} onScroll={onScroll} data-testid="mall-positioned-list">
+      <div className={styles.list} ref={list} data-testid="mall-positioned-list">
         {props.items.map((item, j) => (
           <div key={j} data-list-index={j}>
             {props.itemBuilder(item)}
