@@ -23,7 +23,7 @@ import MallPage, { deepLinkOf } from './mall_main';
 import { MallCountDownWidgetType } from './models/mall_enums';
 import { MallGoodItem } from './models/mall_good_item';
 import { MallCountDownWidget, resetCountdownExpiriesForTests } from './widget/list_item/mall_count_down_widget';
-import { ScrollablePositionedListWidget, visibleIndexOf } from './widget/scrollable_positioned_list_widget';
+import { LIST_END_WAIT_MS, ScrollablePositionedListWidget, visibleIndexOf } from './widget/scrollable_positioned_list_widget';
 
 const MALL = 'com.moxel.protocol.business.service.DressMallService';
 let env: SimEnvironment;
@@ -280,6 +280,19 @@ describe('the positioned list', () => {
       fireEvent.scroll(list);
     });
   };
+
+  it('marks itself moving while it scrolls, so that its goods hold their light still, until the scroll ends or rests', async () => {
+    const list = renderList(0);
+    const moving = () => list.dataset['moving'] !== undefined;
+    await scrollTo(list, 10);
+    expect(moving()).toBe(true);
+    await act(async () => void fireEvent(list, new Event('scrollend')));
+    expect(moving()).toBe(false);
+    await scrollTo(list, 20);
+    expect(moving()).toBe(true);
+    await run(LIST_END_WAIT_MS);
+    expect(moving()).toBe(false);
+  });
 
   it('opens at its section 200 ms after start, and the tabs follow the scroll only once armed and rested', async () => {
     const list = renderList(2);
