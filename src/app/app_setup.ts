@@ -5,7 +5,7 @@
  */
 import { appHooks } from '@/platform/container/app_hooks';
 import type { PageVisibilityObserver } from '@/platform/container';
-import { afterFirstPage, firstPageDrawn, holdUntilFirstPage, isWaitingForFirstPage } from '@/platform/startup/first_page_gate';
+import { afterFirstPage, firstPageDrawn, isWaitingForFirstPage } from '@/platform/startup/first_page_gate';
 import { Registry } from '@/platform/state';
 import { PushManager } from '@/common/managers/push_manager';
 import { initFoundationControllers } from '@/common/hx_foundation/foundation_init';
@@ -59,7 +59,7 @@ function createFirstPageObserver(): PageVisibilityObserver {
       }
       const check = (): void => {
         if (!isWaitingForFirstPage()) return;
-        const slot = document.querySelector(`[data-page-id="${CSS.escape(page.uniqueId)}"]`);
+        const slot = [...document.querySelectorAll<HTMLElement>('[data-page-id]')].find((el) => el.dataset['pageId'] === page.uniqueId);
         if (slot && slot.firstElementChild) requestAnimationFrame(() => setTimeout(firstPageDrawn, 0));
         else requestAnimationFrame(check);
       };
@@ -72,11 +72,10 @@ export function installAppSetup(): void {
   if (_installed) return;
   _installed = true;
 
-  // What the first page does not show waits until it has drawn (see the observer below).
-  holdUntilFirstPage();
   wireActivityDialogs();
 
   // The monitor puts its own observer first when it starts the zone.
+  // The first page's drawing lets the start's waiting work run (when the entry holds it).
   appHooks.pageObservers.push(createFirstPageObserver, createDialogPageVisibilityObserver, createSvgaCachePageObserver);
   // Dialogs draw over the pages, under the loading overlay and the toasts.
   appHooks.layers.push({ name: 'dialogs', view: dialogLayerView });

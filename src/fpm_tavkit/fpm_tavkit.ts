@@ -5,6 +5,7 @@
  * unhandled rejection and be reported again.
  */
 import { MethodChannel } from '@/platform/bridge';
+import { afterFirstPage } from '@/platform/startup/first_page_gate';
 import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
 import { FpmConfig, readConfigMap } from './fpm_config';
 import { fpmLogger } from './fpm_log';
@@ -66,14 +67,16 @@ export const FpmTavkit = {
     });
   },
 
+  /** The model's fields are read now; while the first page opens, the report goes out once it has drawn. */
   reportFpmLifecycle(model: LifecycleModel): void {
     log.d(`LifecycleKit, reportFpmLifecycle:${model}`);
-    send('reportFpmLifecycle', {
+    const args: JsonMap = {
       traceTime: String(model.traceTime),
       lifecycle: model.lifecycle,
       pageName: model.pageName,
       reportManually: false,
-    });
+    };
+    afterFirstPage(() => send('reportFpmLifecycle', args));
   },
 
   reportFpmTimeCost(model: LaunchModel): void {

@@ -55,7 +55,7 @@ export function ensurePageTexts(): Promise<void> {
   _pageTexts ??= loadEnglishPageTable().then(
     (table) => {
       const english = englishMap() as Map<string, string>;
-      for (const [key, text] of Object.entries(table)) english.set(key, text);
+      for (const key in table) english.set(key, table[key]!);
       _pageTextsIn = true;
     },
     (error: unknown) => {
