@@ -51,12 +51,6 @@ export class Fpm {
     return _instance;
   }
 
-  /** A fresh monitor, frame timings unregistered (tests only). */
-  static resetForTests(): void {
-    _frameTimings?.resetForTests();
-    _instance = null;
-  }
-
   /**
    * Fetches the host's switches and applies them; resolves when they are in force. Frame rates are
    * on once their kit has loaded (until then they count as off, as before the switches arrived); the
@@ -133,4 +127,10 @@ export class Fpm {
   report(key: KitKey, route: PageInfo | null): void {
     this.kits.get(key)?.report(route);
   }
+}
+
+/** A fresh monitor, frame timings unregistered (tests only; outside the class, so the bundle leaves it out). */
+export function resetFpmForTests(): void {
+  _frameTimings?.resetForTests();
+  _instance = null;
 }

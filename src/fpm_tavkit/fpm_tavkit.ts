@@ -9,7 +9,8 @@ import { afterFirstPage } from '@/platform/startup/first_page_gate';
 import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
 import { FpmConfig, readConfigMap } from './fpm_config';
 import { fpmLogger } from './fpm_log';
-import { safeText, type FpsModel, type LaunchModel, type LifecycleModel } from './fpm_models';
+import { safeText, type LaunchModel, type LifecycleModel } from './fpm_models';
+import type { FpsModel } from './fps_model';
 
 export const FPM_CHANNEL = 'fpm_tavkit';
 export const EVENT_PAGE_EXCEPTION = 'EVENT_KITE_APM_PAGE_EXCEPTION';
