@@ -27,7 +27,7 @@ async function traceOnce() {
   });
   await page.goto(`${server.baseUrl}/${path}/index.html`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__cold && window.__cold.firstFrame !== undefined, null, { timeout: 30000 });
-  const marks = await page.evaluate(() => ({ ...window.__cold, origin: performance.timeOrigin, res: performance.getEntriesByType('resource').map((r) => [r.name.split('/').pop(), Math.round(r.startTime), Math.round(r.responseEnd), r.initiatorType]) }));
+  const marks = await page.evaluate(() => ({ ...window.__cold, res: performance.getEntriesByType('resource').map((r) => [r.name.split('/').pop(), Math.round(r.startTime), Math.round(r.responseEnd), r.initiatorType]) }));
   await cdp.send('Tracing.end');
   await done;
   await context.close();
@@ -36,9 +36,8 @@ async function traceOnce() {
 
 for (let i = 0; i < runs; i++) {
   const { marks, events } = await traceOnce();
-  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStart') ?? events.find((e) => e.name === 'TracingStartedInBrowser');
-  const t0 = marks.origin * 1000; // trace timestamps are µs of the monotonic clock; origin is wall time
-  // Align: the trace's navigationStart is timeOrigin.
+  // The trace's navigationStart is the page's time origin, which the marks count from.
+  const nav = events.find((e) => e.name === 'navigationStart');
   const base = nav ? nav.ts : events[0].ts;
   const rel = (ts) => ((ts - base) / 1000).toFixed(1);
   console.log(`\n=== ${which} run ${i + 1}: ready ${marks.ready?.toFixed(1)} firstFrame ${marks.firstFrame?.toFixed(1)}`);
@@ -56,7 +55,6 @@ for (let i = 0; i < runs; i++) {
   }
   const paints = events.filter((e) => /firstPaint|firstContentfulPaint/.test(e.name)).map((e) => `${e.name}@${rel(e.ts)}`);
   console.log('  ' + paints.join(' '));
-  void t0;
 }
 await browser.close();
 server.stop();
