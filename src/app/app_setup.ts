@@ -53,14 +53,10 @@ function afterFirstPageIdle(work: () => void): void {
 function createFirstPageObserver(): PageVisibilityObserver {
   return {
     onPageShow(page) {
-      if (!isWaitingForFirstPage() || typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') {
-        firstPageDrawn();
-        return;
-      }
       const check = (): void => {
         if (!isWaitingForFirstPage()) return;
-        const slot = [...document.querySelectorAll<HTMLElement>('[data-page-id]')].find((el) => el.dataset['pageId'] === page.uniqueId);
-        if (slot && slot.firstElementChild) requestAnimationFrame(() => setTimeout(firstPageDrawn, 0));
+        const slot = document.querySelector(`[data-page-id="${page.uniqueId}"]`);
+        if (slot?.firstElementChild) requestAnimationFrame(() => setTimeout(firstPageDrawn, 0));
         else requestAnimationFrame(check);
       };
       check();

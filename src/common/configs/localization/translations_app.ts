@@ -24,8 +24,7 @@ export async function loadEnglishPageTable(): Promise<readonly Record<string, st
 
 /** The whole English table: texts, picture paths, animation paths (tools and tests). */
 export async function loadEnglishTable(): Promise<Record<string, string>> {
-  const { englishPageTable } = await import('./page_texts');
-  return englishPageTable();
+  return Object.assign({}, ...(await loadEnglishPageTable())) as Record<string, string>;
 }
 
 /**
