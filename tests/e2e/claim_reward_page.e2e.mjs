@@ -35,7 +35,10 @@ export const tests = {
       assert.ok(id);
       await page.waitForFunction((i) => !document.querySelector(`[data-page-id="${i}"]`), id);
     }
-    const errors = await page.evaluate(() => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length);
+    // Log lines of the start wait for the first page's drawing (none of these pages draws), at most a while.
+    const errorLines = () => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length;
+    await page.waitForFunction(`(${errorLines.toString()})() >= 2`, null, { timeout: 10000 });
+    const errors = await page.evaluate(errorLines);
     assert.equal(errors, 2);
   },
 };
