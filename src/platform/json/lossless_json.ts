@@ -56,6 +56,8 @@ export function parseJson(text: string): JsonValue {
 export interface MarkedJson {
   readonly value: JsonValue;
   readonly marked: boolean;
+  /** Known to be nested no deeper than MAX_JSON_DEPTH (the reading measured it on the way). */
+  readonly withinDepth?: boolean;
 }
 
 /**
@@ -63,21 +65,33 @@ export interface MarkedJson {
  *
  * The native parser does the work. An integer beyond 2^53 has at least 16
  * digits in a row, so a text without such a run goes straight to JSON.parse.
- * Otherwise every long run of digits that stands where a number may stand
- * (after ":", ",", "[" or a space, before ",", "}", "]", a space or the end)
- * and is an integer beyond 2^53 is written as a marked string, and JSON.parse
- * reads that text. A run that in fact lay inside a string breaks the text (a
- * backslash outside a string), so JSON.parse fails, and the lossless parser
- * reads the original text instead; so does a text that holds an escaped NUL
- * of its own.
+ * Otherwise the long integers of the text are listed first (every run of
+ * digits that stands where a number may stand, after ":", ",", "[" or a space
+ * and before ",", "}", "]", a space or the end, and is an integer beyond 2^53),
+ * JSON.parse reads the text as it is, and one walk over the parsed value puts
+ * each listed integer's marked digits where the parser left its rounded
+ * number: the text's long integers and the value's unsafe numbers, both in
+ * the text's order, pair one to one (see `placeLongIntegers`). Where they cannot be
+ * told apart that way, the text is copied with those integers written as
+ * marked strings, and JSON.parse reads the copy. A run that in fact lay inside
+ * a string breaks that copy (a backslash outside a string), so JSON.parse
+ * fails, and the lossless parser reads the original text instead; so does a
+ * text that holds an escaped NUL of its own.
  */
 export function readJson(text: string): MarkedJson {
-  const native = nativeText(text);
-  if (native === text) return { value: JSON.parse(text) as JsonValue, marked: false };
-  if (native !== null) {
+  const spans = longIntegers(text);
+  if (spans === NONE) return { value: JSON.parse(text) as JsonValue, marked: false };
+  if (spans !== null) {
     let value: JsonValue | undefined;
     try {
-      value = JSON.parse(native) as JsonValue;
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      value = undefined;
+    }
+    if (value !== undefined) value = placeLongIntegers(value, text, spans);
+    if (value !== undefined) return { value, marked: true, withinDepth: true };
+    try {
+      value = JSON.parse(markedCopy(text, spans)) as JsonValue;
     } catch {
       value = undefined;
     }
@@ -86,14 +100,46 @@ export function readJson(text: string): MarkedJson {
   return { value: losslessParse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue, marked: false };
 }
 
+const NONE: readonly number[] = [];
+
+/**
+ * The long integers that `readJson` marks in a text: the start (its minus sign included) and end of
+ * each, in the text's order, two entries per integer; an empty list when there are none; null when
+ * only the lossless parser can read the text (it holds an escaped NUL of its own).
+ */
+export function longIntegers(text: string): readonly number[] | null {
+  let run = nextLongRun(text, 0);
+  if (run === null) return NONE;
+  if (text.includes('\\u0000')) return null;
+  const spans: number[] = [];
+  for (; run !== null; run = nextLongRun(text, run[1])) {
+    const [digitsStart, end] = run;
+    const start = numberStart(text, digitsStart, end, true);
+    // a leading zero is invalid JSON, which JSON.parse reports
+    if (start < 0 || text.charCodeAt(digitsStart) === 48) continue;
+    // 17 digits or more are beyond 2^53; 16 digits are when they read above 2^53 - 1 (as text of the same length)
+    if (end - digitsStart === RUN && text.slice(digitsStart, end) <= MAX_SAFE_DIGITS) continue;
+    spans.push(start, end);
+  }
+  return spans.length === 0 ? NONE : spans;
+}
+
+const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
+
 /**
  * The text that `readJson` gives the native parser: `text` itself when no integer beyond 2^53 stands
- * in it, else the text with those integers marked; null when only the lossless parser can read it
- * (the text holds an escaped NUL of its own).
+ * in it or when the parsed value can be marked in place, else the text with those integers marked;
+ * null when only the lossless parser can read it (the text holds an escaped NUL of its own).
  */
 export function nativeText(text: string): string | null {
-  if (nextLongRun(text, 0) === null) return text;
-  return text.includes('\\u0000') ? null : markLongIntegers(text);
+  const spans = longIntegers(text);
+  if (spans === NONE || spans === null) return spans === NONE ? text : null;
+  try {
+    if (placeLongIntegers(JSON.parse(text) as JsonValue, text, spans) !== undefined) return text;
+  } catch {
+    // invalid as it is: the copy is what the parser is given (and refuses)
+  }
+  return markedCopy(text, spans);
 }
 
 /** The digits of a marked integer of a `readJson` value, or null when the value is no mark. */
@@ -138,28 +184,191 @@ function lastValue({ newValue }: { newValue: unknown }): unknown {
   return newValue;
 }
 
-/** The text with every long integer beyond 2^53 that stands as a number written as a marked string. */
-function markLongIntegers(text: string): string {
+/**
+ * Where the run of digits [digitsStart, end) of `text` would begin as a number (its minus sign
+ * included), or -1 when it does not stand where a number may: after ":", ",", "[" or a space (a minus
+ * sign between), before ",", "}", "]" or a space. `edges`: the start and the end of the text are such
+ * places too (a text that is one number).
+ */
+function numberStart(text: string, digitsStart: number, end: number, edges: boolean): number {
+  const start = text.charCodeAt(digitsStart - 1) === 45 ? digitsStart - 1 : digitsStart;
+  if (start > 0) {
+    const before = text.charCodeAt(start - 1);
+    if (before !== 58 && before !== 44 && before !== 91 && !isSpace(before)) return -1;
+  } else if (!edges) {
+    return -1;
+  }
+  if (end < text.length) {
+    const after = text.charCodeAt(end);
+    if (after !== 44 && after !== 125 && after !== 93 && !isSpace(after)) return -1;
+  } else if (!edges) {
+    return -1;
+  }
+  return start;
+}
+
+/** The text with each long integer of `spans` written as a marked string. */
+function markedCopy(text: string, spans: readonly number[]): string {
   let out = '';
   let copied = 0;
-  for (let run = nextLongRun(text, 0); run !== null; run = nextLongRun(text, run[1])) {
-    const [digitsStart, end] = run;
-    const start = text.charCodeAt(digitsStart - 1) === 45 ? digitsStart - 1 : digitsStart;
-    if (start > 0) {
-      const before = text.charCodeAt(start - 1);
-      if (before !== 58 && before !== 44 && before !== 91 && !isSpace(before)) continue;
-    }
-    if (end < text.length) {
-      const after = text.charCodeAt(end);
-      if (after !== 44 && after !== 125 && after !== 93 && !isSpace(after)) continue;
-    }
-    // a leading zero is invalid JSON, which JSON.parse reports
-    const digits = text.slice(start, end);
-    if (text.charCodeAt(digitsStart) === 48 || isSafeNumber(digits)) continue;
-    out += text.slice(copied, start) + '"\\u0000' + digits + '"';
-    copied = end;
+  for (let i = 0; i < spans.length; i += 2) {
+    out += text.slice(copied, spans[i]) + '"\\u0000' + text.slice(spans[i], spans[i + 1]) + '"';
+    copied = spans[i + 1]!;
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  return out + text.slice(copied);
+}
+
+/**
+ * Puts the marks of a text's long integers (`spans`, see `longIntegers`) into the value JSON.parse made
+ * of that text, in place, where the parser left their rounded numbers; returns the value, or undefined
+ * when the integers cannot be placed with certainty (the text is then read from a marked copy).
+ *
+ * The walk goes through lists in order and maps in their key order, which is the text's order
+ * unless a key is an array index (an engine lists those first, so a map whose first key begins with
+ * a digit is refused). Each number beyond 2^53 it meets takes the next long integer of the text,
+ * which must stand under the same key (or as a list item) and have as many digits as the number
+ * has; every one must be taken. A text value that itself holds a run of digits standing as a long
+ * integer could have given the list an extra entry, so it is refused too; and the walk stops at the
+ * deepest nesting the module reads, so a value it accepts is no deeper than that. A mark met on the
+ * way (the walk may run again over its own result) takes its integer as it stands.
+ *
+ * A map that names a key twice keeps only its last value, at the place of the first: the count of
+ * integers taken then falls short of the text's, and the copy reads the text (a text could only
+ * escape that check with a rounded number where no integer of 16 digits stands, such as 9e18, and
+ * under the same names).
+ */
+export function placeLongIntegers(value: JsonValue, text: string, spans: readonly number[]): JsonValue | undefined {
+  const pairing = new LongIntegerPairing(text, spans);
+  let out: JsonValue | null = value;
+  if (typeof value === 'number') {
+    out = value > MAX_SAFE || value < -MAX_SAFE ? pairing.take(value, null) : value;
+  } else if (typeof value === 'string') {
+    if (!pairing.plain(value)) out = null;
+  } else if (typeof value === 'object' && value !== null && !pairing.container(value, MAX_JSON_DEPTH - 1)) {
+    out = null;
+  }
+  return out !== null && pairing.next === spans.length ? out : undefined;
+}
+
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+
+/** 10^n for n = 0 ... 308, then Infinity: the bounds of a number of n + 1 digits. */
+const POWERS_OF_TEN = Array.from({ length: 311 }, (_, n) => Number(`1e${n}`));
+
+/** One walk of `placeLongIntegers`: the text, its long integers, and the next one to place. */
+class LongIntegerPairing {
+  next = 0;
+
+  constructor(
+    private readonly text: string,
+    private readonly spans: readonly number[],
+  ) {}
+
+  /**
+   * The mark of the next long integer of the text when it can be the number `n` standing under `key`
+   * (null: a list item, or the whole text), taking it; else null.
+   */
+  take(n: number, key: string | null): string | null {
+    const k = this.next;
+    if (k >= this.spans.length) return null;
+    const start = this.spans[k]!;
+    const end = this.spans[k + 1]!;
+    const text = this.text;
+    const negative = text.charCodeAt(start) === 45;
+    if (negative !== n < 0) return null;
+    // as many digits as the number has (a run of nines may round up to the next power of ten)
+    const digits = end - start - (negative ? 1 : 0);
+    const size = negative ? -n : n;
+    if (size < POWERS_OF_TEN[digits - 1]! || size > POWERS_OF_TEN[digits]!) return null;
+    if (!this.standsUnder(start, key)) return null;
+    this.next = k + 2;
+    return '\u0000' + text.slice(start, end);
+  }
+
+  /** Does the text right before `start` name `key` (null: a list's opening or comma, or nothing)? */
+  private standsUnder(start: number, key: string | null): boolean {
+    const text = this.text;
+    let p = start - 1;
+    while (p >= 0 && isSpace(text.charCodeAt(p))) p--;
+    if (key === null) return p < 0 || text.charCodeAt(p) === 44 || text.charCodeAt(p) === 91;
+    if (text.charCodeAt(p) !== 58) return false;
+    p--;
+    while (p >= 0 && isSpace(text.charCodeAt(p))) p--;
+    const open = p - key.length - 1;
+    return text.charCodeAt(p) === 34 && text.charCodeAt(open) === 34 && text.startsWith(key, open + 1);
+  }
+
+  /** A text value: false when it could be the source of a listed integer; a mark takes its integer. */
+  plain(s: string): boolean {
+    if (s.length < 17) return true;
+    if (s.charCodeAt(0) === 0) {
+      this.next += 2;
+      return true;
+    }
+    return s.length < 18 || !holdsLongIntegerLookAlike(s);
+  }
+
+  /** Marks inside a list or map; false when an integer cannot be placed with certainty. */
+  container(value: object, levelsLeft: number): boolean {
+    if (levelsLeft < 0) return false;
+    if (Array.isArray(value)) {
+      const list = value as JsonValue[];
+      for (let i = 0; i < list.length; i++) {
+        const item = list[i];
+        if (typeof item === 'number') {
+          if (item > MAX_SAFE || item < -MAX_SAFE) {
+            const mark = this.take(item, null);
+            if (mark === null) return false;
+            list[i] = mark;
+          }
+        } else if (typeof item === 'string') {
+          if (!this.plain(item)) return false;
+        } else if (typeof item === 'object' && item !== null && !this.container(item, levelsLeft - 1)) {
+          return false;
+        }
+      }
+      return true;
+    }
+    if (value instanceof LosslessNumber) return true;
+    const map = value as JsonMap;
+    let first = true;
+    for (const key in map) {
+      if (first) {
+        // array-index keys come first in an engine's key order; they are the only keys out of the text's order
+        const c = key.charCodeAt(0);
+        if (c >= 48 && c <= 57) return false;
+        first = false;
+      }
+      if (key.length >= 18 && holdsLongIntegerLookAlike(key)) return false;
+      const item = map[key];
+      if (typeof item === 'number') {
+        if (item > MAX_SAFE || item < -MAX_SAFE) {
+          const mark = this.take(item, key);
+          // a write to "__proto__" would not make an own member
+          if (mark === null || key === '__proto__') return false;
+          map[key] = mark;
+        }
+      } else if (typeof item === 'string') {
+        if (!this.plain(item)) return false;
+      } else if (typeof item === 'object' && item !== null && !this.container(item, levelsLeft - 1)) {
+        return false;
+      }
+    }
+    return true;
+  }
+}
+
+/**
+ * Does a string (a text value or key as parsed) hold a run of 16 digits or more that stands as a
+ * number would, between its own characters? Where such a run lies inside a string of the text, it is
+ * in the parsed string as it stands (no escape makes or breaks one), so a string without one cannot
+ * have given `longIntegers` an entry.
+ */
+function holdsLongIntegerLookAlike(s: string): boolean {
+  for (let run = nextLongRun(s, 0); run !== null; run = nextLongRun(s, run[1])) {
+    if (numberStart(s, run[0], run[1], false) >= 0) return true;
+  }
+  return false;
 }
 
 /** Turns the marked integers inside a value of a marked `readJson` reading into LosslessNumbers, in place. */
