@@ -63,33 +63,35 @@ export interface MarkedJson {
 /**
  * Reads JSON text the fast way; throws a SyntaxError on invalid text.
  *
- * The native parser does the work. An integer beyond 2^53 has at least 16
- * digits in a row, so a text without such a run goes straight to JSON.parse.
- * Otherwise the long integers of the text are listed first (every run of
- * digits that stands where a number may stand, after ":", ",", "[" or a space
- * and before ",", "}", "]", a space or the end, and is an integer beyond 2^53),
- * JSON.parse reads the text as it is, and one walk over the parsed value puts
- * each listed integer's marked digits where the parser left its rounded
- * number: the text's long integers and the value's unsafe numbers, both in
- * the text's order, pair one to one (see `placeLongIntegers`). Where they cannot be
- * told apart that way, the text is copied with those integers written as
- * marked strings, and JSON.parse reads the copy. A run that in fact lay inside
- * a string breaks that copy (a backslash outside a string), so JSON.parse
- * fails, and the lossless parser reads the original text instead; so does a
- * text that holds an escaped NUL of its own.
+ * The native parser reads the text as it is, and one walk over its value
+ * looks for numbers beyond 2^53 (and measures the depth on the way). Where
+ * there is none, the text held no integer beyond 2^53 and the value is the
+ * reading (see `checkParsed`). Otherwise the long integers of the text are
+ * listed (every run of digits that stands where a number may stand, after
+ * ":", ",", "[" or a space and before ",", "}", "]", a space or the end, and
+ * is an integer beyond 2^53) and a second walk puts each one's marked digits
+ * where the parser left its rounded number: the text's long integers and the
+ * value's unsafe numbers, both in the text's order, pair one to one (see
+ * `placeLongIntegers`). Where they cannot be told apart that way, the text is
+ * copied with those integers written as marked strings, and JSON.parse reads
+ * the copy. A run that in fact lay inside a string breaks that copy (a
+ * backslash outside a string), so JSON.parse fails, and the lossless parser
+ * reads the original text instead; so does a text that holds an escaped NUL
+ * of its own.
  */
 export function readJson(text: string): MarkedJson {
+  let value: JsonValue | undefined;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    // invalid: the roads below report it as they always have
+    value = undefined;
+  }
+  const reading = value === undefined ? null : checkParsed(text, value);
+  if (reading !== null) return reading;
   const spans = longIntegers(text);
-  if (spans === NONE) return { value: JSON.parse(text) as JsonValue, marked: false };
+  if (spans === NONE) return { value: value ?? (JSON.parse(text) as JsonValue), marked: false };
   if (spans !== null) {
-    let value: JsonValue | undefined;
-    try {
-      value = JSON.parse(text) as JsonValue;
-    } catch {
-      value = undefined;
-    }
-    if (value !== undefined) value = placeLongIntegers(value, text, spans);
-    if (value !== undefined) return { value, marked: true, withinDepth: true };
     try {
       value = JSON.parse(markedCopy(text, spans)) as JsonValue;
     } catch {
@@ -100,6 +102,71 @@ export function readJson(text: string): MarkedJson {
   return { value: losslessParse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue, marked: false };
 }
 
+/**
+ * The reading of `text` made of `value`, what JSON.parse made of that text; null when the value
+ * cannot be the reading (a long integer could not be placed with certainty, or the value is nested
+ * deeper than MAX_JSON_DEPTH around one): the text is then read again another way.
+ *
+ * A value with no number beyond 2^53 is the reading as it stands: the text held no integer beyond
+ * 2^53 (any such integer reads as a number beyond it). Otherwise the long integers of the text are
+ * put in place. A mark met on the way counts as a long integer (the checks may run again over their
+ * own result; a text of the module's own readings holds no NUL to be confused with one).
+ */
+export function checkParsed(text: string, value: JsonValue): MarkedJson | null {
+  let found: number;
+  if (typeof value === 'object' && value !== null) found = walkParsed(value, MAX_JSON_DEPTH - 1);
+  else if (typeof value === 'number') found = value > MAX_SAFE || value < -MAX_SAFE ? LONG : PLAIN;
+  else found = typeof value === 'string' && value.charCodeAt(0) === 0 ? LONG : PLAIN;
+  if (found === PLAIN) return { value, marked: false, withinDepth: true };
+  if (found === DEEP) return null;
+  const spans = longIntegers(text);
+  if (spans === NONE) return { value, marked: false };
+  if (spans === null) return null;
+  const placed = placeLongIntegers(value, text, spans);
+  return placed === undefined ? null : { value: placed, marked: true, withinDepth: true };
+}
+
+/** What `walkParsed` met: no number beyond 2^53 (within the depth); one (or a mark); a nesting too deep. */
+const PLAIN = 0;
+const LONG = 1;
+const DEEP = 2;
+
+function walkParsed(value: object, levelsLeft: number): number {
+  if (levelsLeft < 0) return DEEP;
+  if (Array.isArray(value)) {
+    const list = value as JsonValue[];
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
+      if (typeof item === 'object') {
+        if (item !== null) {
+          const found = walkParsed(item, levelsLeft - 1);
+          if (found !== PLAIN) return found;
+        }
+      } else if (typeof item === 'number') {
+        if (item > MAX_SAFE || item < -MAX_SAFE) return LONG;
+      } else if (typeof item === 'string' && item.charCodeAt(0) === 0) {
+        return LONG;
+      }
+    }
+    return PLAIN;
+  }
+  const map = value as JsonMap;
+  for (const key in map) {
+    const item = map[key];
+    if (typeof item === 'object') {
+      if (item !== null) {
+        const found = walkParsed(item, levelsLeft - 1);
+        if (found !== PLAIN) return found;
+      }
+    } else if (typeof item === 'number') {
+      if (item > MAX_SAFE || item < -MAX_SAFE) return LONG;
+    } else if (typeof item === 'string' && item.charCodeAt(0) === 0) {
+      return LONG;
+    }
+  }
+  return PLAIN;
+}
+
 const NONE: readonly number[] = [];
 
 /**
@@ -108,20 +175,45 @@ const NONE: readonly number[] = [];
  * only the lossless parser can read the text (it holds an escaped NUL of its own).
  */
 export function longIntegers(text: string): readonly number[] | null {
-  let run = nextLongRun(text, 0);
-  if (run === null) return NONE;
-  if (text.includes('\\u0000')) return null;
-  const spans: number[] = [];
-  for (; run !== null; run = nextLongRun(text, run[1])) {
-    const [digitsStart, end] = run;
+  const n = text.length;
+  let spans: number[] | null = null;
+  let anyRun = false;
+  // Every run of 16 digits or more covers a position 16k + 15, so only those are looked at until a
+  // digit is met; a run of 16 through p also reaches p - 8 or p + 8. One loop, no call per look.
+  for (let p = RUN - 1; p < n; p += RUN) {
+    let c = text.charCodeAt(p);
+    if (c > 57 || c < 48) continue;
+    c = text.charCodeAt(p - 8);
+    if (c > 57 || c < 48) {
+      c = text.charCodeAt(p + 8);
+      if (c > 57 || c < 48) continue;
+    }
+    let digitsStart = p;
+    while (digitsStart > 0) {
+      c = text.charCodeAt(digitsStart - 1);
+      if (c > 57 || c < 48) break;
+      digitsStart--;
+    }
+    let end = p + 1;
+    while (end < n) {
+      c = text.charCodeAt(end);
+      if (c > 57 || c < 48) break;
+      end++;
+    }
+    // the next look is the first one past this run
+    p = end - 1;
+    if (end - digitsStart < RUN) continue;
+    anyRun = true;
     const start = numberStart(text, digitsStart, end, true);
     // a leading zero is invalid JSON, which JSON.parse reports
     if (start < 0 || text.charCodeAt(digitsStart) === 48) continue;
     // 17 digits or more are beyond 2^53; 16 digits are when they read above 2^53 - 1 (as text of the same length)
     if (end - digitsStart === RUN && text.slice(digitsStart, end) <= MAX_SAFE_DIGITS) continue;
-    spans.push(start, end);
+    (spans ??= []).push(start, end);
   }
-  return spans.length === 0 ? NONE : spans;
+  if (!anyRun) return NONE;
+  if (text.includes('\\u0000')) return null;
+  return spans ?? NONE;
 }
 
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
@@ -135,7 +227,7 @@ export function nativeText(text: string): string | null {
   const spans = longIntegers(text);
   if (spans === NONE || spans === null) return spans === NONE ? text : null;
   try {
-    if (placeLongIntegers(JSON.parse(text) as JsonValue, text, spans) !== undefined) return text;
+    if (checkParsed(text, JSON.parse(text) as JsonValue) !== null) return text;
   } catch {
     // invalid as it is: the copy is what the parser is given (and refuses)
   }
@@ -300,12 +392,18 @@ class LongIntegerPairing {
 
   /** A text value: false when it could be the source of a listed integer; a mark takes its integer. */
   plain(s: string): boolean {
-    if (s.length < 17) return true;
+    const n = s.length;
+    if (n < 17) return true;
     if (s.charCodeAt(0) === 0) {
       this.next += 2;
       return true;
     }
-    return s.length < 18 || !holdsLongIntegerLookAlike(s);
+    // a run of 16 digits covers a position 16k + 15: only a digit there calls for a closer look
+    for (let p = RUN - 1; p < n; p += RUN) {
+      const c = s.charCodeAt(p);
+      if (c <= 57 && c >= 48) return !holdsLongIntegerLookAlike(s);
+    }
+    return true;
   }
 
   /** Marks inside a list or map; false when an integer cannot be placed with certainty. */
