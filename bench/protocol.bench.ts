@@ -9,12 +9,12 @@
  * prints every way as the ratio of its time to JSON.parse's in the same group (the median of a few runs):
  * - the whole road: the real client method, its request through the transport to a host that answers
  *   at once with the text, the transport's reading of it, the decoding into records;
- * - its steps: the number and depth checks (the long-integer probe of the text; where it found long
- *   integers, the walk that puts their exact digits into the parsed value and measures its depth on
- *   the way, else the depth of the parsed value), the native parse of the text the reader gives the
- *   parser (the text itself, unless the long integers cannot be put back in place), the decoding of
- *   the parsed reply (into new records: the whole road decodes a reading that is its own in place,
- *   which a step repeated on one reading cannot);
+ * - its steps: the number and depth checks (a walk of the parsed value for numbers beyond 2^53, which
+ *   measures its depth on the way; where it meets one, the list of the text's long integers and the
+ *   walk that puts their exact digits into the parsed value), the native parse of the text the reader
+ *   gives the parser (the text itself, unless the long integers cannot be put back in place), the
+ *   decoding of the parsed reply (into new records: the whole road decodes a reading that is its own
+ *   in place, which a step repeated on one reading cannot);
  * - the exact reader alone (lossless-json, no native parser) with the same decoding, for comparison.
  * The whole road is measured, not summed: it also pays for what the steps share (the parsed value and
  * the records are alive together; the transport's call and reply).
@@ -25,10 +25,9 @@ import { LosslessNumber, isSafeNumber, parse as losslessParse } from 'lossless-j
 import { getTransport, resetTransport } from '../src/platform/bridge';
 import {
   MAX_JSON_DEPTH,
-  longIntegers,
+  checkParsed,
   nativeText,
   parsedDeeperThan,
-  placeLongIntegers,
   readJson,
   type JsonMap,
   type JsonValue,
@@ -62,16 +61,15 @@ async function wholeRoad(text: string): Promise<void> {
 }
 
 /**
- * The reader's and the transport's checks of a text and its reading: the probe for long integers,
- * then the walk that places them (which also measures the depth; on a reading already marked it takes
- * each mark as it stands), or the depth alone.
+ * The reader's and the transport's checks of a reading: the walk that looks for numbers beyond 2^53
+ * and measures the depth; where it meets one (on a reading already marked, a mark), the list of the
+ * text's long integers and the walk that places them. As the transport makes them: its own depth
+ * walk only where the reader did not measure the depth.
  */
 function checks(text: string, value: JsonValue): boolean {
-  const spans = longIntegers(text);
-  if (spans === null) throw new Error('the text needs the exact reader');
-  if (spans.length === 0) return parsedDeeperThan(value, MAX_JSON_DEPTH);
-  if (placeLongIntegers(value, text, spans) === undefined) throw new Error('the long integers were not placed');
-  return false;
+  const reading = checkParsed(text, value);
+  if (reading === null) throw new Error('the reading could not be checked in place');
+  return reading.withinDepth !== true && parsedDeeperThan(reading.value, MAX_JSON_DEPTH);
 }
 
 for (const [label, bigIds] of [
