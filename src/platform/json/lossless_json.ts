@@ -570,10 +570,48 @@ export function valueDeeperThan(value: unknown, limit: number): boolean {
  * nested deeper than MAX_JSON_DEPTH is a TypeError.
  */
 export function stringifyJson(value: unknown, indent?: number): string {
-  if (valueDeeperThan(value, MAX_JSON_DEPTH)) throw new TypeError(`value is nested deeper than ${MAX_JSON_DEPTH} levels`);
-  const out = losslessStringify(value, null, indent && indent > 0 ? indent : undefined);
+  const space = indent && indent > 0 ? indent : undefined;
+  // Plain data (most messages) is written by the native writer, which gives the same text.
+  const native = typeof value !== 'object' || value === null ? typeof value !== 'bigint' : plainData(value, MAX_JSON_DEPTH - 1);
+  let out: string | undefined;
+  if (native) {
+    out = JSON.stringify(value, null, space) as string | undefined;
+  } else {
+    if (valueDeeperThan(value, MAX_JSON_DEPTH)) throw new TypeError(`value is nested deeper than ${MAX_JSON_DEPTH} levels`);
+    out = losslessStringify(value, null, space);
+  }
   if (out === undefined) throw new TypeError('value cannot be written as JSON');
   return out;
+}
+
+/**
+ * Is the value data that JSON.stringify writes as the lossless writer does: lists and objects of
+ * text, numbers, booleans and nulls (and what both leave out or write as null in a list), nested no
+ * deeper than `levelsLeft` more levels? A LosslessNumber, a bigint (boxed too), an object with a
+ * toJSON (a Date), a member left out (undefined, a function, a symbol: the two writers lay out an
+ * indented object left empty differently) and a deeper nesting are not.
+ */
+function plainData(value: object, levelsLeft: number): boolean {
+  if (levelsLeft < 0 || isLosslessNumber(value) || typeof (value as { toJSON?: unknown }).toJSON === 'function' || value instanceof BigInt) {
+    return false;
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' ? item !== null && !plainData(item, levelsLeft - 1) : typeof item === 'bigint') return false;
+    }
+    return true;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key of Object.keys(map)) {
+    const item = map[key];
+    if (typeof item === 'object') {
+      if (item !== null && !plainData(item, levelsLeft - 1)) return false;
+    } else if (typeof item === 'bigint' || typeof item === 'undefined' || typeof item === 'function' || typeof item === 'symbol') {
+      return false;
+    }
+  }
+  return true;
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {

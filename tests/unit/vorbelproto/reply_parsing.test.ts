@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { isSafeNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
+import { isSafeNumber, LosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 import { nativeText, parseJson, stringifyJson, type JsonValue } from '@/platform/json/lossless_json';
 
 /** What every text must give: lossless-json's reading under the same number rule. */
@@ -91,5 +91,45 @@ describe('long integers put back into the native reading', () => {
   ])('%s', (_name, text, inPlace) => {
     expect(stringifyJson(parseJson(text))).toBe(stringifyJson(reference(text)));
     expect(nativeText(text) === text).toBe(inPlace);
+  });
+});
+
+describe('stringifyJson', () => {
+  /** The writer's text, or its refusal. */
+  const written = (write: () => string | undefined) => {
+    try {
+      return write();
+    } catch (e) {
+      return `refused ${e instanceof Error ? e.name : String(e)}`;
+    }
+  };
+
+  it('writes any value as the lossless writer does, with or without an indent', () => {
+    const longInt = fc.bigInt({ min: -(2n ** 64n), max: 2n ** 64n }).map((n) => new LosslessNumber(n.toString()));
+    const value = fc.oneof(
+      fc.anything({ withBoxedValues: true, withDate: true, withBigInt: true, withNullPrototype: true, withSparseArray: true, withTypedArray: true, withMap: true, withSet: true }),
+      fc.dictionary(fc.string(), fc.oneof(longInt, fc.jsonValue(), fc.constant(undefined), fc.func(fc.integer()))),
+      fc.array(fc.oneof(longInt, fc.jsonValue(), fc.constant(undefined))),
+    );
+    fc.assert(
+      fc.property(value, fc.constantFrom(undefined, 0, 1, 2, 1.5, 12), (v, indent) => {
+        const lossless = written(() => losslessStringify(v, null, indent && indent > 0 ? indent : undefined) ?? 'refused TypeError');
+        expect(written(() => stringifyJson(v, indent))).toBe(lossless);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['a boxed bigint', { n: Object(9056112540809642081n) }],
+    ['an object whose toJSON gives a long integer', { n: new (class { toJSON = () => new LosslessNumber('9056112540809642081') })() }],
+    ['an object whose class writes it as a long integer', { n: new (class { toJSON() { return new LosslessNumber('9056112540809642081'); } })() }],
+    ['an object whose toJSON gives a bigint', [{ toJSON: () => 9056112540809642081n }]],
+    ['a date', { at: new Date(0) }],
+    ['a member left out, indented', { a: undefined, b: { c: () => 1 } }],
+  ])('writes %s as the lossless writer does', (_name, v) => {
+    for (const indent of [undefined, 1]) {
+      expect(written(() => stringifyJson(v, indent))).toBe(written(() => losslessStringify(v, null, indent)));
+    }
   });
 });
