@@ -109,8 +109,9 @@ export function readJson(text: string): MarkedJson {
  *
  * A value with no number beyond 2^53 is the reading as it stands: the text held no integer beyond
  * 2^53 (any such integer reads as a number beyond it). Otherwise the long integers of the text are
- * put in place. A mark met on the way counts as a long integer (the checks may run again over their
- * own result; a text of the module's own readings holds no NUL to be confused with one).
+ * put in place. A text value that begins with a NUL counts as a long integer too: a mark, when the
+ * checks run again over a reading they marked; else the text's own escaped NUL, and such a text is
+ * read as a whole by the lossless parser when it holds long integers.
  */
 export function checkParsed(text: string, value: JsonValue): MarkedJson | null {
   let found: number;
