@@ -2,10 +2,11 @@
  * Reading reply texts: the native parser does the work, and every integer
  * beyond 2^53 still comes out with its exact digits, wherever it stands.
  */
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { isSafeNumber, LosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
-import { nativeText, parseJson, stringifyJson, type JsonValue } from '@/platform/json/lossless_json';
+import { nativeText, parseJson, setLongIntegerPlacement, stringifyJson, type JsonValue } from '@/platform/json/lossless_json';
+import { placeLongIntegers } from '@/platform/json/long_integer_placement';
 
 /** What every text must give: lossless-json's reading under the same number rule. */
 function reference(text: string): JsonValue {
@@ -72,10 +73,15 @@ describe('parseJson', () => {
   });
 });
 
-describe('long integers put back into the native reading', () => {
+describe.each([
+  ['with the placement in place', true],
+  ['before the placement is given (a marked copy is read)', false],
+])('long integers put back into the native reading, %s', (_road, placing) => {
   // "in place": the native parser reads the text itself and the exact digits are put where it left
   // rounded numbers, with no copy of the text; elsewhere a marked copy is read. Both give the
   // lossless reading; digits that went to the wrong place would show in the written text.
+  beforeAll(() => setLongIntegerPlacement(placing ? placeLongIntegers : null));
+  afterAll(() => setLongIntegerPlacement(placeLongIntegers));
   it.each<[string, string, boolean]>([
     ['2^53 - 1, 2^53, 2^53 + 1, 2^63 - 1 and negative ones', '[9007199254740991, 9007199254740992, 9007199254740993, 9223372036854775807, -9223372036854775808, -9007199254740992]', true],
     ['whitespace around members and items, nested lists', '{ "a" :\n\t9056112540809642081 ,\r\n "b" : [ -9056112540809642081 , [ [ 9056112540809642082 ] ], [] ] }', true],
@@ -90,7 +96,7 @@ describe('long integers put back into the native reading', () => {
     ['a key "__proto__"', '{"__proto__": 9056112540809642081}', false],
   ])('%s', (_name, text, inPlace) => {
     expect(stringifyJson(parseJson(text))).toBe(stringifyJson(reference(text)));
-    expect(nativeText(text) === text).toBe(inPlace);
+    expect(nativeText(text) === text).toBe(placing && inPlace);
   });
 });
 
