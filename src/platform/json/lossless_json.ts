@@ -104,8 +104,9 @@ export function readJson(text: string): MarkedJson {
 
 /**
  * The reading of `text` made of `value`, what JSON.parse made of that text; null when the value
- * cannot be the reading (a long integer could not be placed with certainty, or the value is nested
- * deeper than MAX_JSON_DEPTH around one): the text is then read again another way.
+ * cannot be the reading (its long integers could not be placed with certainty, or no placement is
+ * given yet, or the value is nested deeper than MAX_JSON_DEPTH around one): the text is then read
+ * again another way.
  *
  * A value with no number beyond 2^53 is the reading as it stands: the text held no integer beyond
  * 2^53 (any such integer reads as a number beyond it). Otherwise the long integers of the text are
@@ -261,6 +262,7 @@ export function markedDigits(value: unknown): string | null {
 
 const RUN = 16;
 
+/** Is the character code JSON whitespace? */
 export function isSpace(code: number): boolean {
   return code === 32 || code === 10 || code === 13 || code === 9;
 }
