@@ -35,10 +35,11 @@ export const tests = {
       assert.ok(id);
       await page.waitForFunction((i) => !document.querySelector(`[data-page-id="${i}"]`), id);
     }
-    // Log lines of the start wait for the first page's drawing (none of these pages draws), at most a while.
-    const errorLines = () => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length;
-    await page.waitForFunction(`(${errorLines.toString()})() >= 2`, null, { timeout: 10000 });
-    const errors = await page.evaluate(errorLines);
-    assert.equal(errors, 2);
+    // No page has drawn since the start (each closed at once): the start's log lines reach the host
+    // when its wait for a first page runs out.
+    const count = () => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length;
+    await page.waitForFunction(count, null, { timeout: 5000 }).catch(() => {});
+    await page.waitForTimeout(200);
+    assert.equal(await page.evaluate(count), 2);
   },
 };
