@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { PageContext } from './page_context';
 import { pageContainer, type PageContainer, type StackEntry } from './page_container';
 import type { PageInfo } from './types';
@@ -78,60 +78,6 @@ const PageSlot = memo(function PageSlot(props: { entry: StackEntry; isTop: boole
  */
 export const PAGE_GROUP_SIZE = 16;
 
-/** The pages of one group, in stack order, and the top page's id when it is one of them. */
-interface PageGroupProps {
-  entries: readonly StackEntry[];
-  topId: string | null;
-  container: PageContainer;
-  generation: number;
-}
-
-function sameGroup(a: PageGroupProps, b: PageGroupProps): boolean {
-  return (
-    a.topId === b.topId &&
-    a.container === b.container &&
-    a.generation === b.generation &&
-    a.entries.length === b.entries.length &&
-    a.entries.every((e, i) => e === b.entries[i])
-  );
-}
-
-/**
- * A group is drawn again only when one of its pages came, went or changed place with the top. A group
- * without the top page is covered as a whole: none of its pages costs a frame anything, not even its
- * own box.
- */
-const PageGroup = memo(function PageGroup(props: PageGroupProps): ReactNode {
-  return (
-    <div className={styles.group} style={props.topId === null ? COVERED : undefined} data-covered={props.topId === null}>
-      {props.entries.map((entry) => (
-        <PageSlot key={entry.info.uniqueId} entry={entry} isTop={entry.info.uniqueId === props.topId} container={props.container} generation={props.generation} />
-      ))}
-    </div>
-  );
-}, sameGroup);
-
-/**
- * Each entry's place in the push order, as this view first saw it. Pages only ever join at the top,
- * so the numbers grow along the stack; a page keeps its number, and so its group (a page moved to
- * another group would be drawn anew and lose its state), when pages under it close.
- */
-function usePushOrder(): (entry: StackEntry) => number {
-  const [order] = useState(() => {
-    const seen = new WeakMap<StackEntry, number>();
-    let next = 0;
-    return (entry: StackEntry) => {
-      let n = seen.get(entry);
-      if (n === undefined) {
-        n = next++;
-        seen.set(entry, n);
-      }
-      return n;
-    };
-  });
-  return order;
-}
-
 /**
  * The container's page stack: every page stays mounted; only the top one is visible. `generation`
  * comes from the root: each new value draws every page again.
@@ -143,27 +89,25 @@ export function PageStackView(props: { container?: PageContainer; generation?: n
     () => container.stack,
     () => container.stack,
   );
-  const order = usePushOrder();
-  const groups: { key: number; entries: StackEntry[] }[] = [];
-  for (const entry of stack) {
-    const key = Math.floor(order(entry) / PAGE_GROUP_SIZE);
-    const last = groups[groups.length - 1];
-    if (last && last.key === key) last.entries.push(entry);
-    else groups.push({ key, entries: [entry] });
-  }
-  const topId = stack[stack.length - 1]?.info.uniqueId ?? null;
+  // A page keeps its group, and so its state, when pages under it close. A group without the top
+  // page (the last pushed, so in the last group) is covered as a whole: none of its pages costs a
+  // frame anything, not even its own box.
+  const groups: StackEntry[][] = [];
+  for (const entry of stack) (groups[Math.floor(entry.order / PAGE_GROUP_SIZE)] ??= []).push(entry);
+  const top = stack[stack.length - 1];
   const generation = props.generation ?? 0;
   return (
     <div className={styles.stack}>
-      {groups.map((g) => (
-        <PageGroup
-          key={g.key}
-          entries={g.entries}
-          topId={g.entries.some((e) => e.info.uniqueId === topId) ? topId : null}
-          container={container}
-          generation={generation}
-        />
-      ))}
+      {groups.map((entries, g) => {
+        const covered = entries[entries.length - 1] !== top;
+        return (
+          <div key={g} className={styles.group} style={covered ? COVERED : undefined} data-covered={covered}>
+            {entries.map((entry) => (
+              <PageSlot key={entry.info.uniqueId} entry={entry} isTop={entry === top} container={container} generation={generation} />
+            ))}
+          </div>
+        );
+      })}
     </div>
   );
 }
