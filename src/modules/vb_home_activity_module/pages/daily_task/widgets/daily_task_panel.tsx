@@ -7,9 +7,6 @@ import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { UserGuideManager } from '@/common/managers/user_guide_manager';
-import { cssColor } from '@/common/ui_kit/colors/color';
-import { DailyTaskUIColor } from '@/common/ui_kit/colors/daily_task_ui_color';
-import { u } from '@/common/ui_kit/global/units';
 import { refreshRemainMs } from '../controllers/daily_task_controller';
 import { useDailyTask } from '../daily_task_context';
 import { DailyTaskItem } from './daily_task_item';
@@ -47,8 +44,7 @@ export function DailyTaskPanel(): ReactNode {
     <div className={styles.panel} data-testid="daily-task-panel">
       <button
         type="button"
-        className={styles.close}
-        style={{ top: u(7), insetInlineEnd: u(34) }}
+        className={`${styles.close} ${styles.panelClose}`}
         aria-label={tr('common.close')}
         data-testid="daily-task-close"
         onClick={() => {
@@ -57,12 +53,12 @@ export function DailyTaskPanel(): ReactNode {
         }}
       />
       <div className={styles.column}>
-        <h1 className={styles.title} style={{ color: cssColor(DailyTaskUIColor.titleColor) }}>
+        <h1 className={styles.title}>
           {tr('activity.dailyTask.title')}
         </h1>
-        <div style={{ height: u(5) }} />
+        <div className={styles.gap5} />
         <CountDownContent />
-        <div style={{ height: u(12) }} />
+        <div className={styles.gap12} />
         <DailyTaskTreasure
           integralTaskInfoList={controller.data?.integralTaskInfoList ?? null}
           userIntegral={controller.data?.userIntegral ?? null}
@@ -100,16 +96,16 @@ function CountDownContent(): ReactNode {
     countdown.startTimer(remain, () => void controller.queryDailyTaskData(page));
     // Restarted whenever a reply arrives, so that the time shown follows the server.
   }, [data, remain, countdown, controller, page]);
-  if (remain < 1) return <div style={{ height: u(24) }} data-testid="daily-task-countdown-empty" />;
+  if (remain < 1) return <div className={styles.countdownEmpty} data-testid="daily-task-countdown-empty" />;
   const value = countdown.state === CountDownState.ongoing ? countdown.countdown : remain;
   const hour = TimeHelper.remainTimeFormatDHMS(Math.max(0, value)).hour;
   const time = hour !== 0 ? TimeHelper.getCountdownInDay(value, { showSeconds: false }) : TimeHelper.getCountdownInDay(value, { showHour: false });
   return (
-    <div className={styles.countdown} style={{ height: u(26) }} data-testid="daily-task-countdown">
-      <img src="static/images/clock.png" alt="" style={{ width: u(14), height: u(18) }} />
+    <div className={styles.countdown} data-testid="daily-task-countdown">
+      <img src="static/images/clock.png" alt="" className={styles.countdownClock} />
       <span>
-        <span style={{ color: cssColor(DailyTaskUIColor.subTitleColor) }}>{tr('activity.daily_task.refresh_time_pre')}</span>
-        <span style={{ color: cssColor(DailyTaskUIColor.countdownColor) }} data-testid="daily-task-countdown-time">
+        <span className={styles.countdownPre}>{tr('activity.daily_task.refresh_time_pre')}</span>
+        <span className={styles.countdownTime} data-testid="daily-task-countdown-time">
           {time.trim()}
         </span>
       </span>
