@@ -3,7 +3,7 @@
  * the refresh countdown, the points treasure and today's tasks. A skeleton
  * stands in the card until the first query has succeeded.
  */
-import { useContext, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { PageContext, pageContainer, type PageInfo } from '@/platform/container';
 import { Registry, useUpdate } from '@/platform/state';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
@@ -88,8 +88,15 @@ function DailyTaskBody(): ReactNode {
   const scale = useCardScale();
   const drawn = useFrameDrawn();
   // The loaded panel is built by a rendering that yields to the browser, so that the tasks' arrival
-  // is no long task; meanwhile the skeleton stays.
+  // is no long task; meanwhile the skeleton stays. Once built, the panel is styled and laid out in
+  // one frame under the skeleton, and painted in place of it in the next: each stays a short task.
   const showPanel = useDeferredValue(controller.inited && drawn);
+  const panelMounted = showPanel && controller.inited;
+  const [revealed, setRevealed] = useState(false);
+  useEffect(() => {
+    if (!panelMounted) setRevealed(false);
+  }, [panelMounted]);
+  const reveal = useCallback(() => setRevealed(true), []);
   return (
     <DailyTaskContext.Provider value={scope}>
       {ClaimRewardMixin.mixinClaimReward(() => (
@@ -99,7 +106,8 @@ function DailyTaskBody(): ReactNode {
             style={scale < 1 ? { ...CARD_STYLE, transform: `scale(${scale})` } : CARD_STYLE}
             data-testid="daily-task-card"
           >
-            {showPanel && controller.inited ? <DailyTaskPanel /> : <DailyTaskSkeleton />}
+            {panelMounted ? <DailyTaskPanel shown={revealed} onLaidOut={reveal} /> : null}
+            {panelMounted && revealed ? null : <DailyTaskSkeleton />}
           </div>
         </div>
       ))}

@@ -1,6 +1,7 @@
 /** The loaded card: close control, title, refresh countdown, treasure and the task list. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Registry, useUpdate } from '@/platform/state';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { CountDownController, CountDownState, CountDownTags } from '@/common/controller/count_down_controller';
 import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
@@ -24,9 +25,19 @@ function useRefreshCountdown(owner: string | null): CountDownController {
   return countdown;
 }
 
-export function DailyTaskPanel(): ReactNode {
+/**
+ * `shown` false: the panel is laid out but not drawn (the placeholder over it stays); `onLaidOut`
+ * hears when the frame that laid it out is done. Its guides start once it is shown.
+ */
+export function DailyTaskPanel(props: { shown?: boolean; onLaidOut?: () => void }): ReactNode {
   const { controller, page } = useDailyTask();
   useUpdate(controller);
+  const shown = props.shown ?? true;
+  const laidOut = useFrameDrawn();
+  const { onLaidOut } = props;
+  useEffect(() => {
+    if (laidOut) onLaidOut?.();
+  }, [laidOut, onLaidOut]);
   const listRef = useRef<HTMLDivElement>(null);
   // The rows by their position, for the claim guide.
   const rows = useRef(new Map<number, HTMLDivElement>());
@@ -36,12 +47,12 @@ export function DailyTaskPanel(): ReactNode {
     return manager;
   });
   useEffect(() => {
-    void guide.showGuide();
-  }, [guide]);
+    if (shown) void guide.showGuide();
+  }, [guide, shown]);
 
   const tasks = controller.data?.taskInfoList ?? [];
   return (
-    <div className={styles.panel} data-testid="daily-task-panel">
+    <div className={shown ? styles.panel : `${styles.panel} ${styles.laidOutOnly}`} aria-hidden={shown ? undefined : true} data-testid="daily-task-panel">
       <button
         type="button"
         className={`${styles.close} ${styles.panelClose}`}
@@ -64,6 +75,7 @@ export function DailyTaskPanel(): ReactNode {
           userIntegral={controller.data?.userIntegral ?? null}
           totalIntegral={controller.data?.totalIntegral ?? null}
           claimSettled={controller.claimSettled}
+          shown={shown}
         />
         <div className={styles.taskList} ref={listRef} data-testid="daily-task-list">
           <div className={styles.taskScroll}>

@@ -1,10 +1,11 @@
 /**
  * The card's placeholder while the first query has not succeeded: the panel's layout in shimmering
- * shapes. Its many shapes are sized by class rules and share one wait for the frame that shows them
- * (then their bands start), so that the opening frame restyles and lays out no inline lengths.
+ * shapes. Its many shapes are sized by class rules, so that the opening frame restyles and lays out
+ * no inline lengths; their bands start after that frame, in three groups (the treasure, the first
+ * rows, the last rows) one frame apart, sweeping in one phase.
  */
-import type { CSSProperties, ReactNode } from 'react';
-import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useStartInGroups } from '../../common/start_in_groups';
 import { useDailyTask } from '../daily_task_context';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -27,12 +28,15 @@ const COLORS: CSSProperties = {
 } as CSSProperties;
 const ROW_COLORS = skeletonColors(withOpacity(shape, 0.6), withOpacity(shimmer, 0.6 * ((shimmer >>> 24) / 255)));
 
-export function DailyTaskSkeleton(): ReactNode {
+/** Drawn again only when a group of its bands starts: the card's redraws (a reply arriving) skip it. */
+export const DailyTaskSkeleton = memo(function DailyTaskSkeleton(): ReactNode {
   const { page } = useDailyTask();
-  const sweeping = useFrameDrawn();
-  const at = (className: string | undefined) => <SkeletonClassShape className={className ?? ''} sweeping={sweeping} />;
+  const root = useRef<HTMLDivElement>(null);
+  const started = useStartInGroups(3, root);
+  const treasure = started > 0;
+  const at = (className: string | undefined, sweeping: boolean) => <SkeletonClassShape className={className ?? ''} sweeping={sweeping} />;
   return (
-    <div className={styles.panel} style={COLORS} data-testid="daily-task-skeleton" aria-busy="true">
+    <div className={styles.panel} style={COLORS} ref={root} data-testid="daily-task-skeleton" aria-busy="true">
       <h1 className={styles.srOnly}>{tr('activity.dailyTask.title')}</h1>
       <button
         type="button"
@@ -51,36 +55,39 @@ export function DailyTaskSkeleton(): ReactNode {
           <div className={styles.skeletonChests}>
             {[0, 1, 2, 3].map((i) => (
               <div key={i} className={styles.skeletonChest}>
-                {at(styles.skeletonChestBox)}
-                {at(styles.skeletonChestLabel)}
+                {at(styles.skeletonChestBox, treasure)}
+                {at(styles.skeletonChestLabel, treasure)}
               </div>
             ))}
           </div>
           <div className={styles.skeletonBar}>
-            {at(styles.skeletonStar)}
-            {at(styles.skeletonTrack)}
+            {at(styles.skeletonStar, treasure)}
+            {at(styles.skeletonTrack, treasure)}
           </div>
         </div>
         <div className={styles.taskList}>
           <div className={styles.taskScroll} style={ROW_COLORS}>
-            {DailyTaskSkeletonRows.map((i) => (
-              <div key={i} className={styles.skeletonRow}>
-                <div className={styles.skeletonRowStart}>
-                  {at(styles.skeletonName)}
-                  <div className={styles.skeletonAwards}>
-                    {at(styles.skeletonAward)}
-                    {at(styles.skeletonAward)}
+            {DailyTaskSkeletonRows.map((i) => {
+              const sweeping = started > (i < 3 ? 1 : 2);
+              return (
+                <div key={i} className={styles.skeletonRow}>
+                  <div className={styles.skeletonRowStart}>
+                    {at(styles.skeletonName, sweeping)}
+                    <div className={styles.skeletonAwards}>
+                      {at(styles.skeletonAward, sweeping)}
+                      {at(styles.skeletonAward, sweeping)}
+                    </div>
+                  </div>
+                  <div className={styles.skeletonRowEnd}>
+                    {at(styles.skeletonProgress, sweeping)}
+                    {at(styles.skeletonButton, sweeping)}
                   </div>
                 </div>
-                <div className={styles.skeletonRowEnd}>
-                  {at(styles.skeletonProgress)}
-                  {at(styles.skeletonButton)}
-                </div>
-              </div>
-            ))}
+              );
+            })}
           </div>
         </div>
       </div>
     </div>
   );
-}
+});

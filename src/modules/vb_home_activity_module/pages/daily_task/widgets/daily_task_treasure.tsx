@@ -75,6 +75,8 @@ export interface DailyTaskTreasureProps {
   userIntegral: number | null;
   totalIntegral: number | null;
   claimSettled: boolean;
+  /** false while the panel is laid out but not yet drawn: the guide waits */
+  shown?: boolean;
 }
 
 export function DailyTaskTreasure(props: DailyTaskTreasureProps): ReactNode {
@@ -85,7 +87,7 @@ export function DailyTaskTreasure(props: DailyTaskTreasureProps): ReactNode {
   const [guide] = useState(() => new UserGuideManager());
   // After every build, while the guide is not handled, one run when no task claim is waiting for the host.
   useEffect(() => {
-    if (handled.current || running.current || !props.claimSettled || !props.integralTaskInfoList) return;
+    if (handled.current || running.current || props.shown === false || !props.claimSettled || !props.integralTaskInfoList) return;
     running.current = true;
     guide.steps.length = 0;
     guide.steps.push((resolve) => {
