@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { alphaOf, cssColor, withOpacity, type Color } from '../colors/color';
 import { cssLength, u } from '../global/units';
@@ -110,7 +110,7 @@ export function skeletonColors(backgroundColor: Color = getDefaultBgColor(), shi
  * that restyling it costs no inline lengths; `sweeping` (one `useFrameDrawn` of the placeholder for
  * all its shapes) adds the band once the frame that shows the shape is drawn.
  */
-export function SkeletonClassShape(props: { className: string; sweeping: boolean }): ReactNode {
+export const SkeletonClassShape = memo(function SkeletonClassShape(props: { className: string; sweeping: boolean }): ReactNode {
   return (
     <div className={`${props.sweeping ? styles.outer : styles.still} ${styles.classFill} ${props.className}`}>
       {props.sweeping ? (
@@ -120,4 +120,4 @@ export function SkeletonClassShape(props: { className: string; sweeping: boolean
       ) : null}
     </div>
   );
-}
+});

@@ -24,17 +24,15 @@ function alignSweeps(el: HTMLElement | null): void {
  */
 export function useStartInGroups(groups: number, root: RefObject<HTMLElement | null>): number {
   const drawn = useFrameDrawn();
-  const [started, setStarted] = useState(0);
+  // The first group starts with the redraw that the drawn frame brings; each later one a frame on.
+  const [later, setLater] = useState(0);
+  const started = drawn ? Math.min(groups, 1 + later) : 0;
   useEffect(() => {
-    if (!drawn) return undefined;
-    if (started === 0) {
-      setStarted(1);
-      return undefined;
-    }
+    if (started === 0) return undefined;
     return afterNextFrame(() => {
       if (started > 1) alignSweeps(root.current);
-      if (started < groups) setStarted(started + 1);
+      if (started < groups) setLater(started);
     });
-  }, [drawn, started, groups, root]);
+  }, [started, groups, root]);
   return started;
 }

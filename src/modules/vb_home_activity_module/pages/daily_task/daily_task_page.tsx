@@ -3,7 +3,7 @@
  * the refresh countdown, the points treasure and today's tasks. A skeleton
  * stands in the card until the first query has succeeded.
  */
-import { useCallback, useContext, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { PageContext, pageContainer, type PageInfo } from '@/platform/container';
 import { Registry, useUpdate } from '@/platform/state';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
@@ -94,9 +94,12 @@ function DailyTaskBody(): ReactNode {
   const panelMounted = showPanel && controller.inited;
   const [revealed, setRevealed] = useState(false);
   useEffect(() => {
-    if (!panelMounted) setRevealed(false);
-  }, [panelMounted]);
-  const reveal = useCallback(() => setRevealed(true), []);
+    if (!panelMounted) {
+      setRevealed(false);
+      return undefined;
+    }
+    return revealed ? undefined : afterNextFrame(() => setRevealed(true));
+  }, [panelMounted, revealed]);
   return (
     <DailyTaskContext.Provider value={scope}>
       {ClaimRewardMixin.mixinClaimReward(() => (
@@ -106,7 +109,7 @@ function DailyTaskBody(): ReactNode {
             style={scale < 1 ? { ...CARD_STYLE, transform: `scale(${scale})` } : CARD_STYLE}
             data-testid="daily-task-card"
           >
-            {panelMounted ? <DailyTaskPanel shown={revealed} onLaidOut={reveal} /> : null}
+            {panelMounted ? <DailyTaskPanel shown={revealed} /> : null}
             {panelMounted && revealed ? null : <DailyTaskSkeleton />}
           </div>
         </div>

@@ -1,7 +1,6 @@
 /** The loaded card: close control, title, refresh countdown, treasure and the task list. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Registry, useUpdate } from '@/platform/state';
-import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { CountDownController, CountDownState, CountDownTags } from '@/common/controller/count_down_controller';
 import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
@@ -25,19 +24,11 @@ function useRefreshCountdown(owner: string | null): CountDownController {
   return countdown;
 }
 
-/**
- * `shown` false: the panel is laid out but not drawn (the placeholder over it stays); `onLaidOut`
- * hears when the frame that laid it out is done. Its guides start once it is shown.
- */
-export function DailyTaskPanel(props: { shown?: boolean; onLaidOut?: () => void }): ReactNode {
+/** `shown` false: the panel is laid out but not drawn (the placeholder over it stays); its guides start once it is shown. */
+export function DailyTaskPanel(props: { shown?: boolean }): ReactNode {
   const { controller, page } = useDailyTask();
   useUpdate(controller);
   const shown = props.shown ?? true;
-  const laidOut = useFrameDrawn();
-  const { onLaidOut } = props;
-  useEffect(() => {
-    if (laidOut) onLaidOut?.();
-  }, [laidOut, onLaidOut]);
   const listRef = useRef<HTMLDivElement>(null);
   // The rows by their position, for the claim guide.
   const rows = useRef(new Map<number, HTMLDivElement>());
