@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { alphaOf, cssColor, withOpacity, type Color } from '../colors/color';
 import { cssLength, u } from '../global/units';
@@ -26,16 +26,6 @@ function over(top: Color, bottom: Color): Color {
   return 0xff000000 + mix(16) + mix(8) + mix(0);
 }
 
-/** The band's colours over a fill: its see-through edges and its middle. */
-function bandColors(bg: Color, shimmer: Color): { edge: string; band: string } {
-  const opaque = alphaOf(bg) === 255;
-  const bandColor = opaque ? shimmer : over(bg, shimmer);
-  return {
-    edge: cssColor(withOpacity(bandColor, 0)),
-    band: cssColor(opaque ? bandColor : withOpacity(bandColor, alphaOf(shimmer) / 255)),
-  };
-}
-
 /**
  * A grey placeholder shape with a light band that crosses it in 650 ms of
  * every 750 ms. Over an opaque fill the band is drawn where the shape is
@@ -50,7 +40,8 @@ function SkeletonShapeWidget(props: SkeletonShapeProps & { radius: string }): Re
   const bg = props.backgroundColor ?? getDefaultBgColor();
   const shimmer = props.shimmerColor ?? withOpacity(0xffffffff, 0.52);
   const opaque = alphaOf(bg) === 255;
-  const { edge, band } = bandColors(bg, shimmer);
+  const bandColor = opaque ? shimmer : over(bg, shimmer);
+  const edge = cssColor(withOpacity(bandColor, 0));
   const box: CSSProperties = {
     width: cssLength(props.width),
     height: cssLength(props.height),
@@ -64,7 +55,7 @@ function SkeletonShapeWidget(props: SkeletonShapeProps & { radius: string }): Re
         <div className={styles.sweep}>
           <div
             className={styles.band}
-            style={{ background: `linear-gradient(90deg, ${edge}, ${band}, ${edge})` }}
+            style={{ background: `linear-gradient(90deg, ${edge}, ${cssColor(opaque ? bandColor : withOpacity(bandColor, alphaOf(shimmer) / 255))}, ${edge})` }}
           />
         </div>
       ) : null}
@@ -91,33 +82,3 @@ export interface SkeletonCircleProps extends Omit<SkeletonShapeProps, 'width' | 
 export function SkeletonCircleWidget(props: SkeletonCircleProps): ReactNode {
   return <SkeletonShapeWidget {...props} width={props.size} height={props.size} radius="50%" />;
 }
-
-/**
- * The colours of the `SkeletonClassShape`s inside an element, as its custom properties: the same
- * fill and band as the widgets above for that fill and shimmer colour.
- */
-export function skeletonColors(backgroundColor: Color = getDefaultBgColor(), shimmerColor: Color = withOpacity(0xffffffff, 0.52)): CSSProperties {
-  const { edge, band } = bandColors(backgroundColor, shimmerColor);
-  return {
-    '--skeleton-fill': cssColor(backgroundColor),
-    '--skeleton-band': `linear-gradient(90deg, ${edge}, ${band}, ${edge})`,
-  } as CSSProperties;
-}
-
-/**
- * The same shape as the widgets above, for a placeholder of many shapes: its size and corners come
- * from the caller's class rule and its colours from `skeletonColors` on an element around it, so
- * that restyling it costs no inline lengths; `sweeping` (one `useFrameDrawn` of the placeholder for
- * all its shapes) adds the band once the frame that shows the shape is drawn.
- */
-export const SkeletonClassShape = memo(function SkeletonClassShape(props: { className: string; sweeping: boolean }): ReactNode {
-  return (
-    <div className={`${props.sweeping ? styles.outer : styles.still} ${styles.classFill} ${props.className}`}>
-      {props.sweeping ? (
-        <div className={styles.sweep}>
-          <div className={`${styles.band} ${styles.classBand}`} />
-        </div>
-      ) : null}
-    </div>
-  );
-});

@@ -12,7 +12,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { cssColor, withOpacity } from '@/common/ui_kit/colors/color';
 import { DailyTaskUIColor } from '@/common/ui_kit/colors/daily_task_ui_color';
-import { SkeletonClassShape, skeletonColors } from '@/common/ui_kit/widgets/skeleton_widget';
+import { SkeletonClassShape, skeletonColors } from '@/common/ui_kit/widgets/skeleton_class_shape';
 import styles from '../daily_task.module.css';
 
 export const DailyTaskSkeletonRows = [0, 1, 2, 3, 4, 5] as const;
