@@ -15,9 +15,15 @@
  *    drawing (a bitmap to allocate, fill and hand to the compositor); the others
  *    follow in the next ticks, so that a screen that opens many players at once
  *    spreads that cost over a few frames instead of stalling one.
- * Every player draws its own canvas: copying one player's drawing to the
- * others of the same movie and frame measured slower than drawing our small
- * vector movies again at their on-screen size.
+ *  - A movie's frame is drawn once at a bitmap size, into a bitmap that every
+ *    player showing that movie at that size (with no pictures of its own)
+ *    copies onto its canvas: a looping light drawn by seven cells costs one
+ *    drawing per frame in its first loop and only copies after it. A player
+ *    with pictures of its own keeps frames of its own. Copying a bitmap
+ *    untransformed costs a fraction of drawing the movie's shapes, so a copy
+ *    never costs more than it saves once a frame is shown twice. The bitmaps
+ *    kept stay within FRAME_CACHE_BYTES (frames past it are drawn each time)
+ *    and are released when no player shows their movie at their size.
  * The loop runs only while a player plays or waits to draw.
  */
 import { FrameTimings } from '../frame_timing/frame_timing';
@@ -33,7 +39,19 @@ export interface ClockMovie {
   /** changes whenever the movie's pictures change, so that players showing it draw again */
   readonly revision: number;
   /** Clears the context's canvas and draws `frame`, scaled from the movie's size, with one player's own pictures. */
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void;
+  draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void;
+  /**
+   * Starts drawing `frames` (in that order) at `width` by `height` device px away from the page's thread,
+   * handing them to `onFrames` as they are done, a few stacked in one bitmap: each frame with its top, in
+   * device px from the bitmap's. Returns the cancel, or null when the movie cannot be drawn that way (the
+   * clock then draws the frames itself).
+   */
+  prepareFrames?(
+    width: number,
+    height: number,
+    frames: readonly number[],
+    onFrames: (bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]) => void,
+  ): (() => void) | null;
 }
 
 /** What the clock needs from the browser; tests hand in their own. */
@@ -48,6 +66,13 @@ export interface ClockEnvironment {
   pixelRatio(): number;
   context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null;
   markActivity(): void;
+  /**
+   * A bitmap of `width` by `height` device px holding what `draw` draws on a cleared context, to copy
+   * onto canvases later; null where the browser has no off-screen drawing (frames are then drawn each time).
+   */
+  frameBitmap?(width: number, height: number, draw: (context: OffscreenCanvasRenderingContext2D) => void): CanvasImageSource | null;
+  /** Frees a bitmap made by `frameBitmap`. */
+  releaseBitmap?(bitmap: CanvasImageSource): void;
 }
 
 const MAX_PIXEL_RATIO = 2;
@@ -58,6 +83,27 @@ const HIDDEN_CHECK_MS = 250;
 const DEFAULT_FPS = 20;
 /** Canvases drawn for the first time (or first after a resize) in one tick. */
 export const FIRST_DRAWINGS_PER_TICK = 3;
+/** Bytes of drawn frames kept for copying, all movies together (4 bytes a device pixel). */
+export const FRAME_CACHE_BYTES = 32 * 1024 * 1024;
+
+/** The frames of one movie drawn at one bitmap size, by frame number; `owner` is set for one player's own pictures. */
+class FrameSet {
+  /** each frame's bitmap and its place in it */
+  readonly frames = new Map<number, { bitmap: CanvasImageSource; y: number }>();
+  bytes = 0;
+  users = 0;
+  constructor(
+    readonly movie: ClockMovie,
+    readonly width: number,
+    readonly height: number,
+    readonly owner: ClockPlayer | null,
+    /** the movie's (and owner's pictures') revisions the frames were drawn with */
+    public revision: number,
+    public imagesRevision: number,
+  ) {}
+  /** stops the frames still being drawn away from the page's thread */
+  cancel: (() => void) | null = null;
+}
 
 type Mode = 'idle' | 'playing' | 'still';
 
@@ -90,6 +136,8 @@ export class ClockPlayer {
   private _drawn: { movie: ClockMovie; frame: number; revision: number; images: number; width: number; height: number } | null = null;
   private _unwatch: (() => void)[] = [];
   private _disposed = false;
+  /** the drawn frames this player copies from (kept by the clock) */
+  frameSet: FrameSet | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -109,6 +157,24 @@ export class ClockPlayer {
     return this._images.size > 0 ? this._images : null;
   }
 
+  /** how many times this player's own pictures changed */
+  get imagesRevision(): number {
+    return this._imagesRevision;
+  }
+
+  /** The frames of the played stretch in the order they come, from the one after the current frame. */
+  comingFrames(): number[] {
+    const out: number[] = [];
+    const count = this._end - this._start;
+    for (let i = 1; i <= count; i++) out.push(this._start + ((this._frame - this._start + i) % count));
+    return out;
+  }
+
+  /** true while a play that shows its frames more than once runs */
+  get repeats(): boolean {
+    return this._mode === 'playing' && this._loops > 1;
+  }
+
   /** Draws `image` in place of the movie's picture `key` on this player only. */
   setImage(key: string, image: CanvasImageSource): void {
     if (this._disposed) return;
@@ -119,6 +185,7 @@ export class ClockPlayer {
 
   async setMovie(movie: ClockMovie): Promise<void> {
     if (this._disposed) return;
+    this._clock.releaseFrames(this);
     this._movie = movie;
     this._mode = 'idle';
     this._everShown = false;
@@ -301,6 +368,7 @@ export class ClockPlayer {
   }
 
   private _clear(): void {
+    this._clock.releaseFrames(this);
     if (this._drawn === null && this._disposed === false) return;
     this._drawn = null;
     const context = this._clock.env.context(this.canvas);
@@ -313,6 +381,8 @@ export class SvgaClock {
   private readonly _players = new Set<ClockPlayer>();
   private _scheduled = false;
   private _hiddenCheckedAt = -Infinity;
+  private readonly _frameSets = new Set<FrameSet>();
+  private _frameBytes = 0;
   /** the device pixel ratio the players draw at (at most 2), read once a tick */
   pixelRatio: number;
 
@@ -337,7 +407,118 @@ export class SvgaClock {
   }
 
   remove(player: ClockPlayer): void {
+    this.releaseFrames(player);
     this._players.delete(player);
+  }
+
+  /** Bytes of drawn frames kept now. */
+  get frameCacheBytes(): number {
+    return this._frameBytes;
+  }
+
+  /** The player no longer copies from its frames; frames no player copies from are freed. */
+  releaseFrames(player: ClockPlayer): void {
+    const set = player.frameSet;
+    if (!set) return;
+    player.frameSet = null;
+    if (--set.users > 0) return;
+    this._frameSets.delete(set);
+    this._dropFrames(set);
+  }
+
+  private _dropFrames(set: FrameSet): void {
+    set.cancel?.();
+    set.cancel = null;
+    // Frames that came stacked share a bitmap: each is freed once.
+    for (const bitmap of new Set([...set.frames.values()].map((f) => f.bitmap))) this.env.releaseBitmap?.(bitmap);
+    set.frames.clear();
+    this._frameBytes -= set.bytes;
+    set.bytes = 0;
+  }
+
+  /**
+   * The frames the player copies from at this bitmap size: those of its movie at that size (its own when it has
+   * pictures of its own), made when its play repeats; null when it draws the movie itself.
+   */
+  private _frameSetFor(player: ClockPlayer, width: number, height: number): FrameSet | null {
+    const movie = player.movie!;
+    if (!this.env.frameBitmap && !movie.prepareFrames) return null;
+    const owner = player.images ? player : null;
+    let found = player.frameSet;
+    if (!found || found.movie !== movie || found.width !== width || found.height !== height || found.owner !== owner) {
+      found = null;
+      for (const set of this._frameSets) {
+        if (set.movie === movie && set.width === width && set.height === height && set.owner === owner) {
+          found = set;
+          break;
+        }
+      }
+      if (!found && !player.repeats) return null;
+      if (!found) {
+        found = new FrameSet(movie, width, height, owner, movie.revision, player.imagesRevision);
+        this._frameSets.add(found);
+        this._prepare(found, player);
+      }
+      this.releaseFrames(player);
+      player.frameSet = found;
+      found.users++;
+    }
+    if (found.revision !== movie.revision || (owner && found.imagesRevision !== player.imagesRevision)) {
+      // The pictures changed: the frames drawn with the old ones go.
+      this._dropFrames(found);
+      found.revision = movie.revision;
+      found.imagesRevision = player.imagesRevision;
+      this._prepare(found, player);
+    }
+    return found;
+  }
+
+  /** Has the movie's coming frames drawn away from the page's thread, where it can (not with a player's own pictures). */
+  private _prepare(set: FrameSet, player: ClockPlayer): void {
+    if (set.owner || !set.movie.prepareFrames) return;
+    const revision = set.revision;
+    set.cancel = set.movie.prepareFrames(set.width, set.height, player.comingFrames(), (bitmap, frames) => {
+      const bytes = set.width * set.height * 4;
+      let kept = false;
+      if (this._frameSets.has(set) && set.revision === revision) {
+        for (const { frame, y } of frames) {
+          if (set.frames.has(frame) || this._frameBytes + bytes > FRAME_CACHE_BYTES) continue;
+          set.frames.set(frame, { bitmap, y });
+          set.bytes += bytes;
+          this._frameBytes += bytes;
+          kept = true;
+        }
+      }
+      if (!kept) this.env.releaseBitmap?.(bitmap);
+    });
+  }
+
+  /** Shows the player's current frame on its canvas: copied from the frame drawn once, or drawn. */
+  private _draw(player: ClockPlayer, context: CanvasRenderingContext2D, width: number, height: number): void {
+    const movie = player.movie!;
+    const frame = player.frame;
+    const scaleX = width / movie.width;
+    const scaleY = height / movie.height;
+    const set = this._frameSetFor(player, width, height);
+    let shown = set?.frames.get(frame) ?? null;
+    // Frames on their way from another thread are drawn here until they come.
+    if (set && !shown && !set.cancel && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
+      const bitmap = this.env.frameBitmap?.(width, height, (c) => movie.draw(c, frame, scaleX, scaleY, player.images)) ?? null;
+      if (bitmap) {
+        shown = { bitmap, y: 0 };
+        set.frames.set(frame, shown);
+        set.bytes += width * height * 4;
+        this._frameBytes += width * height * 4;
+      }
+    }
+    if (!shown) {
+      movie.draw(context, frame, scaleX, scaleY, player.images);
+      return;
+    }
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.globalAlpha = 1;
+    context.clearRect(0, 0, width, height);
+    context.drawImage(shown.bitmap, 0, shown.y, width, height, 0, 0, width, height);
   }
 
   /** Makes sure a tick comes. */
@@ -371,8 +552,7 @@ export class SvgaClock {
       const context = this.env.context(player.canvas);
       const size = player.fitCanvas();
       if (!context || !size) continue;
-      const movie = player.movie!;
-      movie.draw(context, player.frame, size.width / movie.width, size.height / movie.height, player.images);
+      this._draw(player, context, size.width, size.height);
       player.markDrawn();
       drew = true;
     }
@@ -394,6 +574,8 @@ export function browserClockEnvironment(): ClockEnvironment {
   const screenWatchers = new Map<Element, Set<(onScreen: boolean) => void>>();
   let sizes: ResizeObserver | null = null;
   let screen: IntersectionObserver | null = null;
+  let scratch: OffscreenCanvas | null = null;
+  let scratchContext: OffscreenCanvasRenderingContext2D | null = null;
   /** Several players may watch one canvas for a moment (a widget's player replaced by the next). */
   function watch<T>(watchers: Map<Element, Set<T>>, observer: ResizeObserver | IntersectionObserver, canvas: Element, cb: T): () => void {
     let set = watchers.get(canvas);
@@ -441,6 +623,20 @@ export function browserClockEnvironment(): ClockEnvironment {
     pixelRatio: () => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1),
     context: (canvas) => canvas.getContext('2d'),
     markActivity: () => FrameTimings.markActivity(),
+    frameBitmap(width, height, draw) {
+      if (typeof OffscreenCanvas === 'undefined') return null;
+      // One drawing surface for every frame: handing its bitmap over leaves it blank for the next.
+      if (!scratch || scratch.width !== width || scratch.height !== height) {
+        scratch = new OffscreenCanvas(width, height);
+        scratchContext = scratch.getContext('2d');
+      }
+      if (!scratchContext) return null;
+      draw(scratchContext);
+      return scratch.transferToImageBitmap();
+    },
+    releaseBitmap(bitmap) {
+      if (typeof ImageBitmap !== 'undefined' && bitmap instanceof ImageBitmap) bitmap.close();
+    },
   };
 }
 

@@ -8,6 +8,7 @@
  */
 import { Parser, Player, type VideoEntity } from 'svga-web';
 import { svgaClock, type ClockMovie, type ClockPlayer, type SvgaClock } from './svga_clock';
+import { offThreadFrames } from './svga_frame_renderer';
 import { ShapePaths, drawMovieFrame } from './svga_renderer';
 import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from './types';
 
@@ -36,6 +37,8 @@ class WebMovie implements SvgaMovie, ClockMovie {
   private _disposed = false;
   private _revision = 0;
   private readonly _paths = new ShapePaths();
+  /** the movie's number in the frame-drawing worker, and the revision it was sent with */
+  private _offThread: { movie: number; revision: number } | null = null;
 
   constructor(readonly entity: VideoEntity) {}
 
@@ -75,7 +78,30 @@ class WebMovie implements SvgaMovie, ClockMovie {
     svgaClock().wake();
   }
 
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
+  prepareFrames(
+    width: number,
+    height: number,
+    frames: readonly number[],
+    onFrames: (bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]) => void,
+  ): (() => void) | null {
+    // Pictures set on the movie may be of kinds a worker cannot receive: such a movie is drawn here.
+    if (this._disposed || Object.keys(this.entity.dynamicElements).length > 0) return null;
+    const worker = offThreadFrames();
+    if (this._offThread?.revision !== this._revision) {
+      if (this._offThread) worker.dropMovie(this._offThread.movie);
+      const movie = worker.addMovie(this.entity);
+      this._offThread = movie === null ? null : { movie, revision: this._revision };
+    }
+    if (!this._offThread) return null;
+    return worker.drawFrames(this._offThread.movie, width, height, frames, (bitmap, drawn) =>
+      onFrames(
+        bitmap,
+        drawn.map((frame, i) => ({ frame, y: i * height })),
+      ),
+    );
+  }
+
+  draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
     drawMovieFrame(context, this.entity, this._paths, frame, scaleX, scaleY, images);
   }
 
@@ -88,6 +114,8 @@ class WebMovie implements SvgaMovie, ClockMovie {
     this.entity.images = {};
     this.entity.dynamicElements = {};
     this._revision++;
+    if (this._offThread) offThreadFrames().dropMovie(this._offThread.movie);
+    this._offThread = null;
   }
 }
 
@@ -228,6 +256,8 @@ export class SvgaWebEngine implements SvgaEngine {
     try {
       const entity = await Promise.race([this._parser.do(copy), failed]);
       await decodePictures(entity);
+      // The worker that draws looping movies' frames loads while the page shows the movie's first ones.
+      offThreadFrames().warm();
       return new WebMovie(entity);
     } finally {
       pending.settled = true;
