@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_DRAWINGS_PER_TICK, SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
+import { FIRST_DRAWINGS_PER_TICK, FRAME_CACHE_BYTES, SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
 
 /** A movie that records which frames it drew, where and at what scale. */
 class TestMovie implements ClockMovie {
@@ -14,8 +14,8 @@ class TestMovie implements ClockMovie {
     readonly frames = 60,
   ) {}
 
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
-    this.draws.push({ canvas: context.canvas, frame, scaleX, scaleY, images: images ? new Map(images) : null });
+  draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
+    this.draws.push({ canvas: context.canvas as HTMLCanvasElement, frame, scaleX, scaleY, images: images ? new Map(images) : null });
   }
 
   framesDrawnOn(canvas: HTMLCanvasElement): number[] {
@@ -30,6 +30,8 @@ function testEnvironment() {
   const screenCbs = new Map<HTMLCanvasElement, (on: boolean) => void>();
   const hidden = new Set<HTMLCanvasElement>();
   const clears: HTMLCanvasElement[] = [];
+  /** what was copied onto each canvas: the source and the top of the copied band */
+  const copies: { canvas: HTMLCanvasElement; source: CanvasImageSource; y: number }[] = [];
   let ratio = 1;
   let activity = 0;
   let requests = 0;
@@ -57,6 +59,7 @@ function testEnvironment() {
           globalAlpha: 1,
           setTransform: () => {},
           clearRect: () => clears.push(canvas),
+          drawImage: (source: CanvasImageSource, _x: number, y: number) => copies.push({ canvas, source, y }),
         } as unknown as CanvasRenderingContext2D;
         contexts.set(canvas, context);
       }
@@ -68,6 +71,7 @@ function testEnvironment() {
     env,
     hidden,
     clears,
+    copies,
     get activity() {
       return activity;
     },
@@ -337,5 +341,151 @@ describe('SvgaClock', () => {
     other.p.dispose();
     expect(clock.playerCount).toBe(2);
     expect(t.clears.at(-1)).toBe(other.canvas);
+  });
+});
+
+/** A bitmap of the test environment: what the movie drew on it is recorded with it as the canvas. */
+interface TestBitmap {
+  width: number;
+  height: number;
+  released: boolean;
+}
+
+/** The test environment with off-screen bitmaps to keep drawn frames in. */
+function cachingSetup() {
+  const base = setup();
+  const bitmaps: TestBitmap[] = [];
+  base.t.env.frameBitmap = (width, height, draw) => {
+    const bitmap: TestBitmap = { width, height, released: false };
+    bitmaps.push(bitmap);
+    draw({ canvas: bitmap, setTransform: () => {}, clearRect: () => {} } as unknown as OffscreenCanvasRenderingContext2D);
+    return bitmap as unknown as CanvasImageSource;
+  };
+  base.t.env.releaseBitmap = (bitmap) => {
+    (bitmap as unknown as TestBitmap).released = true;
+  };
+  return { ...base, bitmaps };
+}
+
+/** A movie whose frames another thread draws on request: the test hands them over. */
+class OffThreadMovie extends TestMovie {
+  readonly jobs: { width: number; height: number; frames: number[]; deliver: (frames: number[]) => TestBitmap; cancelled: boolean }[] = [];
+  prepareFrames(width: number, height: number, frames: readonly number[], onFrames: (bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]) => void) {
+    const job = {
+      width,
+      height,
+      frames: [...frames],
+      cancelled: false,
+      deliver: (some: number[]) => {
+        const bitmap: TestBitmap = { width, height: height * some.length, released: false };
+        onFrames(bitmap as unknown as CanvasImageSource, some.map((frame, i) => ({ frame, y: i * height })));
+        return bitmap;
+      },
+    };
+    this.jobs.push(job);
+    return () => {
+      job.cancelled = true;
+    };
+  }
+}
+
+describe('SvgaClock frames drawn once', () => {
+  it('players of one movie at one size draw each frame once and copy it after; other sizes and own pictures keep their own', async () => {
+    const { t, player, clock } = cachingSetup();
+    const movie = new TestMovie(300, 300, 10, 5);
+    const a = await player(movie);
+    const b = await player(movie);
+    const wide = await player(movie, 200, 200);
+    const own = await player(movie);
+    own.p.setImage('whole', document.createElement('canvas'));
+    for (const { p } of [a, b, wide, own]) p.play();
+    // Two loops of the five frames.
+    t.run(0, 1000);
+    const drawnAt = (width: number, withImages: boolean) =>
+      movie.draws.filter((d) => (d.canvas as unknown as TestBitmap).width === width && (d.images !== null) === withImages).map((d) => d.frame);
+    expect(drawnAt(150, false)).toEqual([0, 1, 2, 3, 4]);
+    expect(drawnAt(200, false)).toEqual([0, 1, 2, 3, 4]);
+    expect(drawnAt(150, true)).toEqual([0, 1, 2, 3, 4]);
+    // Nothing is drawn straight onto a canvas: every canvas shows copies, the same ones for a and b.
+    expect(movie.draws.filter((d) => d.canvas instanceof HTMLCanvasElement)).toEqual([]);
+    const copiedOn = (c: HTMLCanvasElement) => t.copies.filter((x) => x.canvas === c).map((x) => x.source);
+    expect(copiedOn(a.canvas).length).toBeGreaterThanOrEqual(10);
+    expect(copiedOn(b.canvas).slice(-5)).toEqual(copiedOn(a.canvas).slice(-5));
+    expect(clock.frameCacheBytes).toBe(5 * 4 * (150 * 150 * 2 + 200 * 200));
+  });
+
+  it('a play shown once draws straight onto its canvas, but copies frames another player keeps', async () => {
+    const { t, player } = cachingSetup();
+    const movie = new TestMovie(300, 300, 10, 5);
+    const once = await player(movie);
+    once.p.play({ loop: 1 });
+    t.run(0, 600);
+    expect(movie.framesDrawnOn(once.canvas)).toEqual([0, 1, 2, 3, 4]);
+
+    const looping = await player(movie);
+    looping.p.play();
+    t.run(1000, 1600);
+    const again = await player(movie);
+    again.p.play({ loop: 1 });
+    t.run(2000, 2600);
+    expect(movie.framesDrawnOn(again.canvas)).toEqual([]);
+    expect(t.copies.filter((x) => x.canvas === again.canvas)).toHaveLength(5);
+  });
+
+  it('frames past the byte budget are drawn each time; changed pictures and the last player leaving free the frames', async () => {
+    const { t, player, clock, bitmaps } = cachingSetup();
+    // 2048 x 2048 device px: 16 MB a frame, so two of the three fit.
+    const big = new TestMovie(2048, 2048, 10, 3);
+    expect(FRAME_CACHE_BYTES / (2048 * 2048 * 4)).toBe(2);
+    const a = await player(big, 2048, 2048);
+    a.p.play();
+    t.run(0, 1000);
+    // Frames 0 and 1 are kept from the first loop on; frame 2 is drawn straight onto the canvas every loop.
+    expect(big.framesDrawnOn(a.canvas)).toEqual([2, 2, 2]);
+    expect(clock.frameCacheBytes).toBe(FRAME_CACHE_BYTES);
+
+    big.revision++;
+    t.run(1100, 1200);
+    expect(bitmaps.slice(0, 2).every((b) => b.released)).toBe(true);
+    a.p.dispose();
+    expect(clock.frameCacheBytes).toBe(0);
+    expect(bitmaps.every((b) => b.released)).toBe(true);
+  });
+
+  it('asks another thread for the coming frames, draws until they come and then copies their bands', async () => {
+    const { t, player, clock, bitmaps } = cachingSetup();
+    const movie = new OffThreadMovie(300, 300, 10, 6);
+    const a = await player(movie);
+    const b = await player(movie);
+    a.p.play();
+    b.p.play();
+    t.frame(0);
+    // The shown frame is drawn here; the others are asked for once for both players, in the order they come.
+    expect(movie.framesDrawnOn(a.canvas)).toEqual([0]);
+    expect(movie.jobs.map((j) => [j.width, j.height, j.frames])).toEqual([[150, 150, [1, 2, 3, 4, 5, 0]]]);
+    const stack = movie.jobs[0]!.deliver([1, 2, 3]);
+    t.run(100, 350);
+    expect(t.copies.filter((x) => x.canvas === a.canvas).map((x) => [x.source, x.y])).toEqual([
+      [stack, 0],
+      [stack, 150],
+      [stack, 300],
+    ]);
+    expect(movie.framesDrawnOn(a.canvas)).toEqual([0]);
+    // Frames not come yet are drawn here.
+    t.frame(400);
+    expect(movie.framesDrawnOn(a.canvas)).toEqual([0, 4]);
+
+    // Leaving, the last player stops the job and frees the frames; frames that come late are freed at once.
+    a.p.dispose();
+    expect(movie.jobs[0]!.cancelled).toBe(false);
+    b.p.dispose();
+    expect(movie.jobs[0]!.cancelled).toBe(true);
+    expect((stack as TestBitmap).released).toBe(true);
+    expect(clock.frameCacheBytes).toBe(0);
+    const late = movie.jobs[0]!.deliver([4, 5]);
+    expect(late.released).toBe(true);
+    expect(clock.frameCacheBytes).toBe(0);
+    // Nothing was drawn off screen on this thread meanwhile.
+    expect(bitmaps).toEqual([]);
   });
 });

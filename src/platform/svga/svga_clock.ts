@@ -17,13 +17,18 @@
  *    spreads that cost over a few frames instead of stalling one.
  *  - A movie's frame is drawn once at a bitmap size, into a bitmap that every
  *    player showing that movie at that size (with no pictures of its own)
- *    copies onto its canvas: a looping light drawn by seven cells costs one
- *    drawing per frame in its first loop and only copies after it. A player
- *    with pictures of its own keeps frames of its own. Copying a bitmap
- *    untransformed costs a fraction of drawing the movie's shapes, so a copy
- *    never costs more than it saves once a frame is shown twice. The bitmaps
- *    kept stay within FRAME_CACHE_BYTES (frames past it are drawn each time)
- *    and are released when no player shows their movie at their size.
+ *    copies onto its canvas: a looping light shown by seven cells costs one
+ *    drawing per frame, and after its first loop only copies. Where the movie
+ *    can be drawn on another thread (a worker, see svga_frame_renderer.ts),
+ *    the frames a play shows next are drawn there ahead of time, so that this
+ *    thread only copies them, from the first loop on and for plays shown once
+ *    too; a frame not come yet is drawn here. Without a worker, a repeating
+ *    play keeps the frames it draws. A player with pictures of its own keeps
+ *    frames of its own. Copying a bitmap untransformed costs a fraction of
+ *    drawing the movie's shapes (turned or scaled copies would cost more than
+ *    the shapes). The frames kept stay within FRAME_CACHE_BYTES (frames past
+ *    it are drawn each time) and are freed when no player shows their movie
+ *    at their size.
  * The loop runs only while a player plays or waits to draw.
  */
 import { FrameTimings } from '../frame_timing/frame_timing';
@@ -101,8 +106,10 @@ class FrameSet {
     public revision: number,
     public imagesRevision: number,
   ) {}
-  /** stops the frames still being drawn away from the page's thread */
-  cancel: (() => void) | null = null;
+  /** stop the frames still being drawn away from the page's thread */
+  cancels: (() => void)[] = [];
+  /** the frames asked of the other thread; false once the movie turned out not to be drawn there */
+  requested: Set<number> | false = new Set();
 }
 
 type Mode = 'idle' | 'playing' | 'still';
@@ -427,8 +434,9 @@ export class SvgaClock {
   }
 
   private _dropFrames(set: FrameSet): void {
-    set.cancel?.();
-    set.cancel = null;
+    for (const cancel of set.cancels) cancel();
+    set.cancels = [];
+    if (set.requested) set.requested.clear();
     // Frames that came stacked share a bitmap: each is freed once.
     for (const bitmap of new Set([...set.frames.values()].map((f) => f.bitmap))) this.env.releaseBitmap?.(bitmap);
     set.frames.clear();
@@ -453,11 +461,11 @@ export class SvgaClock {
           break;
         }
       }
-      if (!found && !player.repeats) return null;
+      // A play shown once gains from frames drawn ahead on another thread only.
+      if (!found && !player.repeats && (owner || !movie.prepareFrames)) return null;
       if (!found) {
         found = new FrameSet(movie, width, height, owner, movie.revision, player.imagesRevision);
         this._frameSets.add(found);
-        this._prepare(found, player);
       }
       this.releaseFrames(player);
       player.frameSet = found;
@@ -468,29 +476,45 @@ export class SvgaClock {
       this._dropFrames(found);
       found.revision = movie.revision;
       found.imagesRevision = player.imagesRevision;
-      this._prepare(found, player);
+      if (found.requested) found.requested.clear();
     }
     return found;
   }
 
-  /** Has the movie's coming frames drawn away from the page's thread, where it can (not with a player's own pictures). */
-  private _prepare(set: FrameSet, player: ClockPlayer): void {
-    if (set.owner || !set.movie.prepareFrames) return;
+  /**
+   * Has the frames the player shows next drawn away from the page's thread, those not asked for yet; false
+   * when the movie is not drawn there (a player's own pictures, or no worker).
+   */
+  private _prepare(set: FrameSet, player: ClockPlayer): boolean {
+    const requested = set.requested;
+    if (!requested) return false;
+    const frames = player.comingFrames().filter((f) => !requested.has(f));
+    if (frames.length === 0) return true;
     const revision = set.revision;
-    set.cancel = set.movie.prepareFrames(set.width, set.height, player.comingFrames(), (bitmap, frames) => {
-      const bytes = set.width * set.height * 4;
-      let kept = false;
-      if (this._frameSets.has(set) && set.revision === revision) {
-        for (const { frame, y } of frames) {
-          if (set.frames.has(frame) || this._frameBytes + bytes > FRAME_CACHE_BYTES) continue;
-          set.frames.set(frame, { bitmap, y });
-          set.bytes += bytes;
-          this._frameBytes += bytes;
-          kept = true;
-        }
+    const cancel = set.owner ? null : (set.movie.prepareFrames?.(set.width, set.height, frames, (bitmap, drawn) => this._receive(set, revision, bitmap, drawn)) ?? null);
+    if (!cancel) {
+      set.requested = false;
+      return false;
+    }
+    for (const f of frames) requested.add(f);
+    set.cancels.push(cancel);
+    return true;
+  }
+
+  /** Keeps frames drawn on another thread, as far as the budget goes. */
+  private _receive(set: FrameSet, revision: number, bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]): void {
+    const bytes = set.width * set.height * 4;
+    let kept = false;
+    if (this._frameSets.has(set) && set.revision === revision) {
+      for (const { frame, y } of frames) {
+        if (set.frames.has(frame) || this._frameBytes + bytes > FRAME_CACHE_BYTES) continue;
+        set.frames.set(frame, { bitmap, y });
+        set.bytes += bytes;
+        this._frameBytes += bytes;
+        kept = true;
       }
-      if (!kept) this.env.releaseBitmap?.(bitmap);
-    });
+    }
+    if (!kept) this.env.releaseBitmap?.(bitmap);
   }
 
   /** Shows the player's current frame on its canvas: copied from the frame drawn once, or drawn. */
@@ -501,14 +525,18 @@ export class SvgaClock {
     const scaleY = height / movie.height;
     const set = this._frameSetFor(player, width, height);
     let shown = set?.frames.get(frame) ?? null;
-    // Frames on their way from another thread are drawn here until they come.
-    if (set && !shown && !set.cancel && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
-      const bitmap = this.env.frameBitmap?.(width, height, (c) => movie.draw(c, frame, scaleX, scaleY, player.images)) ?? null;
-      if (bitmap) {
-        shown = { bitmap, y: 0 };
-        set.frames.set(frame, shown);
-        set.bytes += width * height * 4;
-        this._frameBytes += width * height * 4;
+    if (set && !shown) {
+      // Frames on their way from another thread are drawn here until they come; without one, a repeated
+      // play keeps the frames it draws.
+      const coming = this._prepare(set, player);
+      if (!coming && player.repeats && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
+        const bitmap = this.env.frameBitmap?.(width, height, (c) => movie.draw(c, frame, scaleX, scaleY, player.images)) ?? null;
+        if (bitmap) {
+          shown = { bitmap, y: 0 };
+          set.frames.set(frame, shown);
+          set.bytes += width * height * 4;
+          this._frameBytes += width * height * 4;
+        }
       }
     }
     if (!shown) {

@@ -1,9 +1,8 @@
 /** The messages between the page and the frame-drawing worker. */
-import type { VideoEntity } from 'svga-web';
 
 export type FrameWorkerRequest =
-  /** a movie to keep under its number (sprites and pictures are all the worker reads) */
-  | { type: 'movie'; movie: number; entity: VideoEntity }
+  /** a movie's file, to decode and keep under its number */
+  | { type: 'movie'; movie: number; bytes: ArrayBuffer }
   | { type: 'drop'; movie: number }
   /** draw these frames, in this order, at this bitmap size */
   | { type: 'frames'; job: number; movie: number; width: number; height: number; frames: number[] }

@@ -4,7 +4,6 @@
  * frame. Where workers or off-screen canvases are missing, or the worker
  * fails, nothing is drawn there and the clock draws the frames itself.
  */
-import type { VideoEntity } from 'svga-web';
 import type { FrameWorkerReply, FrameWorkerRequest } from './svga_frame_protocol';
 
 export class OffThreadFrames {
@@ -62,21 +61,11 @@ export class OffThreadFrames {
     this._ensure();
   }
 
-  /** Sends a movie's sprites and pictures; returns its number, or null when the worker cannot run. */
-  addMovie(entity: VideoEntity): number | null {
+  /** Sends a movie's file, for the worker to decode; returns its number, or null when the worker cannot run. */
+  addMovie(bytes: ArrayBuffer): number | null {
     if (!this._ensure()) return null;
     const movie = this._nextMovie++;
-    const copy = {
-      version: entity.version,
-      videoSize: entity.videoSize,
-      FPS: entity.FPS,
-      frames: entity.frames,
-      images: entity.images,
-      audios: {},
-      dynamicElements: {},
-      sprites: entity.sprites,
-    } as VideoEntity;
-    this._post({ type: 'movie', movie, entity: copy });
+    this._post({ type: 'movie', movie, bytes: bytes.slice(0) });
     return this._worker ? movie : null;
   }
 

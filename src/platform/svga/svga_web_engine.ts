@@ -37,10 +37,14 @@ class WebMovie implements SvgaMovie, ClockMovie {
   private _disposed = false;
   private _revision = 0;
   private readonly _paths = new ShapePaths();
-  /** the movie's number in the frame-drawing worker, and the revision it was sent with */
-  private _offThread: { movie: number; revision: number } | null = null;
+  /** the movie's number in the frame-drawing worker, once its file was sent there */
+  private _offThread: number | null = null;
 
-  constructor(readonly entity: VideoEntity) {}
+  constructor(
+    readonly entity: VideoEntity,
+    /** the movie's file, for the frame-drawing worker */
+    private _bytes: ArrayBuffer | null = null,
+  ) {}
 
   /** Sounds are played by svga-web's own player. */
   get hasAudio(): boolean {
@@ -84,16 +88,15 @@ class WebMovie implements SvgaMovie, ClockMovie {
     frames: readonly number[],
     onFrames: (bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]) => void,
   ): (() => void) | null {
-    // Pictures set on the movie may be of kinds a worker cannot receive: such a movie is drawn here.
+    // The worker knows the movie's file only, not pictures set on the movie since: such a movie is drawn here.
     if (this._disposed || Object.keys(this.entity.dynamicElements).length > 0) return null;
     const worker = offThreadFrames();
-    if (this._offThread?.revision !== this._revision) {
-      if (this._offThread) worker.dropMovie(this._offThread.movie);
-      const movie = worker.addMovie(this.entity);
-      this._offThread = movie === null ? null : { movie, revision: this._revision };
+    if (this._offThread === null && this._bytes) {
+      this._offThread = worker.addMovie(this._bytes);
+      this._bytes = null;
     }
-    if (!this._offThread) return null;
-    return worker.drawFrames(this._offThread.movie, width, height, frames, (bitmap, drawn) =>
+    if (this._offThread === null) return null;
+    return worker.drawFrames(this._offThread, width, height, frames, (bitmap, drawn) =>
       onFrames(
         bitmap,
         drawn.map((frame, i) => ({ frame, y: i * height })),
@@ -114,8 +117,9 @@ class WebMovie implements SvgaMovie, ClockMovie {
     this.entity.images = {};
     this.entity.dynamicElements = {};
     this._revision++;
-    if (this._offThread) offThreadFrames().dropMovie(this._offThread.movie);
+    if (this._offThread !== null) offThreadFrames().dropMovie(this._offThread);
     this._offThread = null;
+    this._bytes = null;
   }
 }
 
@@ -258,7 +262,7 @@ export class SvgaWebEngine implements SvgaEngine {
       await decodePictures(entity);
       // The worker that draws looping movies' frames loads while the page shows the movie's first ones.
       offThreadFrames().warm();
-      return new WebMovie(entity);
+      return new WebMovie(entity, bytes.slice(0));
     } finally {
       pending.settled = true;
       const i = this._pending.indexOf(pending);
