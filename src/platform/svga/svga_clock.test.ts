@@ -369,8 +369,8 @@ function cachingSetup() {
 
 /** A movie whose frames another thread draws on request: the test hands them over. */
 class OffThreadMovie extends TestMovie {
-  readonly jobs: { width: number; height: number; frames: number[]; deliver: (frames: number[]) => TestBitmap; cancelled: boolean }[] = [];
-  prepareFrames(width: number, height: number, frames: readonly number[], onFrames: (bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]) => void) {
+  readonly jobs: { width: number; height: number; frames: number[]; deliver: (frames: number[]) => TestBitmap; lose: () => void; cancelled: boolean }[] = [];
+  prepareFrames(width: number, height: number, frames: readonly number[], onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void) {
     const job = {
       width,
       height,
@@ -381,6 +381,7 @@ class OffThreadMovie extends TestMovie {
         onFrames(bitmap as unknown as CanvasImageSource, some.map((frame, i) => ({ frame, y: i * height })));
         return bitmap;
       },
+      lose: () => onFrames(null, []),
     };
     this.jobs.push(job);
     return () => {
@@ -460,9 +461,9 @@ describe('SvgaClock frames drawn once', () => {
     a.p.play();
     b.p.play();
     t.frame(0);
-    // The shown frame is drawn here; the others are asked for once for both players, in the order they come.
+    // The frames are asked for once for both players, in the order they come; the shown one is drawn here meanwhile.
     expect(movie.framesDrawnOn(a.canvas)).toEqual([0]);
-    expect(movie.jobs.map((j) => [j.width, j.height, j.frames])).toEqual([[150, 150, [1, 2, 3, 4, 5, 0]]]);
+    expect(movie.jobs.map((j) => [j.width, j.height, j.frames])).toEqual([[150, 150, [0, 1, 2, 3, 4, 5]]]);
     const stack = movie.jobs[0]!.deliver([1, 2, 3]);
     t.run(100, 350);
     expect(t.copies.filter((x) => x.canvas === a.canvas).map((x) => [x.source, x.y])).toEqual([
@@ -487,5 +488,36 @@ describe('SvgaClock frames drawn once', () => {
     expect(clock.frameCacheBytes).toBe(0);
     // Nothing was drawn off screen on this thread meanwhile.
     expect(bitmaps).toEqual([]);
+  });
+
+  it('a movie drawn only on the other thread waits for its frames there, and gets ready to draw here when they are lost', async () => {
+    const { t, player } = cachingSetup();
+    const movie = new (class extends OffThreadMovie {
+      canDraw = false;
+      prepared = 0;
+      prepareToDraw() {
+        this.prepared++;
+      }
+    })(300, 300, 10, 4);
+    const a = await player(movie);
+    a.p.play();
+    t.run(0, 100);
+    // Nothing drawn or copied yet, and nothing decoded here: the frames are on their way.
+    expect(movie.draws).toEqual([]);
+    expect(t.copies).toEqual([]);
+    expect(movie.prepared).toBe(0);
+    const stack = movie.jobs[0]!.deliver([0, 1]);
+    t.frame(120);
+    expect(t.copies.map((x) => [x.source, x.y])).toEqual([[stack, 150]]);
+
+    // The other thread gives up: the movie gets ready here, and draws once it can.
+    movie.jobs[0]!.lose();
+    t.run(250, 300);
+    expect(movie.prepared).toBeGreaterThan(0);
+    expect(movie.draws).toEqual([]);
+    movie.canDraw = true;
+    t.run(320, 400);
+    expect(movie.draws.map((d) => d.frame)).toEqual([3]);
+    expect(t.copies.at(-1)!.canvas).toBe(a.canvas);
   });
 });

@@ -48,15 +48,19 @@ export interface ClockMovie {
   /**
    * Starts drawing `frames` (in that order) at `width` by `height` device px away from the page's thread,
    * handing them to `onFrames` as they are done, a few stacked in one bitmap: each frame with its top, in
-   * device px from the bitmap's. Returns the cancel, or null when the movie cannot be drawn that way (the
-   * clock then draws the frames itself).
+   * device px from the bitmap's; a null bitmap says that no more will come (the clock then draws them).
+   * Returns the cancel, or null when the movie cannot be drawn that way (the clock draws the frames itself).
    */
   prepareFrames?(
     width: number,
     height: number,
     frames: readonly number[],
-    onFrames: (bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]) => void,
+    onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void,
   ): (() => void) | null;
+  /** false while `draw` cannot draw on this thread (the movie is drawn on another); missing means it can */
+  readonly canDraw?: boolean;
+  /** Gets ready to draw on this thread; the clock is woken when it can. */
+  prepareToDraw?(): void;
 }
 
 /** What the clock needs from the browser; tests hand in their own. */
@@ -169,11 +173,12 @@ export class ClockPlayer {
     return this._imagesRevision;
   }
 
-  /** The frames of the played stretch in the order they come, from the one after the current frame. */
+  /** The frames of the played stretch in the order they come, from the current frame (that one alone before a play). */
   comingFrames(): number[] {
-    const out: number[] = [];
     const count = this._end - this._start;
-    for (let i = 1; i <= count; i++) out.push(this._start + ((this._frame - this._start + i) % count));
+    if (count <= 0 || this._frame < this._start || this._frame >= this._end) return [this._frame];
+    const out: number[] = [];
+    for (let i = 0; i < count; i++) out.push(this._start + ((this._frame - this._start + i) % count));
     return out;
   }
 
@@ -502,7 +507,16 @@ export class SvgaClock {
   }
 
   /** Keeps frames drawn on another thread, as far as the budget goes. */
-  private _receive(set: FrameSet, revision: number, bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]): void {
+  private _receive(set: FrameSet, revision: number, bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]): void {
+    if (!bitmap) {
+      // No more frames come from there: this thread draws them.
+      if (set.revision === revision) {
+        set.requested = false;
+        set.cancels = [];
+      }
+      this.wake();
+      return;
+    }
     const bytes = set.width * set.height * 4;
     let kept = false;
     if (this._frameSets.has(set) && set.revision === revision) {
@@ -517,8 +531,11 @@ export class SvgaClock {
     if (!kept) this.env.releaseBitmap?.(bitmap);
   }
 
-  /** Shows the player's current frame on its canvas: copied from the frame drawn once, or drawn. */
-  private _draw(player: ClockPlayer, context: CanvasRenderingContext2D, width: number, height: number): void {
+  /**
+   * Shows the player's current frame on its canvas: copied from the frame drawn once, or drawn; false when
+   * it shows nothing new yet (the frame is on its way, or the movie gets ready to draw here).
+   */
+  private _draw(player: ClockPlayer, context: CanvasRenderingContext2D, width: number, height: number): boolean {
     const movie = player.movie!;
     const frame = player.frame;
     const scaleX = width / movie.width;
@@ -529,7 +546,7 @@ export class SvgaClock {
       // Frames on their way from another thread are drawn here until they come; without one, a repeated
       // play keeps the frames it draws.
       const coming = this._prepare(set, player);
-      if (!coming && player.repeats && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
+      if (!coming && player.repeats && movie.canDraw !== false && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
         const bitmap = this.env.frameBitmap?.(width, height, (c) => movie.draw(c, frame, scaleX, scaleY, player.images)) ?? null;
         if (bitmap) {
           shown = { bitmap, y: 0 };
@@ -540,13 +557,19 @@ export class SvgaClock {
       }
     }
     if (!shown) {
+      if (movie.canDraw === false) {
+        // A movie drawn on another thread waits for its frame there; otherwise it gets ready to draw here.
+        if (!(set?.requested && set.requested.has(frame))) movie.prepareToDraw?.();
+        return false;
+      }
       movie.draw(context, frame, scaleX, scaleY, player.images);
-      return;
+      return true;
     }
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
     context.clearRect(0, 0, width, height);
     context.drawImage(shown.bitmap, 0, shown.y, width, height, 0, 0, width, height);
+    return true;
   }
 
   /** Makes sure a tick comes. */
@@ -580,7 +603,7 @@ export class SvgaClock {
       const context = this.env.context(player.canvas);
       const size = player.fitCanvas();
       if (!context || !size) continue;
-      this._draw(player, context, size.width, size.height);
+      if (!this._draw(player, context, size.width, size.height)) continue;
       player.markDrawn();
       drew = true;
     }

@@ -1,17 +1,29 @@
 /**
- * The page's side of the frame-drawing worker (svga_frame_worker.ts): movies
- * are sent to it once, and jobs of frames come back as bitmaps, one message a
- * frame. Where workers or off-screen canvases are missing, or the worker
- * fails, nothing is drawn there and the clock draws the frames itself.
+ * The page's side of the frame-drawing worker (svga_frame_worker.ts): a
+ * movie's file is sent to it once and decoded there, and jobs of frames come
+ * back as bitmaps, a few stacked in each. Where workers or off-screen canvases
+ * are missing, or the worker fails, movies are decoded and drawn on the page's
+ * thread instead.
  */
-import type { FrameWorkerReply, FrameWorkerRequest } from './svga_frame_protocol';
+import type { FrameWorkerReply, FrameWorkerRequest, MovieInfo } from './svga_frame_protocol';
+
+export type { MovieInfo } from './svga_frame_protocol';
+
+/** Frames of a job as they come (`frames[i]` is `i` frame heights from the bitmap's top), or null when no more will. */
+export type FramesCallback = (bitmap: ImageBitmap | null, frames: readonly number[]) => void;
+
+interface PendingMovie {
+  resolve: (info: MovieInfo | null) => void;
+  reject: (error: Error) => void;
+}
 
 export class OffThreadFrames {
   private _worker: Worker | null = null;
   private _failed = false;
   private _nextMovie = 1;
   private _nextJob = 1;
-  private readonly _jobs = new Map<number, (bitmap: ImageBitmap, frames: readonly number[]) => void>();
+  private readonly _jobs = new Map<number, FramesCallback>();
+  private readonly _movies = new Map<number, PendingMovie>();
 
   /** The worker, started on first use; null where it cannot run. */
   private _ensure(): Worker | null {
@@ -22,14 +34,8 @@ export class OffThreadFrames {
     }
     try {
       const worker = new Worker(new URL('./svga_frame_worker.ts', import.meta.url), { type: 'module', name: 'svga-frames' });
-      worker.onmessage = (event: MessageEvent<FrameWorkerReply>) => {
-        const { job, frames, bitmap } = event.data;
-        const onFrames = this._jobs.get(job);
-        if (onFrames) onFrames(bitmap, frames);
-        else bitmap.close();
-      };
+      worker.onmessage = (event: MessageEvent<FrameWorkerReply>) => this._receive(event.data);
       worker.onerror = (event) => {
-        // Frames that never come are drawn on the page's thread.
         event.preventDefault();
         this._fail();
       };
@@ -40,33 +46,64 @@ export class OffThreadFrames {
     return this._worker;
   }
 
+  private _receive(message: FrameWorkerReply): void {
+    switch (message.type) {
+      case 'movie': {
+        const pending = this._movies.get(message.movie);
+        this._movies.delete(message.movie);
+        if (message.info) pending?.resolve(message.info);
+        else pending?.reject(new Error(message.error));
+        break;
+      }
+      case 'frames': {
+        const onFrames = this._jobs.get(message.job);
+        if (onFrames) onFrames(message.bitmap, message.frames);
+        else message.bitmap.close();
+        break;
+      }
+      case 'lost': {
+        const onFrames = this._jobs.get(message.job);
+        this._jobs.delete(message.job);
+        onFrames?.(null, []);
+        break;
+      }
+    }
+  }
+
+  /** The worker stopped: movies still decoding are decoded here, and frames still asked for are drawn here. */
   private _fail(): void {
     this._failed = true;
     this._worker?.terminate();
     this._worker = null;
+    const movies = [...this._movies.values()];
+    const jobs = [...this._jobs.values()];
+    this._movies.clear();
     this._jobs.clear();
+    for (const movie of movies) movie.resolve(null);
+    for (const onFrames of jobs) onFrames(null, []);
   }
 
-  private _post(message: FrameWorkerRequest): void {
+  private _post(message: FrameWorkerRequest, transfer: Transferable[] = []): void {
     try {
-      this._worker?.postMessage(message);
+      this._worker?.postMessage(message, transfer);
     } catch {
-      // A movie that cannot be copied to the worker (a picture of another kind): drawn here instead.
       this._fail();
     }
   }
 
-  /** Starts the worker ahead of its first job (it loads its code meanwhile). */
-  warm(): void {
-    this._ensure();
-  }
-
-  /** Sends a movie's file, for the worker to decode; returns its number, or null when the worker cannot run. */
-  addMovie(bytes: ArrayBuffer): number | null {
+  /**
+   * Sends a movie's file (a copy) to be decoded there. Resolves with the movie's number and what the page
+   * needs to know of it; with null when the worker cannot run (decode it here); rejects when the file
+   * cannot be decoded.
+   */
+  async addMovie(bytes: ArrayBuffer): Promise<{ movie: number; info: MovieInfo } | null> {
     if (!this._ensure()) return null;
     const movie = this._nextMovie++;
-    this._post({ type: 'movie', movie, bytes: bytes.slice(0) });
-    return this._worker ? movie : null;
+    const info = new Promise<MovieInfo | null>((resolve, reject) => this._movies.set(movie, { resolve, reject }));
+    const copy = bytes.slice(0);
+    this._post({ type: 'movie', movie, bytes: copy }, [copy]);
+    const known = await info;
+    return known ? { movie, info: known } : null;
   }
 
   dropMovie(movie: number): void {
@@ -74,7 +111,7 @@ export class OffThreadFrames {
   }
 
   /** Starts drawing `frames` of a movie sent before; returns the cancel, or null when the worker cannot run. */
-  drawFrames(movie: number, width: number, height: number, frames: readonly number[], onFrames: (bitmap: ImageBitmap, frames: readonly number[]) => void): (() => void) | null {
+  drawFrames(movie: number, width: number, height: number, frames: readonly number[], onFrames: FramesCallback): (() => void) | null {
     if (!this._ensure()) return null;
     const job = this._nextJob++;
     this._jobs.set(job, onFrames);

@@ -5,8 +5,9 @@
  * from its file itself (so that the page's thread copies no decoded movie
  * over), keeps it until told to drop it, draws the frames of a job a stack at
  * a time (so that a cancel in between stops it) and hands each stack over in
- * one bitmap. A movie it cannot decode has its jobs dropped: the page's thread
- * then draws those frames itself.
+ * one bitmap. It answers each movie with what the page needs to know of it
+ * (or why it could not be decoded), so that the page's thread never decodes
+ * a movie whose frames are all drawn here.
  */
 import { Parser, type VideoEntity } from 'svga-web';
 import { ShapePaths, drawMovieFrameInBand } from './svga_renderer';
@@ -24,26 +25,59 @@ interface Movie {
 }
 
 const movies = new Map<number, Promise<Movie | null>>();
+/** Decodes waiting for svga-web's parser, oldest first: its worker answers in order, and an error is the oldest's. */
+const decoding: { fail: (error: Error) => void }[] = [];
+const watched = new WeakSet<Worker>();
+
+/** The parser only listens for answers: a file its worker cannot read would leave the decode waiting. */
+function watchParser(): void {
+  const worker = (Parser as unknown as { worker: Worker | null }).worker;
+  if (!worker || watched.has(worker)) return;
+  watched.add(worker);
+  worker.addEventListener('error', (event) => {
+    event.preventDefault();
+    decoding[0]?.fail(new Error(event.message || 'the SVGA file could not be read'));
+  });
+}
 const queue: Extract<FrameWorkerRequest, { type: 'frames' }>[] = [];
 let running = false;
 
-async function decode(bytes: ArrayBuffer): Promise<Movie | null> {
+async function decode(movie: number, bytes: ArrayBuffer): Promise<Movie | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), DECODE_TIMEOUT_MS)));
+  const waiting = { fail: (_error: Error) => {} };
+  const failed = new Promise<never>((_, reject) => {
+    waiting.fail = reject;
+    timer = setTimeout(() => reject(new Error('the SVGA file took too long to decode')), DECODE_TIMEOUT_MS);
+  });
+  decoding.push(waiting);
   try {
-    const entity = await Promise.race([new Parser().do(bytes), late]);
-    if (!entity) return null;
+    const parser = new Parser();
+    watchParser();
+    const entity = await Promise.race([parser.do(bytes), failed]);
     await Promise.all(
       Object.entries(entity.images).map(async ([key, item]) => {
-        if (item instanceof ArrayBuffer) entity.images[key] = await createImageBitmap(new Blob([item], { type: 'image/png' }));
+        if (!(item instanceof ArrayBuffer)) return;
+        try {
+          entity.images[key] = await createImageBitmap(new Blob([item], { type: 'image/png' }));
+        } catch {
+          throw new Error(`the picture "${key}" of the SVGA file could not be read`);
+        }
       }),
     );
+    const info = { width: entity.videoSize.width, height: entity.videoSize.height, fps: entity.FPS, frames: entity.frames, audio: Object.keys(entity.audios ?? {}).length > 0 };
+    reply({ type: 'movie', movie, info, error: '' });
     return { entity, paths: new ShapePaths() };
-  } catch {
+  } catch (error) {
+    reply({ type: 'movie', movie, info: null, error: error instanceof Error ? error.message : String(error) });
     return null;
   } finally {
     clearTimeout(timer);
+    decoding.splice(decoding.indexOf(waiting), 1);
   }
+}
+
+function reply(message: FrameWorkerReply, transfer: Transferable[] = []): void {
+  scope.postMessage(message, transfer);
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -59,14 +93,14 @@ async function run(): Promise<void> {
       if (queue[0] !== job) continue; // cancelled meanwhile
       const frames = movie ? job.frames.splice(0, FRAMES_PER_BITMAP) : [];
       if (job.frames.length === 0 || !movie) queue.shift();
+      if (!movie) reply({ type: 'lost', job: job.job });
       if (movie && frames.length > 0) {
         const surface = new OffscreenCanvas(job.width, job.height * frames.length);
         const context = surface.getContext('2d');
         if (context) {
           frames.forEach((frame, i) => drawMovieFrameInBand(context, movie.entity, movie.paths, frame, job.width, job.height, i * job.height));
           const bitmap = surface.transferToImageBitmap();
-          const reply: FrameWorkerReply = { job: job.job, frames, bitmap };
-          scope.postMessage(reply, [bitmap]);
+          reply({ type: 'frames', job: job.job, frames, bitmap }, [bitmap]);
         }
       }
       await nextTask();
@@ -80,7 +114,7 @@ scope.onmessage = (event: MessageEvent<FrameWorkerRequest>) => {
   const message = event.data;
   switch (message.type) {
     case 'movie':
-      movies.set(message.movie, decode(message.bytes));
+      movies.set(message.movie, decode(message.movie, message.bytes));
       break;
     case 'drop':
       movies.delete(message.movie);

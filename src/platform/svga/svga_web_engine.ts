@@ -8,7 +8,7 @@
  */
 import { Parser, Player, type VideoEntity } from 'svga-web';
 import { svgaClock, type ClockMovie, type ClockPlayer, type SvgaClock } from './svga_clock';
-import { offThreadFrames } from './svga_frame_renderer';
+import { offThreadFrames, type MovieInfo } from './svga_frame_renderer';
 import { ShapePaths, drawMovieFrame } from './svga_renderer';
 import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from './types';
 
@@ -33,70 +33,119 @@ async function decodePictures(entity: VideoEntity): Promise<void> {
   );
 }
 
+function closePictures(entity: VideoEntity): void {
+  for (const image of Object.values(entity.images)) {
+    if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
+  }
+  entity.images = {};
+  entity.dynamicElements = {};
+}
+
+/**
+ * A decoded movie. Decoded by the frame-drawing worker, it is drawn there and this thread knows only its
+ * size, rate and length: its sprites are decoded here (from its file) only when a frame must be drawn here
+ * (a player's own pictures, pictures set on the movie, sounds, or the worker gone).
+ */
 class WebMovie implements SvgaMovie, ClockMovie {
   private _disposed = false;
   private _revision = 0;
   private readonly _paths = new ShapePaths();
-  /** the movie's number in the frame-drawing worker, once its file was sent there */
-  private _offThread: number | null = null;
+  private _entity: VideoEntity | null;
+  private _loading: Promise<VideoEntity> | null = null;
+  /** pictures set on the movie, applied once its sprites are decoded here */
+  private readonly _pictures = new Map<string, CanvasImageSource>();
 
   constructor(
-    readonly entity: VideoEntity,
-    /** the movie's file, for the frame-drawing worker */
-    private _bytes: ArrayBuffer | null = null,
-  ) {}
+    private readonly _info: MovieInfo,
+    entity: VideoEntity | null,
+    /** decodes the movie here (when it was decoded by the worker) */
+    private _decodeHere: (() => Promise<VideoEntity>) | null,
+    /** the movie's number in the frame-drawing worker */
+    private _offThread: number | null,
+  ) {
+    this._entity = entity;
+  }
 
   /** Sounds are played by svga-web's own player. */
   get hasAudio(): boolean {
-    return Object.keys(this.entity.audios ?? {}).length > 0;
+    return this._info.audio;
   }
   get revision(): number {
     return this._revision;
   }
 
   get width(): number {
-    return this.entity.videoSize.width;
+    return this._info.width;
   }
   get height(): number {
-    return this.entity.videoSize.height;
+    return this._info.height;
   }
   get fps(): number {
-    return this.entity.FPS;
+    return this._info.fps;
   }
   get frames(): number {
-    return this.entity.frames;
+    return this._info.frames;
   }
   get isDisposed(): boolean {
     return this._disposed;
   }
 
+  /** true when frames can be drawn on this thread now */
+  get canDraw(): boolean {
+    return this._entity !== null;
+  }
+
+  /** Decodes the movie here (once); the clock draws the players waiting for it when it is done. */
+  prepareToDraw(): void {
+    this.entity().catch(() => {
+      // A file the worker read and this thread cannot: its players stay blank.
+    });
+  }
+
+  /** The movie's sprites and pictures on this thread, decoded on first need. */
+  entity(): Promise<VideoEntity> {
+    if (this._entity) return Promise.resolve(this._entity);
+    if (this._disposed || !this._decodeHere) return Promise.reject(new SvgaDecodeError('the movie has been released'));
+    this._loading ??= this._decodeHere().then((entity) => {
+      if (this._disposed) {
+        closePictures(entity);
+        throw new SvgaDecodeError('the movie has been released');
+      }
+      this._entity = entity;
+      for (const [key, image] of this._pictures) this._applyPicture(entity, key, image);
+      svgaClock().wake();
+      return entity;
+    });
+    return this._loading;
+  }
+
   setImage(key: string, image: CanvasImageSource): void {
-    // In place of the movie's own picture (which would otherwise be drawn beneath),
-    // fitted into the picture's box.
-    const own = this.entity.images[key];
-    if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
-    delete this.entity.images[key];
-    this.entity.dynamicElements[key] = { source: image, fit: 'contain' };
+    if (this._disposed) return;
+    this._pictures.set(key, image);
+    if (this._entity) this._applyPicture(this._entity, key, image);
+    else this.prepareToDraw();
+    // Frames drawn without the picture go, and the worker (which has the file only) draws no more.
     this._revision++;
     // Players standing still on this movie draw the new picture.
     svgaClock().wake();
+  }
+
+  /** In place of the movie's own picture (which would otherwise be drawn beneath), fitted into the picture's box. */
+  private _applyPicture(entity: VideoEntity, key: string, image: CanvasImageSource): void {
+    const own = entity.images[key];
+    if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
+    delete entity.images[key];
+    entity.dynamicElements[key] = { source: image, fit: 'contain' };
   }
 
   prepareFrames(
     width: number,
     height: number,
     frames: readonly number[],
-    onFrames: (bitmap: CanvasImageSource, frames: readonly { frame: number; y: number }[]) => void,
+    onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void,
   ): (() => void) | null {
-    // The worker knows the movie's file only, not pictures set on the movie since: such a movie is drawn here.
-    if (this._disposed || Object.keys(this.entity.dynamicElements).length > 0) return null;
-    const worker = offThreadFrames();
-    if (this._offThread === null && this._bytes) {
-      this._offThread = worker.addMovie(this._bytes);
-      this._bytes = null;
-    }
-    if (this._offThread === null) return null;
-    return worker.drawFrames(this._offThread, width, height, frames, (bitmap, drawn) =>
+    if (this._disposed || this._pictures.size > 0 || this._offThread === null) return null;
+    return offThreadFrames().drawFrames(this._offThread, width, height, frames, (bitmap, drawn) =>
       onFrames(
         bitmap,
         drawn.map((frame, i) => ({ frame, y: i * height })),
@@ -105,21 +154,18 @@ class WebMovie implements SvgaMovie, ClockMovie {
   }
 
   draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
-    drawMovieFrame(context, this.entity, this._paths, frame, scaleX, scaleY, images);
+    if (this._entity) drawMovieFrame(context, this._entity, this._paths, frame, scaleX, scaleY, images);
   }
 
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const image of Object.values(this.entity.images)) {
-      if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
-    }
-    this.entity.images = {};
-    this.entity.dynamicElements = {};
+    if (this._entity) closePictures(this._entity);
+    this._pictures.clear();
     this._revision++;
     if (this._offThread !== null) offThreadFrames().dropMovie(this._offThread);
     this._offThread = null;
-    this._bytes = null;
+    this._decodeHere = null;
   }
 }
 
@@ -147,7 +193,7 @@ class LibraryPlayer implements SvgaPlayer {
   async setMovie(movie: WebMovie): Promise<void> {
     this._movie = movie;
     this._played = false;
-    await this._player.mount(movie.entity);
+    await this._player.mount(await movie.entity());
   }
 
   /** svga-web's own player draws the movie's pictures only: a movie with sounds takes the picture itself. */
@@ -244,13 +290,36 @@ interface PendingDecode {
 }
 
 export class SvgaWebEngine implements SvgaEngine {
-  private readonly _parser = new Parser();
+  /** svga-web's parser, made on first use (movies are mostly decoded by the frame-drawing worker) */
+  private _parserMade: Parser | null = null;
+  private get _parser(): Parser {
+    this._parserMade ??= new Parser();
+    return this._parserMade;
+  }
   /** Decodes in the order handed to the worker, which answers them in that order. */
   private readonly _pending: PendingDecode[] = [];
   private readonly _watched = new WeakSet<Worker>();
 
   async decode(bytes: ArrayBuffer): Promise<SvgaMovie> {
     if (!looksLikeSvga2(bytes)) throw new SvgaDecodeError('not an SVGA 2.x file');
+    // Decoded by the frame-drawing worker where it runs: this thread then decodes the movie only if it must draw it.
+    let decoded: Awaited<ReturnType<ReturnType<typeof offThreadFrames>['addMovie']>>;
+    try {
+      decoded = await offThreadFrames().addMovie(bytes);
+    } catch (error) {
+      throw new SvgaDecodeError(error instanceof Error && error.message ? error.message : 'the SVGA file could not be read');
+    }
+    if (decoded) {
+      const file = bytes.slice(0);
+      return new WebMovie(decoded.info, null, () => this._decodeHere(file), decoded.movie);
+    }
+    const entity = await this._decodeHere(bytes);
+    const info = { width: entity.videoSize.width, height: entity.videoSize.height, fps: entity.FPS, frames: entity.frames, audio: Object.keys(entity.audios ?? {}).length > 0 };
+    return new WebMovie(info, entity, null, null);
+  }
+
+  /** Decodes the file on this thread (with svga-web's parser, in its own worker). */
+  private async _decodeHere(bytes: ArrayBuffer): Promise<VideoEntity> {
     this._watchWorker();
     // The parser hands its buffer over to the worker; it gets a copy of its own.
     const copy = bytes.slice(0);
@@ -260,9 +329,7 @@ export class SvgaWebEngine implements SvgaEngine {
     try {
       const entity = await Promise.race([this._parser.do(copy), failed]);
       await decodePictures(entity);
-      // The worker that draws looping movies' frames loads while the page shows the movie's first ones.
-      offThreadFrames().warm();
-      return new WebMovie(entity, bytes.slice(0));
+      return entity;
     } finally {
       pending.settled = true;
       const i = this._pending.indexOf(pending);
