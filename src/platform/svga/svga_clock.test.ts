@@ -369,12 +369,27 @@ function cachingSetup() {
 
 /** A movie whose frames another thread draws on request: the test hands them over. */
 class OffThreadMovie extends TestMovie {
-  readonly jobs: { width: number; height: number; frames: number[]; deliver: (frames: number[]) => TestBitmap; lose: () => void; cancelled: boolean }[] = [];
-  prepareFrames(width: number, height: number, frames: readonly number[], onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void) {
+  readonly jobs: {
+    width: number;
+    height: number;
+    frames: number[];
+    images: ReadonlyMap<string, CanvasImageSource> | null;
+    deliver: (frames: number[]) => TestBitmap;
+    lose: () => void;
+    cancelled: boolean;
+  }[] = [];
+  prepareFrames(
+    width: number,
+    height: number,
+    frames: readonly number[],
+    onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void,
+    images: ReadonlyMap<string, CanvasImageSource> | null = null,
+  ) {
     const job = {
       width,
       height,
       frames: [...frames],
+      images: images ? new Map(images) : null,
       cancelled: false,
       deliver: (some: number[]) => {
         const bitmap: TestBitmap = { width, height: height * some.length, released: false };
@@ -458,12 +473,21 @@ describe('SvgaClock frames drawn once', () => {
     const movie = new OffThreadMovie(300, 300, 10, 6);
     const a = await player(movie);
     const b = await player(movie);
+    const own = await player(movie);
+    const apple = document.createElement('canvas');
+    own.p.setImage('whole', apple);
     a.p.play();
     b.p.play();
+    own.p.play();
     t.frame(0);
-    // The frames are asked for once for both players, in the order they come; the shown one is drawn here meanwhile.
+    // The frames are asked for once for both players, in the order they come, and once with the third's own
+    // picture; the shown one is drawn here meanwhile.
     expect(movie.framesDrawnOn(a.canvas)).toEqual([0]);
-    expect(movie.jobs.map((j) => [j.width, j.height, j.frames])).toEqual([[150, 150, [0, 1, 2, 3, 4, 5]]]);
+    expect(movie.jobs.map((j) => [j.width, j.height, j.frames, j.images?.get('whole') ?? null])).toEqual([
+      [150, 150, [0, 1, 2, 3, 4, 5], null],
+      [150, 150, [0, 1, 2, 3, 4, 5], apple],
+    ]);
+    own.p.dispose();
     const stack = movie.jobs[0]!.deliver([1, 2, 3]);
     t.run(100, 350);
     expect(t.copies.filter((x) => x.canvas === a.canvas).map((x) => [x.source, x.y])).toEqual([

@@ -24,7 +24,7 @@
  *    thread only copies them, from the first loop on and for plays shown once
  *    too; a frame not come yet is drawn here. Without a worker, a repeating
  *    play keeps the frames it draws. A player with pictures of its own keeps
- *    frames of its own. Copying a bitmap untransformed costs a fraction of
+ *    frames of its own (drawn on the other thread with copies of them). Copying a bitmap untransformed costs a fraction of
  *    drawing the movie's shapes (turned or scaled copies would cost more than
  *    the shapes). The frames kept stay within FRAME_CACHE_BYTES (frames past
  *    it are drawn each time) and are freed when no player shows their movie
@@ -56,6 +56,8 @@ export interface ClockMovie {
     height: number,
     frames: readonly number[],
     onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void,
+    /** one player's own pictures, drawn in place of the movie's */
+    images?: ReadonlyMap<string, CanvasImageSource> | null,
   ): (() => void) | null;
   /** false while `draw` cannot draw on this thread (the movie is drawn on another); missing means it can */
   readonly canDraw?: boolean;
@@ -467,7 +469,7 @@ export class SvgaClock {
         }
       }
       // A play shown once gains from frames drawn ahead on another thread only.
-      if (!found && !player.repeats && (owner || !movie.prepareFrames)) return null;
+      if (!found && !player.repeats && !movie.prepareFrames) return null;
       if (!found) {
         found = new FrameSet(movie, width, height, owner, movie.revision, player.imagesRevision);
         this._frameSets.add(found);
@@ -488,7 +490,7 @@ export class SvgaClock {
 
   /**
    * Has the frames the player shows next drawn away from the page's thread, those not asked for yet; false
-   * when the movie is not drawn there (a player's own pictures, or no worker).
+   * when the movie is not drawn there (pictures set on the movie, or no worker).
    */
   private _prepare(set: FrameSet, player: ClockPlayer): boolean {
     const requested = set.requested;
@@ -496,7 +498,8 @@ export class SvgaClock {
     const frames = player.comingFrames().filter((f) => !requested.has(f));
     if (frames.length === 0) return true;
     const revision = set.revision;
-    const cancel = set.owner ? null : (set.movie.prepareFrames?.(set.width, set.height, frames, (bitmap, drawn) => this._receive(set, revision, bitmap, drawn)) ?? null);
+    const images = set.owner ? player.images : null;
+    const cancel = set.movie.prepareFrames?.(set.width, set.height, frames, (bitmap, drawn) => this._receive(set, revision, bitmap, drawn), images) ?? null;
     if (!cancel) {
       set.requested = false;
       return false;

@@ -4,8 +4,8 @@ export type FrameWorkerRequest =
   /** a movie's file, to decode and keep under its number */
   | { type: 'movie'; movie: number; bytes: ArrayBuffer }
   | { type: 'drop'; movie: number }
-  /** draw these frames, in this order, at this bitmap size */
-  | { type: 'frames'; job: number; movie: number; width: number; height: number; frames: number[] }
+  /** draw these frames, in this order, at this bitmap size (with one player's own pictures, by picture key) */
+  | { type: 'frames'; job: number; movie: number; width: number; height: number; frames: number[]; images: Record<string, ImageBitmap> | null }
   | { type: 'cancel'; job: number };
 
 /** What the page needs to know of a movie the worker decoded. */

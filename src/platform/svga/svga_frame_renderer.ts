@@ -110,16 +110,44 @@ export class OffThreadFrames {
     this._post({ type: 'drop', movie });
   }
 
-  /** Starts drawing `frames` of a movie sent before; returns the cancel, or null when the worker cannot run. */
-  drawFrames(movie: number, width: number, height: number, frames: readonly number[], onFrames: FramesCallback): (() => void) | null {
+  /**
+   * Starts drawing `frames` of a movie sent before, with one player's own pictures where given (copied to the
+   * worker as bitmaps); returns the cancel, or null when the worker cannot run. Pictures the worker may not
+   * receive (another site's, unread) lose the job: its frames are then drawn here.
+   */
+  drawFrames(
+    movie: number,
+    width: number,
+    height: number,
+    frames: readonly number[],
+    onFrames: FramesCallback,
+    images: ReadonlyMap<string, CanvasImageSource> | null = null,
+  ): (() => void) | null {
     if (!this._ensure()) return null;
     const job = this._nextJob++;
     this._jobs.set(job, onFrames);
-    this._post({ type: 'frames', job, movie, width, height, frames: [...frames] });
-    if (!this._worker) return null;
+    const send = (bitmaps: Record<string, ImageBitmap> | null) => {
+      if (!this._jobs.has(job) || !this._worker) return;
+      try {
+        this._worker.postMessage({ type: 'frames', job, movie, width, height, frames: [...frames], images: bitmaps } satisfies FrameWorkerRequest);
+      } catch {
+        this._lose(job);
+      }
+    };
+    if (images && images.size > 0) {
+      Promise.all([...images].map(async ([key, image]) => [key, image instanceof ImageBitmap ? image : await createImageBitmap(image)] as const))
+        .then((pairs) => send(Object.fromEntries(pairs)))
+        .catch(() => this._lose(job));
+    } else send(null);
     return () => {
       if (this._jobs.delete(job)) this._post({ type: 'cancel', job });
     };
+  }
+
+  private _lose(job: number): void {
+    const onFrames = this._jobs.get(job);
+    this._jobs.delete(job);
+    onFrames?.(null, []);
   }
 }
 

@@ -98,7 +98,8 @@ async function run(): Promise<void> {
         const surface = new OffscreenCanvas(job.width, job.height * frames.length);
         const context = surface.getContext('2d');
         if (context) {
-          frames.forEach((frame, i) => drawMovieFrameInBand(context, movie.entity, movie.paths, frame, job.width, job.height, i * job.height));
+          const own = job.images ? new Map(Object.entries(job.images)) : null;
+          frames.forEach((frame, i) => drawMovieFrameInBand(context, movie.entity, movie.paths, frame, job.width, job.height, i * job.height, own));
           const bitmap = surface.transferToImageBitmap();
           reply({ type: 'frames', job: job.job, frames, bitmap }, [bitmap]);
         }

@@ -208,6 +208,7 @@ export function drawMovieFrameInBand(
   width: number,
   height: number,
   top: number,
+  overrides: ImageOverrides | null = null,
 ): void {
   context.save();
   context.setTransform(1, 0, 0, 1, 0, 0);
@@ -216,6 +217,6 @@ export function drawMovieFrameInBand(
   context.rect(0, top, width, height);
   context.clip();
   context.setTransform(width / movie.videoSize.width, 0, 0, height / movie.videoSize.height, 0, top);
-  for (const sprite of movie.sprites) drawSprite(context, movie, paths, sprite, frame, null);
+  for (const sprite of movie.sprites) drawSprite(context, movie, paths, sprite, frame, overrides);
   context.restore();
 }

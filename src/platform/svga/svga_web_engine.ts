@@ -143,13 +143,21 @@ class WebMovie implements SvgaMovie, ClockMovie {
     height: number,
     frames: readonly number[],
     onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void,
+    images: ReadonlyMap<string, CanvasImageSource> | null = null,
   ): (() => void) | null {
+    // The worker knows the movie's file only, not pictures set on the movie since: such a movie is drawn here.
     if (this._disposed || this._pictures.size > 0 || this._offThread === null) return null;
-    return offThreadFrames().drawFrames(this._offThread, width, height, frames, (bitmap, drawn) =>
-      onFrames(
-        bitmap,
-        drawn.map((frame, i) => ({ frame, y: i * height })),
-      ),
+    return offThreadFrames().drawFrames(
+      this._offThread,
+      width,
+      height,
+      frames,
+      (bitmap, drawn) =>
+        onFrames(
+          bitmap,
+          drawn.map((frame, i) => ({ frame, y: i * height })),
+        ),
+      images,
     );
   }
 
