@@ -24,11 +24,12 @@
  *    thread only copies them, from the first loop on and for plays shown once
  *    too; a frame not come yet is drawn here. Without a worker, a repeating
  *    play keeps the frames it draws. A player with pictures of its own keeps
- *    frames of its own (drawn on the other thread with copies of them). Copying a bitmap untransformed costs a fraction of
- *    drawing the movie's shapes (turned or scaled copies would cost more than
- *    the shapes). The frames kept stay within FRAME_CACHE_BYTES (frames past
- *    it are drawn each time) and are freed when no player shows their movie
- *    at their size.
+ *    frames of its own (drawn on the other thread with copies of them).
+ *    Copying a bitmap untransformed costs a fraction of drawing the movie's
+ *    shapes (turned or scaled copies of pre-drawn shapes cost more than the
+ *    shapes). The frames kept stay within FRAME_CACHE_BYTES (frames past it
+ *    are drawn each time) and are freed when no player shows their movie at
+ *    their size.
  * The loop runs only while a player plays or waits to draw.
  */
 import { FrameTimings } from '../frame_timing/frame_timing';
@@ -513,10 +514,7 @@ export class SvgaClock {
   private _receive(set: FrameSet, revision: number, bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]): void {
     if (!bitmap) {
       // No more frames come from there: this thread draws them.
-      if (set.revision === revision) {
-        set.requested = false;
-        set.cancels = [];
-      }
+      if (set.revision === revision) set.requested = false;
       this.wake();
       return;
     }
