@@ -1,9 +1,12 @@
 /**
- * The SVGA engine over the svga-web package: decoding in its worker, drawing
+ * The SVGA engine over the svga-web package: decoding in a worker, drawing
  * on a canvas. It only works in a real browser (workers, canvas, bitmaps).
  *
- * Movies are drawn by our own renderer on the page's one animation clock
- * (see svga_clock.ts). A movie that carries sounds is played by svga-web's own
+ * Movies are decoded and their frames drawn by the frame-drawing worker
+ * (svga_frame_renderer.ts) where the browser has one; the page's thread then
+ * only copies frames onto canvases, on the page's one animation clock (see
+ * svga_clock.ts), and decodes a movie itself (with svga-web's parser) only to
+ * draw it here. A movie that carries sounds is played by svga-web's own
  * player instead, which plays them along.
  */
 import { Parser, Player, type VideoEntity } from 'svga-web';
@@ -311,7 +314,7 @@ export class SvgaWebEngine implements SvgaEngine {
   async decode(bytes: ArrayBuffer): Promise<SvgaMovie> {
     if (!looksLikeSvga2(bytes)) throw new SvgaDecodeError('not an SVGA 2.x file');
     // Decoded by the frame-drawing worker where it runs: this thread then decodes the movie only if it must draw it.
-    let decoded: Awaited<ReturnType<ReturnType<typeof offThreadFrames>['addMovie']>>;
+    let decoded: { movie: number; info: MovieInfo } | null;
     try {
       decoded = await offThreadFrames().addMovie(bytes);
     } catch (error) {
@@ -328,6 +331,7 @@ export class SvgaWebEngine implements SvgaEngine {
 
   /** Decodes the file on this thread (with svga-web's parser, in its own worker). */
   private async _decodeHere(bytes: ArrayBuffer): Promise<VideoEntity> {
+    const parser = this._parser;
     this._watchWorker();
     // The parser hands its buffer over to the worker; it gets a copy of its own.
     const copy = bytes.slice(0);
@@ -335,7 +339,7 @@ export class SvgaWebEngine implements SvgaEngine {
     const failed = new Promise<never>((_, reject) => (pending.reject = reject));
     this._pending.push(pending);
     try {
-      const entity = await Promise.race([this._parser.do(copy), failed]);
+      const entity = await Promise.race([parser.do(copy), failed]);
       await decodePictures(entity);
       return entity;
     } finally {
