@@ -526,13 +526,16 @@ describe('SvgaClock frames drawn once', () => {
     const a = await player(movie);
     a.p.play();
     t.run(0, 100);
-    // Nothing drawn or copied yet, and nothing decoded here: the frames are on their way.
+    // Nothing drawn or copied yet, and nothing decoded here: the frames are on their way. The canvas keeps
+    // its bitmap meanwhile (resizing it would lay out the page and blank it for nothing).
     expect(movie.draws).toEqual([]);
     expect(t.copies).toEqual([]);
     expect(movie.prepared).toBe(0);
+    expect([a.canvas.width, a.canvas.height]).toEqual([300, 150]);
     const stack = movie.jobs[0]!.deliver([0, 1]);
     t.frame(120);
     expect(t.copies.map((x) => [x.source, x.y])).toEqual([[stack, 150]]);
+    expect([a.canvas.width, a.canvas.height]).toEqual([150, 150]);
 
     // The other thread gives up: the movie gets ready here, and draws once it can.
     movie.jobs[0]!.lose();

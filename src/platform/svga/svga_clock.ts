@@ -306,6 +306,11 @@ export class ClockPlayer {
     return !this._hidden && !this._showsCurrent();
   }
 
+  /** The bitmap size the canvas is drawn at (its on-screen size in device px); null when there is nothing to draw on. */
+  bitmapSize(): { width: number; height: number } | null {
+    return this._bitmapSize();
+  }
+
   /** Sizes the canvas's bitmap for drawing (a resized canvas is blank); null when there is nothing to draw on. */
   fitCanvas(): { width: number; height: number } | null {
     const size = this._bitmapSize();
@@ -563,9 +568,12 @@ export class SvgaClock {
         if (!(set?.requested && set.requested.has(frame))) movie.prepareToDraw?.();
         return false;
       }
+      player.fitCanvas();
       movie.draw(context, frame, scaleX, scaleY, player.images);
       return true;
     }
+    // The canvas is sized only once it has something to show: a resize lays out and blanks it.
+    player.fitCanvas();
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
     context.clearRect(0, 0, width, height);
@@ -596,15 +604,14 @@ export class SvgaClock {
     let drew = false;
     let firsts = 0;
     for (const player of due) {
-      if (player.blank) {
-        // Left for a next tick: it stays due, and the loop keeps running for it.
-        if (firsts >= FIRST_DRAWINGS_PER_TICK) continue;
-        firsts++;
-      }
+      const first = player.blank;
+      // Left for a next tick: it stays due, and the loop keeps running for it.
+      if (first && firsts >= FIRST_DRAWINGS_PER_TICK) continue;
       const context = this.env.context(player.canvas);
-      const size = player.fitCanvas();
+      const size = player.bitmapSize();
       if (!context || !size) continue;
       if (!this._draw(player, context, size.width, size.height)) continue;
+      if (first) firsts++;
       player.markDrawn();
       drew = true;
     }
