@@ -9,6 +9,7 @@ import { currentLanguage, tr } from '@/common/configs/localization/app_language'
 import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { PageContext, pageContainer, type PageInfo, type PageVisibilityObserver } from '@/platform/container';
 import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
@@ -18,6 +19,7 @@ import { ShowRoomType, TAB_DIAMOND, VipRoomListController, VipRoomState } from '
 import { VIP_ROOM_PAGE_TITLE, VipRoomCobub } from './vip_room_cobub';
 import { bottomCardHeight, VipRoomBottomBlock } from './widgets/vip_room_bottom_block';
 import { VipRoomListItemWidget } from './widgets/vip_room_list_item_widget';
+import { VipListMotion, VipListMotionContext } from './widgets/vip_room_list_motion';
 import { VipRoomControllerContext } from './widgets/vip_room_shared';
 import { VipRoomEyePopWidget, VipRoomListTopbarWidget } from './widgets/vip_room_topbar_widget';
 import styles from './vip_room_main.module.css';
@@ -56,28 +58,49 @@ export function readVipRoomArguments(args: JsonMap | null): VipRoomArguments {
   return { groupId: text('groupId'), leastCost: int('leastCost'), diamondLeastCost: int('diamondLeastCost'), gameSubType: int('gameSubType') };
 }
 
-/** Puts (or takes) the lobby's controller, starts it and wires its tab changes. */
-function openVipRoom(args: JsonMap | null, page: PageInfo | null): { controller: VipRoomListController; unlisten: () => void } {
-  VipRoomCobub.appPageView('2');
+/**
+ * Puts (or takes) the lobby's controller for one opening and selects the route's tab, so that the
+ * first frame shows it. Nothing is asked of the host or the server here: that waits for the frame.
+ */
+function prepareVipRoom(args: JsonMap | null, page: PageInfo | null): { controller: VipRoomListController; tabChanged: boolean } {
   const a = readVipRoomArguments(args);
   const controller = Registry.findOrPut(VipRoomListController, () => new VipRoomListController(), { owner: page?.uniqueId ?? null });
   controller.initialize(page, a.groupId, a.leastCost, a.diamondLeastCost, a.gameSubType);
-  void controller.initState();
-  const unlisten = controller.tabController.addListener(() => {
-    VipRoomCobub.appPageView(controller.selectedTab === TAB_DIAMOND ? '2' : '1');
-    void controller.queryMatchList();
-    controller.updateBottomBarBgImage();
-    controller.updateEyePopState();
-  });
+  const before = controller.selectedTab;
   controller.selectTabBar(a.gameSubType);
-  return { controller, unlisten };
+  return { controller, tabChanged: controller.selectedTab !== before };
+}
+
+/** What a tab change starts: its page view, its list, the bottom card's face and a fresh filter. */
+function onTabChanged(controller: VipRoomListController): void {
+  VipRoomCobub.appPageView(controller.selectedTab === TAB_DIAMOND ? '2' : '1');
+  void controller.queryMatchList();
+  controller.updateBottomBarBgImage();
+  controller.updateEyePopState();
+}
+
+/**
+ * Starts the lobby once its first frame is drawn: the page view, the host's wallet and pushes, the
+ * polls, and the tab changes from then on; a route tab other than the one the lobby stood on counts
+ * as the first change.
+ */
+function startVipRoom(controller: VipRoomListController, tabChanged: boolean): () => void {
+  VipRoomCobub.appPageView('2');
+  void controller.initState();
+  const unlisten = controller.tabController.addListener(() => onTabChanged(controller));
+  if (tabChanged) onTabChanged(controller);
+  return unlisten;
 }
 
 export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
-  const [opening] = useState(() => openVipRoom(props.args, page));
+  const [opening] = useState(() => prepareVipRoom(props.args, page));
   const { controller } = opening;
   const [popup, setPopup] = useState(false);
+  const unlisten = useRef<(() => void) | null>(null);
+  useAfterFirstFrame(() => {
+    if (!controller.isClosed) unlisten.current = startVipRoom(controller, opening.tabChanged);
+  });
 
   useEffect(() => {
     const mine = (p: PageInfo | null) => !!p && !!page && p.uniqueId === page.uniqueId;
@@ -105,11 +128,12 @@ export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
     pageContainer.addObserver(observer);
     return () => {
       pageContainer.removeObserver(observer);
-      opening.unlisten();
+      unlisten.current?.();
+      unlisten.current = null;
       controller.unsubcribePush();
       if (Registry.find(VipRoomListController) === controller) Registry.delete(VipRoomListController);
     };
-  }, [controller, opening, page]);
+  }, [controller, page]);
 
   const onEyeTap = () => {
     AudioManager.click();
@@ -179,34 +203,53 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
   useUpdate(controller, VipRoomState.updateList);
   useTabIndex(controller);
   const scroll = useRef<HTMLDivElement>(null);
+  const [motion] = useState(() => new VipListMotion(typeof window !== 'undefined' && 'onscrollend' in window));
+  // Listened to natively: a scroll event goes through no event system of React, every frame of a fling.
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el) return;
+    const scrolled = () => {
+      motion.scrolled();
+      controller.updateTopBarBgAlpha(el.scrollTop);
+    };
+    const ended = () => motion.ended();
+    el.addEventListener('scroll', scrolled, { passive: true });
+    el.addEventListener('scrollend', ended);
+    return () => {
+      el.removeEventListener('scroll', scrolled);
+      el.removeEventListener('scrollend', ended);
+      motion.dispose();
+    };
+  }, [motion, controller]);
   const vip = controller.state.isMemberVip;
   return (
-    <div
-      ref={scroll}
-      className={styles.scroll}
-      onScroll={(e) => controller.updateTopBarBgAlpha(e.currentTarget.scrollTop)}
-      data-testid="vip-room-scroll"
-    >
-      <div style={{ height: `${controller.emptyViewHeight}px` }} />
-      <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
-        <div className={styles.headerCorner} />
-        <div className={styles.headerContent}>
-          <div style={{ height: 'calc(20 * var(--u))' }} />
-          {vip ? null : <SubscribeBanner controller={controller} />}
-          <TabBar controller={controller} />
-          <div style={{ height: 'calc(12 * var(--u))' }} />
+    <VipListMotionContext.Provider value={motion}>
+      <div
+        ref={scroll}
+        className={styles.scroll}
+        data-testid="vip-room-scroll"
+      >
+        <div style={{ height: `${controller.emptyViewHeight}px` }} />
+        <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
+          <div className={styles.headerCorner} />
+          <div className={styles.headerContent}>
+            <div style={{ height: 'calc(20 * var(--u))' }} />
+            {vip ? null : <SubscribeBanner controller={controller} />}
+            <TabBar controller={controller} />
+            <div style={{ height: 'calc(12 * var(--u))' }} />
+          </div>
+        </div>
+        <div className={styles.listArea}>
+          <DeferredList
+            list={controller.currentList}
+            error={controller.currentListError}
+            paddingBottom={LIST_END_GAP}
+            roomType={controller.state.roomType}
+            onRetry={() => void controller.queryMatchList()}
+          />
         </div>
       </div>
-      <div className={styles.listArea}>
-        <DeferredList
-          list={controller.currentList}
-          error={controller.currentListError}
-          paddingBottom={LIST_END_GAP}
-          roomType={controller.state.roomType}
-          onRetry={() => void controller.queryMatchList()}
-        />
-      </div>
-    </div>
+    </VipListMotionContext.Provider>
   );
 }
 

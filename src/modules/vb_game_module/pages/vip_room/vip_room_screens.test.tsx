@@ -8,6 +8,7 @@ import { vipLobbySimOf, type VipLobbySim } from '../../../../../sim_host/server/
 import { installVipRoomHost } from '../../../../../sim_host/vip_room';
 import { fakeSvgaBytes, FakeSvgaEngine } from '../../../../../tests/helpers/fake_svga_engine';
 import { FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
+import { FIRST_FRAME_FALLBACK_MS } from '@/common/hx_module_kit/after_first_frame';
 import { PushManager } from '@/common/managers/push_manager';
 import { setSvgaEngine } from '@/platform/svga';
 import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
@@ -23,15 +24,18 @@ import { LIST_POLL_MS, VipRoomListController } from './controllers/vip_room_list
 import { VipRoomCobub } from './vip_room_cobub';
 import VipRoomPage, { readVipRoomArguments } from './vip_room_main';
 import { calcMemberSlots, slotSize } from './widgets/vip_room_list_item_widget';
+import { LIST_END_WAIT_MS } from './widgets/vip_room_list_motion';
 
 const VIP = 'com.moxel.protocol.service.VipMatchService';
 
 let env: SimEnvironment;
 let sim: VipLobbySim;
+let svga: FakeSvgaEngine;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setSvgaEngine(new FakeSvgaEngine());
+  svga = new FakeSvgaEngine();
+  setSvgaEngine(svga);
   vi.stubGlobal('fetch', async () => new Response(fakeSvgaBytes()));
   env = freshModule();
   PushManager.init();
@@ -73,7 +77,8 @@ async function openLobby(args: JsonMap = {}): Promise<VipRoomListController> {
   await act(async () => {
     void pageContainer.push('vipRoomListPage', args);
   });
-  await run(10);
+  // The lobby starts its loads once its first frame is drawn.
+  await run(FIRST_FRAME_FALLBACK_MS);
   return Registry.find(VipRoomListController)!;
 }
 
@@ -156,6 +161,25 @@ describe('route arguments', () => {
     expect(requests('queryVipMatchGroup')).toHaveLength(0);
     expect(requests('getVipMatchGroupList').at(-1)!.params).toMatchObject({ request: { currency: 1 } });
   });
+
+  it('the first frame shows the route tab before anything is asked; the page views and the loads follow it', async () => {
+    const views = vi.spyOn(VipRoomCobub, 'appPageView');
+    render(<PageStackView />);
+    await act(async () => {
+      void pageContainer.push('vipRoomListPage', { gameSubType: 2006 });
+    });
+    await run();
+    expect(screen.getAllByTestId('vip-tab')[1]!.getAttribute('aria-selected')).toBe('true');
+    expect(views).not.toHaveBeenCalled();
+    expect(env.server.requests.filter((r) => r.path.startsWith(VIP))).toHaveLength(0);
+
+    await run(FIRST_FRAME_FALLBACK_MS);
+    // The lobby's default tab is reported first, then the change to the route's tab.
+    expect(views.mock.calls.map((c) => c[0])).toEqual(['2', '1']);
+    expect(requests('getVipMatchGroupList').length).toBeGreaterThan(0);
+    expect(requests('getVipMatchGroupList').every((r) => (r.params as { request: { currency: number } }).request.currency === 1)).toBe(true);
+    expect(cards().length).toBeGreaterThan(0);
+  });
 });
 
 describe('the list', () => {
@@ -228,6 +252,46 @@ describe('the list', () => {
     await run(380);
     expect(screen.getByText('Are you sure to leave the game in match?')).toBeTruthy();
     expect(requests('joinVipMatchGroup')).toHaveLength(1);
+  });
+});
+
+describe('the top bar', () => {
+  it('fades its background in as the list scrolls over the band above the tabs', async () => {
+    const controller = await openLobby();
+    const scroller = screen.getByTestId('vip-room-scroll');
+    const bar = () => screen.getByTestId('vip-top-bar').getAttribute('data-alpha');
+    expect(bar()).toBe('0.00');
+    for (const [top, alpha] of [
+      [controller.emptyViewHeight / 2, '0.50'],
+      [controller.emptyViewHeight * 2, '1.00'],
+      [0, '0.00'],
+    ] as const) {
+      scroller.scrollTop = top;
+      await act(async () => void fireEvent.scroll(scroller));
+      expect(bar()).toBe(alpha);
+    }
+  });
+});
+
+describe('the members\' animated frames', () => {
+  it('hold still while the list scrolls and play again once it rests', async () => {
+    // Among these groups sits the sample person whom the fixtures give an animated frame.
+    sim.addSampleGroups(5);
+    await openLobby();
+    await run(100);
+    const framed = () => svga.players.filter((p) => p.state !== 'disposed');
+    expect(framed().length).toBeGreaterThan(0);
+    expect(framed().every((p) => p.state === 'playing')).toBe(true);
+    const scroller = screen.getByTestId('vip-room-scroll');
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(framed().every((p) => p.state === 'stopped')).toBe(true);
+    // A scroll-end event, or quiet long enough without one, lets them play again.
+    await act(async () => void fireEvent(scroller, new Event('scrollend')));
+    expect(framed().every((p) => p.state === 'playing')).toBe(true);
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(framed().every((p) => p.state === 'stopped')).toBe(true);
+    await run(LIST_END_WAIT_MS);
+    expect(framed().every((p) => p.state === 'playing')).toBe(true);
   });
 });
 

@@ -30,6 +30,7 @@ import { MallRouter, MallRouterExtension } from './models/mall_enums';
 import { MallNavigator, MallNavigatorView, type MallRouteEntry } from './router/mall_navigator';
 import { MallCategoryPage } from './widget/mall_category_page';
 import { lazyPage } from '@/common/hx_module_kit/route_helpers';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 
 // The list and the preview load on demand; they are fetched ahead once the categories are on show.
 const loadListPage = () => import('./widget/mall_list_page');
@@ -118,11 +119,10 @@ function useMallOpening(args: JsonMap | null, page: PageInfo | null): { controll
         controller.setCurrentRoute(link.route);
       });
     };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(start, 0)) : null;
-    if (frame === null) setTimeout(start, 0);
+    const cancelStart = afterNextFrame(start);
     return () => {
       alive = false;
-      if (frame !== null) cancelAnimationFrame(frame);
+      cancelStart();
       unwatch?.();
     };
     // Opened once, when the page is first shown.

@@ -6,6 +6,7 @@ import type { SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
 import { installServerFixtures } from '../../../../../sim_host/server';
 import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
+import { FIRST_FRAME_FALLBACK_MS } from '@/common/hx_module_kit/after_first_frame';
 import { DialogPageVisibilityObserver } from '@/common/ui_kit/dialog/dialog_page_visibility_observer';
 import { pageContainer, PageStackView, type PageRoute } from '@/platform/container';
 import { stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
@@ -22,7 +23,7 @@ import MallPage, { deepLinkOf } from './mall_main';
 import { MallCountDownWidgetType } from './models/mall_enums';
 import { MallGoodItem } from './models/mall_good_item';
 import { MallCountDownWidget, resetCountdownExpiriesForTests } from './widget/list_item/mall_count_down_widget';
-import { ScrollablePositionedListWidget, visibleIndexOf } from './widget/scrollable_positioned_list_widget';
+import { LIST_END_WAIT_MS, ScrollablePositionedListWidget, visibleIndexOf } from './widget/scrollable_positioned_list_widget';
 
 const MALL = 'com.moxel.protocol.business.service.DressMallService';
 let env: SimEnvironment;
@@ -92,6 +93,22 @@ describe('the mall against the simulated host', () => {
     expect(requests('getProducts')).toHaveLength(0);
     await click(screen.getByRole('button', { name: 'Refresh Again' }));
     expect(screen.queryByTestId('normal-dialog')).toBeNull();
+    expect(screen.getAllByTestId('mall-category-tile')).toHaveLength(7);
+  });
+
+  it('its first frame shows the skeleton before anything is asked; the page view and the load follow that frame', async () => {
+    render(<PageStackView />);
+    await act(async () => {
+      void pageContainer.push('mallPage', {});
+    });
+    await run();
+    expect(screen.getByTestId('mall-skeleton')).toBeTruthy();
+    const views = () => env.host.calls('tracking_tavkit').filter((c) => stringifyJson(c.args as JsonMap).includes('商品分类页'));
+    expect(views()).toHaveLength(0);
+    expect(env.server.requests.filter((r) => r.path.startsWith(MALL))).toHaveLength(0);
+    await run(FIRST_FRAME_FALLBACK_MS);
+    expect(views()).toHaveLength(1);
+    expect(requests('getCategories')).toHaveLength(1);
     expect(screen.getAllByTestId('mall-category-tile')).toHaveLength(7);
   });
 
@@ -263,6 +280,19 @@ describe('the positioned list', () => {
       fireEvent.scroll(list);
     });
   };
+
+  it('marks itself moving while it scrolls, so that its goods hold their light still, until the scroll ends or rests', async () => {
+    const list = renderList(0);
+    const moving = () => list.dataset['moving'] !== undefined;
+    await scrollTo(list, 10);
+    expect(moving()).toBe(true);
+    await act(async () => void fireEvent(list, new Event('scrollend')));
+    expect(moving()).toBe(false);
+    await scrollTo(list, 20);
+    expect(moving()).toBe(true);
+    await run(LIST_END_WAIT_MS);
+    expect(moving()).toBe(false);
+  });
 
   it('opens at its section 200 ms after start, and the tabs follow the scroll only once armed and rested', async () => {
     const list = renderList(2);

@@ -9,9 +9,11 @@ import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { showToast } from '@/platform/overlay';
 import { UserAvatarWidget } from '@/common/ui_kit/widgets/user_avatar_widget';
+import { StringHelper } from '@/common/hx_foundation/helper/string_helper';
 import type { MatchGroupInfo } from '@/vorbelproto/match_group_info';
 import type { UserInfo } from '@/vorbelproto/user_info';
 import { gameTypeTips, gameTypeWinnerTitle, VipRoomAreaType } from '../controllers/vip_room_list_controller';
+import { useVipListMoving } from './vip_room_list_motion';
 import { AmountRow, GradientTitle, useDebouncedTap, useVipRoomController } from './vip_room_shared';
 import styles from './vip_room_list_item_widget.module.css';
 
@@ -133,6 +135,16 @@ function RemoveButton(props: { userId: string; name: string }): ReactNode {
   );
 }
 
+/** An avatar whose frame is an animation follows the list's motion; any other never redraws for it. */
+function MemberAvatar(props: { avatar: string; frame: string; size: number }): ReactNode {
+  return StringHelper.isAnimation(props.frame) ? <AnimatedMemberAvatar {...props} /> : <UserAvatarWidget {...props} />;
+}
+
+function AnimatedMemberAvatar(props: { avatar: string; frame: string; size: number }): ReactNode {
+  const moving = useVipListMoving();
+  return <UserAvatarWidget {...props} stop={moving} />;
+}
+
 /** A member: the avatar with its animated frame, and the name below. */
 export function UserWidget(props: { removeButton: ReactNode; data: UserInfo; size?: number }): ReactNode {
   const controller = useVipRoomController();
@@ -154,7 +166,7 @@ export function UserWidget(props: { removeButton: ReactNode; data: UserInfo; siz
             handleClickAvatar();
           }}
         >
-          <UserAvatarWidget avatar={user?.portrait ?? ''} frame={props.data.userWidget?.widget?.materialSvgaUrl ?? ''} size={props.size ?? 60} />
+          <MemberAvatar avatar={user?.portrait ?? ''} frame={props.data.userWidget?.widget?.materialSvgaUrl ?? ''} size={props.size ?? 60} />
         </button>
         {props.removeButton}
       </div>

@@ -6,7 +6,8 @@
  * shelf once.
  */
 import { MallState } from '../controllers/mall_controller';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -97,9 +98,8 @@ export function MallCategoryPage(): ReactNode {
   const guided = useRef(false);
   const firstShelf = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
-    MallCobuber.appPageView('商品分类页');
-  }, []);
+  // Reported once the screen is drawn: a host message costs the opening's task its writing and sending.
+  useAfterFirstFrame(() => MallCobuber.appPageView('商品分类页'));
 
   const showGuidance = async () => {
     const record = await ChannelEventActivityManager.instance.getUserGuideRecord(MALL_GUIDE_TYPE);

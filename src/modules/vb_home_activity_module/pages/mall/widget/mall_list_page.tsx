@@ -5,7 +5,8 @@
  * of its type.
  */
 import { MallState } from '../controllers/mall_controller';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { ImageHelper } from '@/common/hx_foundation/helper/image_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { UIColor } from '@/common/ui_kit/colors/ui_color';
@@ -89,9 +90,8 @@ export function MallListPage(props: { arguments: { goodsType: number } | null })
     const sections = controller.getCategoriesByFeature(MallFeature.skin);
     return { sections, initialIndex: sections.findIndex((s) => s.goodsType === goodsType) };
   });
-  useEffect(() => {
-    MallCobuber.appPageView('商品列表页', { pageBusinessId: String(goodsType) });
-  }, [goodsType]);
+  // Reported once the list is drawn (the goods type is the route's, fixed for this page).
+  useAfterFirstFrame(() => MallCobuber.appPageView('商品列表页', { pageBusinessId: String(goodsType) }));
   return (
     <div className={styles.page} data-testid="mall-list-page">
       <ScrollablePositionedListWidget

@@ -6,6 +6,7 @@
  */
 import { MallState } from '../controllers/mall_controller';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { CurrencyManager } from '@/common/managers/currency_manager';
@@ -240,10 +241,11 @@ export function MallPreviewPage(props: { arguments: { goodsType: number } | null
     const type = MallTypeExtension.getType(typeCode) ?? MallType.portrait;
     return { type, goods: controller.getUsingGoodItemByMallType(type) };
   });
-  useEffect(() => {
+  // Reported once the page is drawn (the goods type is the route's, fixed for this page).
+  useAfterFirstFrame(() => {
     MallCobuber.appPageView('商品列表页', { pageBusinessId: String(typeCode) });
     console.log(`argumentsGoodsType ${typeCode}`);
-  }, [typeCode]);
+  });
 
   // Follows the goods' new state after an exchange, a use or a reload (its countdown restarts with the tick).
   const held = state.goods;

@@ -16,6 +16,10 @@ const ARM_MS = 600;
 const DEBOUNCE_MS = 200;
 const TAB_LOCK_MS = 500;
 const SCROLL_MS = 350;
+/** Without a scroll-end event, the list counts as still after this much quiet (ms). */
+export const LIST_QUIET_MS = 150;
+/** Where the browser tells the end of a scroll, the list waits for it; this much quiet still ends it (ms). */
+export const LIST_END_WAIT_MS = 1000;
 
 /** One item on screen: its index and its edges as fractions of the viewport's height (0 top, 1 bottom). */
 export interface ItemPosition {
@@ -144,6 +148,36 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
     });
   };
 
+  // Listened to natively: a scroll event goes through no event system of React, every frame of a fling.
+  // While the list moves it carries "data-moving", which holds its items' animations still: a running
+  // animation is styled again every frame, and a fling has none to spare.
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const tellsEnd = 'onscrollend' in el;
+    let quiet: ReturnType<typeof setTimeout> | null = null;
+    const rest = () => {
+      if (quiet !== null) clearTimeout(quiet);
+      quiet = null;
+      delete el.dataset['moving'];
+    };
+    const scrolled = () => {
+      if (quiet !== null) clearTimeout(quiet);
+      quiet = setTimeout(rest, tellsEnd ? LIST_END_WAIT_MS : LIST_QUIET_MS);
+      if (el.dataset['moving'] === undefined) el.dataset['moving'] = '';
+      onScroll();
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    el.addEventListener('scrollend', rest);
+    return () => {
+      el.removeEventListener('scroll', scrolled);
+      el.removeEventListener('scrollend', rest);
+      if (quiet !== null) clearTimeout(quiet);
+    };
+    // The handler reads everything it needs from refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     s.visible = visibleIndexOf(positions(), latest.current.items.length);
     const initial = latest.current.initialIndex;
@@ -211,7 +245,7 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
           </div>
         </div>
       </div>
-      <div className={styles.list} ref={list} onScroll={onScroll} data-testid="mall-positioned-list">
+      <div className={styles.list} ref={list} data-testid="mall-positioned-list">
         {props.items.map((item, j) => (
           <div key={j} data-list-index={j}>
             {props.itemBuilder(item)}
