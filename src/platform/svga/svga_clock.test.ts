@@ -547,4 +547,18 @@ describe('SvgaClock frames drawn once', () => {
     expect(movie.draws.map((d) => d.frame)).toEqual([3]);
     expect(t.copies.at(-1)!.canvas).toBe(a.canvas);
   });
+
+  it.each([
+    // css size, stretch → frames asked for (the stretch from its first frame, then the rest when all fit)
+    [150, [2, 5], [2, 3, 4, 0, 1, 5, 6, 7, 8, 9]],
+    // 2048 x 2048 device px: ten frames are over the budget, so only the stretch is asked for
+    [2048, [2, 5], [2, 3, 4]],
+  ])('a %d px player of a stretch %j asks for %j', async (css, stretch, asked) => {
+    const { t, player } = cachingSetup();
+    const movie = new OffThreadMovie(css, css, 10, 10);
+    const a = await player(movie, css, css);
+    a.p.play({ startFrame: stretch[0], endFrame: stretch[1] });
+    t.frame(0);
+    expect(movie.jobs.map((j) => j.frames)).toEqual([asked]);
+  });
 });

@@ -503,6 +503,13 @@ export class SvgaClock {
     if (!requested) return false;
     const frames = player.comingFrames().filter((f) => !requested.has(f));
     if (frames.length === 0) return true;
+    // The movie's other frames follow the first time, when all of them fit in the budget: a play of another
+    // stretch later (a chest opening after its idle loop) then finds its frames drawn.
+    const total = Math.floor(set.movie.frames);
+    if (requested.size === 0 && this._frameBytes + total * set.width * set.height * 4 <= FRAME_CACHE_BYTES) {
+      const asked = new Set(frames);
+      for (let f = 0; f < total; f++) if (!asked.has(f)) frames.push(f);
+    }
     const revision = set.revision;
     const images = set.owner ? player.images : null;
     const cancel = set.movie.prepareFrames?.(set.width, set.height, frames, (bitmap, drawn) => this._receive(set, revision, bitmap, drawn), images) ?? null;
