@@ -6,7 +6,7 @@ import { cpSync, rmSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const RUNS = Number(process.env.BENCH_COLD_RUNS ?? 15);
-const FIRST_ROUTE = { name: 'mainPage', arguments: { data: 'bench' } };
+export const FIRST_ROUTE = { name: 'mainPage', arguments: { data: 'bench' } };
 
 /**
  * Puts the production bundle (dist/, built before) and the bare page beside the testbed, so that the
@@ -34,7 +34,7 @@ export async function buildColdStartPages(outDir = 'dist-testbed') {
  * null for the rest), and on "ready" pushes the first route; then marks the frame that first shows the
  * page. Runs in the page before its scripts, as a web view injects its endpoint.
  */
-function hostStub(firstRoute) {
+export function hostStub(firstRoute) {
   const marks = {};
   window.__cold = marks;
   const deliver = (message) => setTimeout(() => window.kiteReceive(JSON.stringify(message)), 0);

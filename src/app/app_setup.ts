@@ -4,6 +4,8 @@
  * and the per-build steps.
  */
 import { appHooks } from '@/platform/container/app_hooks';
+import type { PageVisibilityObserver } from '@/platform/container';
+import { afterFirstPage, firstPageDrawn, isWaitingForFirstPage } from '@/platform/startup/first_page_gate';
 import { Registry } from '@/platform/state';
 import { PushManager } from '@/common/managers/push_manager';
 import { initFoundationControllers } from '@/common/hx_foundation/foundation_init';
@@ -39,6 +41,29 @@ export function afterFirstFrame(work: () => void): void {
   else setTimeout(idle, 0);
 }
 
+/** `afterFirstFrame`, once the first page has drawn: warming up for later pages costs the first one nothing. */
+function afterFirstPageIdle(work: () => void): void {
+  afterFirstPage(() => afterFirstFrame(work));
+}
+
+/**
+ * Tells the start gate when the first page the host opened is on screen: its slot is shown and holds
+ * what the page drew (a page waits for its code and texts with an empty slot), then a frame has passed.
+ */
+function createFirstPageObserver(): PageVisibilityObserver {
+  return {
+    onPageShow(page) {
+      const check = (): void => {
+        if (!isWaitingForFirstPage()) return;
+        const slot = document.querySelector(`[data-page-id="${page.uniqueId}"]`);
+        if (slot?.firstElementChild) requestAnimationFrame(() => setTimeout(firstPageDrawn, 0));
+        else requestAnimationFrame(check);
+      };
+      check();
+    },
+  };
+}
+
 export function installAppSetup(): void {
   if (_installed) return;
   _installed = true;
@@ -46,7 +71,8 @@ export function installAppSetup(): void {
   wireActivityDialogs();
 
   // The monitor puts its own observer first when it starts the zone.
-  appHooks.pageObservers.push(createDialogPageVisibilityObserver, createSvgaCachePageObserver);
+  // The first page's drawing lets the start's waiting work run (when the entry holds it).
+  appHooks.pageObservers.push(createFirstPageObserver, createDialogPageVisibilityObserver, createSvgaCachePageObserver);
   // Dialogs draw over the pages, under the loading overlay and the toasts.
   appHooks.layers.push({ name: 'dialogs', view: dialogLayerView });
 
@@ -69,8 +95,8 @@ export function installAppSetup(): void {
       name: 'module controllers',
       run: () => {
         initFoundationControllers();
-        // The animation cache's code loads with the first animation, or after the first frame here.
-        afterFirstFrame(() => {
+        // The animation cache's code loads with the first animation, or after the first page here.
+        afterFirstPageIdle(() => {
           import('@/common/managers/svga_cache_manager')
             .then(({ SvgaCacheManager }) => {
               // A cache a widget made meanwhile is kept as it is (registering it would empty it).
@@ -81,16 +107,16 @@ export function installAppSetup(): void {
       },
     },
     // The browser keeps its own decoded-image cache; the web has no byte cap to set. Loading the
-    // pictures, the loading indicator's code and the diagnostics' code waits for the first frame.
-    { name: 'asset pictures', run: () => afterFirstFrame(() => AssetImagePreloader.init()) },
-    { name: 'loading indicator', run: () => afterFirstFrame(() => CustomEasyLoading.preloadIndicator()) },
-    { name: 'dialog route', run: () => afterFirstFrame(() => void preloadDialogRoute()) },
+    // pictures, the loading indicator's code and the diagnostics' code waits for the first page.
+    { name: 'asset pictures', run: () => afterFirstPageIdle(() => AssetImagePreloader.init()) },
+    { name: 'loading indicator', run: () => afterFirstPageIdle(() => CustomEasyLoading.preloadIndicator()) },
+    { name: 'dialog route', run: () => afterFirstPageIdle(() => void preloadDialogRoute()) },
     // The English table comes with the first page's code, or here, whichever is first.
     { name: 'texts', run: () => afterFirstFrame(() => void ensurePageTexts()) },
     {
       name: 'diagnostic resolution',
       run: () =>
-        afterFirstFrame(() => {
+        afterFirstPageIdle(() => {
           import('@/common/network/network_tools')
             .then(({ NetworkTools }) => NetworkTools.domainResolutionTest())
             .catch(() => {});

@@ -6,6 +6,7 @@ import { Registry } from '@/platform/state';
 import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import { appHooks } from '@/platform/container/app_hooks';
 import { preloadPages } from '@/common/hx_module_kit/route_helpers';
+import { afterFirstPage } from '@/platform/startup/first_page_gate';
 import { registerRouter, routeFactory } from './router';
 import styles from './my_app.module.css';
 
@@ -53,9 +54,9 @@ export function MyApp(): ReactNode {
     const unsubscribers = appHooks.subscribeRoot.map((subscribe) => subscribe(rebuild));
     // Tell the host that the module can take pages now.
     new MethodChannel(CONTAINER_CHANNEL).invokeMethod('ready', null).catch(() => {});
-    // The pages' code comes ahead while nothing else runs, so that a push waits for none of it
-    // (unit tests load a page when they open it).
-    if (import.meta.env.PROD) void preloadPages();
+    // The pages' code comes ahead while nothing else runs, once the first page has drawn, so that a
+    // push waits for none of it (unit tests load a page when they open it).
+    if (import.meta.env.PROD) afterFirstPage(() => void preloadPages());
     return () => {
       unsubscribers.forEach((u) => u());
       // Dispose hook: the registry is cleared with the root.

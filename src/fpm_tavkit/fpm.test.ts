@@ -3,8 +3,10 @@ import type { JsonValue } from '@/platform/json/lossless_json';
 import { FrameTimings } from '@/platform/frame_timing/frame_timing';
 import { Fpm } from './fpm';
 import { FpmConfig } from './fpm_config';
+import { LifecycleModel } from './fpm_models';
 import { FpmTavkit } from './fpm_tavkit';
 import { freshMonitor, logLines } from './test_support';
+import { firstPageDrawn, holdUntilFirstPage, resetFirstPageGateForTests } from '@/platform/startup/first_page_gate';
 
 type Switches = Pick<FpmConfig, 'fpsEnabled' | 'launchEnabled' | 'lifecycleEnabled' | 'crashEnabled' | 'fpsCollectDuration'>;
 const off: Switches = { fpsEnabled: false, launchEnabled: false, lifecycleEnabled: false, crashEnabled: false, fpsCollectDuration: 5 };
@@ -80,6 +82,38 @@ describe('frame timings', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy).toHaveBeenCalledWith(Fpm.instance.fpsKit!.onReportTimings);
     spy.mockRestore();
+  });
+});
+
+describe('while the first page opens', () => {
+  it('loads the frame-rate kit and sends lifecycle reports only once that page has drawn', async () => {
+    const env = freshMonitor({ fpsEnabled: '1', lifecycleEnabled: '1' });
+    resetFirstPageGateForTests();
+    holdUntilFirstPage();
+    try {
+      const init = Fpm.instance.init();
+      const model = new LifecycleModel();
+      model.pageName = 'mainPage';
+      model.traceTime = 1700000000123;
+      model.lifecycle = '0';
+      FpmTavkit.reportFpmLifecycle(model);
+      model.lifecycle = '1'; // the report holds what the model said when it was made
+      await new Promise((r) => setTimeout(r, 10));
+      expect(Fpm.instance.config.lifecycleEnabled).toBe(true);
+      expect(Fpm.instance.fpsKit).toBeNull();
+      expect(Fpm.instance.config.fpsEnabled).toBe(false);
+      expect(env.host.calls('fpm_tavkit', 'reportFpmLifecycle')).toEqual([]);
+
+      firstPageDrawn();
+      await init;
+      expect(Fpm.instance.fpsKit).not.toBeNull();
+      expect(Fpm.instance.config.fpsEnabled).toBe(true);
+      expect(env.host.calls('fpm_tavkit', 'reportFpmLifecycle').map((c) => c.args)).toEqual([
+        { traceTime: '1700000000123', lifecycle: '0', pageName: 'mainPage', reportManually: false },
+      ]);
+    } finally {
+      resetFirstPageGateForTests();
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import type { FpsKit } from './fps_kit';
 import { LaunchKit } from './launch_kit';
 import { LifecycleKit } from './lifecycle_kit';
 import { fpmLogger } from './fpm_log';
+import { afterFirstPage } from '@/platform/startup/first_page_gate';
 
 export const KIT_FPS = 'KIT_FPS';
 export const KIT_LAUNCH = 'KIT_LAUNCH';
@@ -50,15 +51,10 @@ export class Fpm {
     return _instance;
   }
 
-  /** A fresh monitor, frame timings unregistered (tests only). */
-  static resetForTests(): void {
-    _frameTimings?.resetForTests();
-    _instance = null;
-  }
-
   /**
    * Fetches the host's switches and applies them; resolves when they are in force. Frame rates are
-   * on once their kit has loaded (until then they count as off, as before the switches arrived).
+   * on once their kit has loaded (until then they count as off, as before the switches arrived); the
+   * kit loads once the first page has drawn, when the start holds such work for it.
    */
   async init(): Promise<void> {
     const config = await FpmTavkit.cloudConfig();
@@ -66,7 +62,10 @@ export class Fpm {
       .setLaunchEnable(config.launchEnabled)
       .setLifecycleEnable(config.lifecycleEnabled)
       .setCrashEnable(config.crashEnabled);
-    if (config.fpsEnabled) await this.start();
+    if (config.fpsEnabled) {
+      await new Promise<void>((go) => afterFirstPage(go));
+      await this.start();
+    }
     this.setFpsEnable(config.fpsEnabled && this.fpsKit !== null);
   }
 
@@ -128,4 +127,10 @@ export class Fpm {
   report(key: KitKey, route: PageInfo | null): void {
     this.kits.get(key)?.report(route);
   }
+}
+
+/** A fresh monitor, frame timings unregistered (tests only; outside the class, so the bundle leaves it out). */
+export function resetFpmForTests(): void {
+  _frameTimings?.resetForTests();
+  _instance = null;
 }

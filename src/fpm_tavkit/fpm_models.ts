@@ -1,6 +1,7 @@
 /**
  * The monitor's report models: plain records made by the kits and read by the
  * plug-in facade. A new model has empty texts, zero numbers and false flags.
+ * The frame-rate kit's model is in `fps_model`, loaded with that kit.
  */
 export class LifecycleModel {
   /** "0" pushed, "1" shown, "2" hidden, "3" popped, "4" foreground, "5" background */
@@ -32,20 +33,6 @@ export class LaunchModel {
   }
 }
 
-export class FpsModel {
-  averageFps = 0;
-  pageName = '';
-  /** never set; stays 0 */
-  frameLostCount = 0;
-  traceStartTime = 0;
-  traceEndTime = 0;
-  reportManually = false;
-
-  toString(): string {
-    return `FpsModel{averageFps: ${this.averageFps.toFixed(1)}, pageName: ${this.pageName}, traceStartTime: ${this.traceStartTime}, traceEndTime: ${this.traceEndTime}, reportManually: ${this.reportManually}}`;
-  }
-}
-
 export class PageCrashModel {
   pageName = '';
   /** the container's id of the page instance */
@@ -70,15 +57,4 @@ export function safeText(value: unknown): string {
       return 'unprintable error';
     }
   }
-}
-
-/** A real as the monitor's logs write it: one decimal. */
-export function oneDecimal(n: number): string {
-  return n.toFixed(1);
-}
-
-/** A list of samples as the logs write it: "(60.0, 59.5)". */
-export function samplesText(samples: readonly number[] | undefined | null): string {
-  if (!samples) return 'null';
-  return `(${samples.map(oneDecimal).join(', ')})`;
 }

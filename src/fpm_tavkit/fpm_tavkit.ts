@@ -5,10 +5,12 @@
  * unhandled rejection and be reported again.
  */
 import { MethodChannel } from '@/platform/bridge';
+import { afterFirstPage } from '@/platform/startup/first_page_gate';
 import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
 import { FpmConfig, readConfigMap } from './fpm_config';
 import { fpmLogger } from './fpm_log';
-import { safeText, type FpsModel, type LaunchModel, type LifecycleModel } from './fpm_models';
+import { safeText, type LaunchModel, type LifecycleModel } from './fpm_models';
+import type { FpsModel } from './fps_model';
 
 export const FPM_CHANNEL = 'fpm_tavkit';
 export const EVENT_PAGE_EXCEPTION = 'EVENT_KITE_APM_PAGE_EXCEPTION';
@@ -66,14 +68,16 @@ export const FpmTavkit = {
     });
   },
 
+  /** The model's fields are read now; while the first page opens, the report goes out once it has drawn. */
   reportFpmLifecycle(model: LifecycleModel): void {
     log.d(`LifecycleKit, reportFpmLifecycle:${model}`);
-    send('reportFpmLifecycle', {
+    const args: JsonMap = {
       traceTime: String(model.traceTime),
       lifecycle: model.lifecycle,
       pageName: model.pageName,
       reportManually: false,
-    });
+    };
+    afterFirstPage(() => send('reportFpmLifecycle', args));
   },
 
   reportFpmTimeCost(model: LaunchModel): void {

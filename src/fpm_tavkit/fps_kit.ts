@@ -8,7 +8,7 @@ import { totalSpan, type FrameTiming } from '@/platform/frame_timing/frame_span'
 import { FpmKit, pageNameOf } from './fpm_kit';
 import { fpmLogger } from './fpm_log';
 import { FpmTavkit } from './fpm_tavkit';
-import { FpsModel, samplesText } from './fpm_models';
+import { FpsModel, samplesText } from './fps_model';
 
 export const BATCH_SIZE = 300;
 /** one frame interval at 60 Hz, microseconds */

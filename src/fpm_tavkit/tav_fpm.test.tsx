@@ -7,7 +7,7 @@ import { MissingPluginError } from '@/platform/bridge';
 import { pageContainer, PageStackView, type PageRoute } from '@/platform/container';
 import { Fpm } from './fpm';
 import { FrameworkError } from './framework_error';
-import { TavFpm } from './tav_fpm';
+import { TavFpm, resetMonitorForTests } from './tav_fpm';
 import { events, freshMonitor } from './test_support';
 import { flush } from '../../tests/helpers/module_env';
 import { SimPlatformError } from '../../sim_host';
@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  TavFpm.resetForTests();
+  resetMonitorForTests();
 });
 
 describe('start', () => {

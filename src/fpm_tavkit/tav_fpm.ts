@@ -14,7 +14,7 @@ import type { RootOptions } from 'react-dom/client';
 import { getPageWrapper, setPageWrapper, type PageWrapper } from '@/platform/container';
 import { MissingPluginError, setUncaughtReporter } from '@/platform/bridge';
 import { appHooks } from '@/platform/container/app_hooks';
-import { Fpm } from './fpm';
+import { Fpm, resetFpmForTests } from './fpm';
 import { FPM_CHANNEL } from './fpm_tavkit';
 import { stackOf, type FrameworkErrorDetails } from './crash_kit';
 import { FrameworkError, type FrameworkErrorHandler } from './framework_error';
@@ -142,21 +142,21 @@ export const TavFpm = {
     // What the entry does after starting the monitor (the module services) runs first.
     await Promise.resolve();
     await Fpm.instance.init();
-  },
-
-  /** Closes the zone and undoes the hooks (tests only). */
-  resetForTests(): void {
-    _zone?.remove();
-    _zone = null;
-    FrameworkError.onError = null;
-    _hookChained = false;
-    if (_hooksInstalled) {
-      const i = appHooks.pageObservers.indexOf(observerFactory);
-      if (i >= 0) appHooks.pageObservers.splice(i, 1);
-      if (_wrapperBefore) setPageWrapper(_wrapperBefore);
-    }
-    _hooksInstalled = false;
-    _wrapperBefore = null;
-    Fpm.resetForTests();
-  },
+  }
 };
+
+/** Closes the zone and undoes the hooks (tests only; a function of its own, so the bundle leaves it out). */
+export function resetMonitorForTests(): void {
+  _zone?.remove();
+  _zone = null;
+  FrameworkError.onError = null;
+  _hookChained = false;
+  if (_hooksInstalled) {
+    const i = appHooks.pageObservers.indexOf(observerFactory);
+    if (i >= 0) appHooks.pageObservers.splice(i, 1);
+    if (_wrapperBefore) setPageWrapper(_wrapperBefore);
+  }
+  _hooksInstalled = false;
+  _wrapperBefore = null;
+  resetFpmForTests();
+}

@@ -5,9 +5,9 @@ import { installMonitorHost, monitorReports, setMonitorConfig, type MonitorRepor
 import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
 import { isJsonMap } from '@/platform/json/lossless_json';
 import type { FrameTiming } from '@/platform/frame_timing/frame_timing';
-import { TavFpm } from './tav_fpm';
+import { TavFpm, resetMonitorForTests } from './tav_fpm';
 
-registerTestReset(() => TavFpm.resetForTests());
+registerTestReset(() => resetMonitorForTests());
 
 export function freshMonitor(config?: JsonValue): SimEnvironment {
   const env = freshModule();

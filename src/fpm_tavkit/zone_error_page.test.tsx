@@ -10,7 +10,7 @@ import { CallOrigins, MethodChannel } from '@/platform/bridge';
 import { TrackingTavkit } from '@/tracking_tavkit/tracking_tavkit';
 import { pageContainer, PageStackView, type PageRoute } from '@/platform/container';
 import { Controller, usePageController } from '@/platform/state';
-import { TavFpm } from './tav_fpm';
+import { TavFpm, resetMonitorForTests } from './tav_fpm';
 import { events, freshMonitor } from './test_support';
 import { flush } from '../../tests/helpers/module_env';
 
@@ -88,7 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  TavFpm.resetForTests();
+  resetMonitorForTests();
   CallOrigins.resetForTests();
 });
 

@@ -13,10 +13,14 @@
  */
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { NetTavkit } from '@/net_tavkit/net_tavkit';
-import { isJsonMap, markedDigits, type JsonMap, type JsonValue, type MarkedJson } from '@/platform/json/lossless_json';
+import { isJsonMap, markedDigits, setLongIntegerPlacement, type JsonMap, type JsonValue, type MarkedJson } from '@/platform/json/lossless_json';
+import { placeLongIntegers } from '@/platform/json/long_integer_placement';
 import { RecordDecodeError, decodeReading, type RecordType } from '@/platform/record';
 import { IDLJsonMapper } from './idl_json_mapper';
 import { ITResponse } from './it_response';
+
+// Replies with identifiers beyond 2^53 are read with no copy of their text from the first call on.
+setLongIntegerPlacement(placeLongIntegers);
 
 /** Where a client's calls go: its log tag and its service path without the method. */
 export interface ServiceTarget {

@@ -78,6 +78,28 @@ async function alignRows(page) {
   await page.waitForTimeout(250);
 }
 
+
+/** Paint events of the page over `frames` animation frames, by the painted element's name. */
+async function paintsOver(page, frames) {
+  const browser = page.context().browser();
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await page.evaluate((n) => new Promise((done) => { let left = n; const tick = () => (--left > 0 ? requestAnimationFrame(tick) : done()); requestAnimationFrame(tick); }), frames);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  return trace.traceEvents.filter((e) => e.name === 'Paint').map((e) => e.args?.data?.nodeName ?? '');
+}
+
+/** Where a name's band window stands (its x translation) at `ms` into the sweep. */
+function bandAt(page, ms) {
+  return page.evaluate((t) => {
+    const band = document.querySelector('[data-part="band"]');
+    for (const a of band.getAnimations()) {
+      a.pause();
+      a.currentTime = t;
+    }
+    return new DOMMatrix(getComputedStyle(band).transform).m41;
+  }, ms);
+}
+
 export const tests = {
   async 'a list of 60 followers scrolls, loads more and refreshes'(ctx) {
     const { page, assert, screenshot, pageErrors } = ctx;
@@ -164,6 +186,46 @@ export const tests = {
     await page.getByTestId('member-count').waitFor();
     const invites = await page.evaluate(() => window.kiteSim.server.requests.filter((r) => r.path.endsWith('/inviteMember')).length);
     assert.equal(invites, 1);
+  },
+
+  async 'shimmering names sweep without painting, the other way in Arabic, and hold still while the list moves'(ctx) {
+    const { page, assert } = ctx;
+    const ways = {};
+    for (const lang of ['en', 'ar']) {
+      await ctx.openHost(`${sheetArgs(HOST_ROOM)}&lang=${lang}`);
+      await page.getByTestId('line-members').click();
+      await page.locator('[data-testid="relation-row"] [data-part="band"]').first().waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-part="band"]').getAnimations().some((a) => a.playState === 'running'));
+      // The sweep runs on the compositor: no frame repaints a name, nor anything of the list.
+      const painted = await paintsOver(page, 30);
+      const inList = painted.filter((n) => /shimmer|band|lane|window|copy|slot|card/.test(n));
+      assert.deepEqual(inList, [], `painted while idle: ${inList.join(', ')}`);
+      ways[lang] = (await bandAt(page, 750)) - (await bandAt(page, 250));
+      // While the list moves the band stands still; it sweeps again once the list rests.
+      await page.reload();
+      await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
+      await page.getByTestId('line-members').click();
+      await page.locator('[data-testid="relation-row"] [data-part="band"]').first().waitFor();
+      const box = await page.locator('[data-testid="member-list-sheet"] [data-part="scroller"]').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Counts the animating bands the moment the list says it moves.
+      await page.evaluate(() => {
+        const scroller = document.querySelector('[data-testid="member-list-sheet"] [data-part="scroller"]');
+        window.__movingBands = null;
+        new MutationObserver((_, observer) => {
+          if (scroller.dataset.scrolling !== 'true') return;
+          window.__movingBands = [...scroller.querySelectorAll('[data-part="band"]')].filter((b) => b.getAnimations().length > 0).length;
+          observer.disconnect();
+        }).observe(scroller, { attributes: true, attributeFilter: ['data-scrolling'] });
+      });
+      await page.mouse.wheel(0, 200);
+      await page.waitForFunction(() => window.__movingBands !== null);
+      assert.equal(await page.evaluate(() => window.__movingBands), 0, `${lang}: bands animating while the list moves`);
+      await page.waitForSelector('[data-part="scroller"]:not([data-scrolling])');
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-part="band"]')].some((b) => b.getAnimations().some((a) => a.playState === 'running')));
+    }
+    assert.ok(ways.en > 0, `English sweeps left to right (${ways.en})`);
+    assert.ok(ways.ar < 0, `Arabic sweeps right to left (${ways.ar})`);
   },
 
   async 'a guest joins the club from its route and lands on the club page'(ctx) {

@@ -69,3 +69,56 @@ describe('start work the first frame does not need', () => {
     }
   });
 });
+
+describe('start held for the first page', () => {
+  it('sends the log lines written during start once the first page the host opened has drawn, in their order', async () => {
+    const { vi } = await import('vitest');
+    const { screen } = await import('@testing-library/react');
+    const { FIRST_PAGE_WAIT_MS, holdUntilFirstPage, isWaitingForFirstPage, resetFirstPageGateForTests } = await import('@/platform/startup/first_page_gate');
+    const { setSvgaEngine } = await import('@/platform/svga');
+    const { FakeSvgaEngine } = await import('../helpers/fake_svga_engine');
+    // The demo page's last band plays an animation: here its download never ends.
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    setSvgaEngine(new FakeSvgaEngine());
+    try {
+      const env = freshModule();
+      resetAppForTests();
+      resetFirstPageGateForTests();
+      const started = Date.now();
+      holdUntilFirstPage();
+      installAppSetup();
+      const view = render(<MyApp />);
+      await act(async () => flush());
+      // What the page needs is asked for at once; the log lines about it wait.
+      expect(env.host.calls('kite.method.channel', 'getAppLang')).toHaveLength(1);
+      expect(env.host.calls('kite.container', 'ready')).toHaveLength(1);
+      expect(env.host.calls('log_tavkit')).toEqual([]);
+      expect(isWaitingForFirstPage()).toBe(true);
+
+      await act(async () => {
+        await env.host.callModule('kite.container', 'pushPage', { name: 'mainPage', arguments: { data: 'first' } });
+      });
+      expect(await screen.findByText('receive: first')).toBeTruthy();
+      await vi.waitFor(() => expect(isWaitingForFirstPage()).toBe(false));
+      await act(async () => flush());
+      const lines = env.host.calls('log_tavkit').map((c) => JSON.stringify(c.args));
+      expect(lines.length).toBeGreaterThan(0);
+      // In the order they were written: the request to the host before the line about its reply.
+      const asked = lines.findIndex((l) => l.includes('method=>getUserInfo'));
+      const answered = lines.findIndex((l) => l.includes('getUserInfo success'));
+      expect(asked).toBeGreaterThanOrEqual(0);
+      expect(answered).toBeGreaterThan(asked);
+      // The page's drawing opened the gate, not the fallback delay.
+      expect(Date.now() - started).toBeLessThan(FIRST_PAGE_WAIT_MS);
+      // Once open, a line goes out at once.
+      const { LogTavkit } = await import('@/log_tavkit/log_tavkit');
+      new LogTavkit('after').i('at once');
+      expect(env.host.calls('log_tavkit').at(-1)?.args).toEqual({ tag: 'after', format: 'at once' });
+      view.unmount();
+    } finally {
+      resetFirstPageGateForTests();
+      vi.unstubAllGlobals();
+      setSvgaEngine(null);
+    }
+  });
+});

@@ -188,6 +188,17 @@ describe('nesting', () => {
     expect(textDeeperThan(stringifyJson(nest(MAX_JSON_DEPTH)), MAX_JSON_DEPTH - 1)).toBe(true);
   });
 
+  it('a reply at the deepest nesting, an id beyond 2^53 at its bottom, gives the id digit for digit', async () => {
+    env = freshModule();
+    // the message is one level, the result the others
+    const levels = MAX_JSON_DEPTH - 1;
+    const pending = new MethodChannel('ok').invokeMethod('deep');
+    env.host.deliverRaw(`{"id": "m1", "result": ${'['.repeat(levels)}${BIG}${']'.repeat(levels)}}`);
+    let value = (await pending) as unknown;
+    for (let i = 0; i < levels; i++) value = (value as unknown[])[0];
+    expect(String(value)).toBe(BIG);
+  });
+
   it.each([
     ['[[1]]', 2, false],
     ['[[[1]]]', 2, true],

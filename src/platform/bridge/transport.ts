@@ -144,8 +144,9 @@ export class WebViewTransport {
       console.warn(`${TAG} dropped a host message without a text id: ${text.slice(0, 200)}`);
       return;
     }
-    // The native parser reads any depth without recursion; the value is measured before anything walks it.
-    if (parsedDeeperThan(message, MAX_JSON_DEPTH)) {
+    // The native parser reads any depth without recursion; the value is measured before anything walks it
+    // (a reading that placed long integers in it measured it on the way).
+    if (read.withinDepth !== true && parsedDeeperThan(message, MAX_JSON_DEPTH)) {
       console.warn(`${TAG} dropped a host message "${id}" nested deeper than ${MAX_JSON_DEPTH} levels`);
       // A reply that came but cannot be taken still ends its call.
       if (!('method' in message)) this._settle(id)?.reject(new PlatformError(BAD_REPLY_CODE, `reply nested deeper than ${MAX_JSON_DEPTH} levels`));

@@ -286,6 +286,23 @@ function decodeValue(plan: Plan, value: JsonValue, mode: number): unknown {
   throw mismatch(kindLabel(plan.kind), value, mode);
 }
 
+/**
+ * Is the value of a field of kind `code` its own decoding (a text, a safe integer, a boolean or a
+ * double where the field wants one)? Most fields are; they skip the full decoder.
+ */
+function decodesToItself(code: number, value: JsonValue, mode: number): boolean {
+  switch (typeof value) {
+    case 'string':
+      return code === STRING && ((mode & MARKED) === 0 || !isMark(value));
+    case 'number':
+      return code === REAL || (code === INT && Number.isSafeInteger(value));
+    case 'boolean':
+      return code === BOOL;
+    default:
+      return false;
+  }
+}
+
 function decodeList(item: Plan, value: JsonValue[], mode: number): unknown[] {
   const n = value.length;
   // a list that is the decoder's own becomes the decoded list
@@ -448,8 +465,11 @@ class RecordTypeImpl<T> implements RecordType<T> {
             if (v === undefined) value[key] = null;
           } else {
             // most values decode to themselves (text, numbers, records and lists decoded in place)
-            const decoded = decodeValue(plans[i]!, v, mode) as JsonValue;
-            if (decoded !== v) value[key] = decoded;
+            const plan = plans[i]!;
+            if (!decodesToItself(plan.code, v, mode)) {
+              const decoded = decodeValue(plan, v, mode) as JsonValue;
+              if (decoded !== v) value[key] = decoded;
+            }
           }
           i++;
         }
@@ -467,7 +487,8 @@ class RecordTypeImpl<T> implements RecordType<T> {
             if (required[i]) throw new Fault('required field is missing');
             out[key] = null;
           } else {
-            out[key] = decodeValue(plans[i]!, v, mode);
+            const plan = plans[i]!;
+            out[key] = decodesToItself(plan.code, v, mode) ? v : decodeValue(plan, v, mode);
           }
           i++;
         }
@@ -479,7 +500,8 @@ class RecordTypeImpl<T> implements RecordType<T> {
           if (required[i]) throw new Fault('required field is missing');
           out[name] = null;
         } else {
-          out[name] = decodeValue(plans[i]!, v, mode);
+          const plan = plans[i]!;
+          out[name] = decodesToItself(plan.code, v, mode) ? v : decodeValue(plan, v, mode);
         }
       }
       return out as T;

@@ -53,9 +53,9 @@ function englishMap(): ReadonlyMap<string, string> {
  */
 export function ensurePageTexts(): Promise<void> {
   _pageTexts ??= loadEnglishPageTable().then(
-    (table) => {
+    (tables) => {
       const english = englishMap() as Map<string, string>;
-      for (const [key, text] of Object.entries(table)) english.set(key, text);
+      for (const table of tables) for (const key in table) english.set(key, table[key]!);
       _pageTextsIn = true;
     },
     (error: unknown) => {

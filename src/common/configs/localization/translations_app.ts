@@ -16,15 +16,15 @@ export function isLanguageCode(code: string): code is LanguageCode {
   return Object.hasOwn(localeMap, code);
 }
 
-/** The English table, a chunk of its own. */
-export async function loadEnglishPageTable(): Promise<Record<string, string>> {
-  const { englishPageTable } = await import('./page_texts');
-  return englishPageTable();
+/** The English table, a chunk of its own, in its parts (a later part's key wins). */
+export async function loadEnglishPageTable(): Promise<readonly Record<string, string>[]> {
+  const { englishPageTables } = await import('./page_texts');
+  return englishPageTables();
 }
 
 /** The whole English table: texts, picture paths, animation paths (tools and tests). */
 export async function loadEnglishTable(): Promise<Record<string, string>> {
-  return loadEnglishPageTable();
+  return Object.assign({}, ...(await loadEnglishPageTable())) as Record<string, string>;
 }
 
 /**

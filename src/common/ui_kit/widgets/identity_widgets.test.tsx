@@ -107,6 +107,20 @@ describe('VIP names', () => {
     expect(container.textContent).toBe('Rida');
   });
 
+  it.each([
+    ['a room name', <VipRoomNameWidget key="r" text={{ text: 'سارة Mia', dir: 'rtl' }} isVip textColor={0xffffee00} outlineColor={0xff007373} shimmerColor={0xff00ff00} />],
+    ['a user name', <VipUsernameWidget key="u" text={{ text: 'سارة Mia', dir: 'rtl' }} effect={{ fontColor: '#FFEE00', effectColor: '#00FF00' }} />],
+  ])('the band over %s is a copy that reads as the name does, in the band colour and hidden from screen readers', (_case, widget) => {
+    const { container } = render(widget);
+    const band = container.querySelector('[data-part="band"]')!;
+    const copy = band.firstElementChild as HTMLElement;
+    expect(copy.textContent).toBe('سارة Mia');
+    // The same direction as the name, so that mixed scripts line up glyph for glyph.
+    expect(copy.getAttribute('dir')).toBe('rtl');
+    expect(copy.style.color).toBe('#00ff00ff');
+    expect(band.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   it('a user name effect colours the name by its font colour', () => {
     const { container } = render(<VipUsernameWidget text={name} effect={{ fontColor: '80FFEE00', effectColor: '#ffffff' }} />);
     expect((container.querySelector('[data-shimmer]') as HTMLElement).style.color).toBe('#ffee0080');

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { isAr } from '@/common/configs/localization/app_language';
-import { cssColor, withOpacity, type Color } from '../colors/color';
+import { cssColor, type Color } from '../colors/color';
 import styles from './shimmer_widget.module.css';
 
 /** One shimmer: a 1 s sweep of a band of `color`, tilted by `tilt` radians. */
@@ -31,11 +31,16 @@ export interface ShimmerWidgetProps {
   /** the text of the child, over which the band is drawn (only where the text paints) */
   text: string;
   color: Color;
+  /** the text's own direction, as the child lays it out */
+  dir?: 'ltr' | 'rtl' | 'auto';
   className?: string;
   style?: CSSProperties;
 }
 
-/** A light band that sweeps over a text forever. */
+/**
+ * A light band that sweeps over a text forever: a copy of the text in the band's colour, seen
+ * through a window whose mask fades it in and out along the tilt (see the stylesheet).
+ */
 export function ShimmerWidget(props: ShimmerWidgetProps): ReactNode {
   // The colour and the tilt are fixed when the shimmer is first set up.
   const [effect] = useState(() => {
@@ -50,16 +55,17 @@ export function ShimmerWidget(props: ShimmerWidgetProps): ReactNode {
   const rtl = first.tilt === TILT_RTL;
   // Band direction: the tilt turns the left-to-right axis clockwise.
   const angle = 90 + (first.tilt * 180) / Math.PI;
-  const transparent = cssColor(withOpacity(first.color, 0));
-  const band: CSSProperties = {
-    backgroundImage: `linear-gradient(${angle}deg, transparent 33.33%, ${transparent} 33.33%, ${cssColor(first.color)} 50%, ${transparent} 66.67%, transparent 66.67%)`,
-    animationDuration: `${first.durationMs}ms`,
-  };
+  const mask = `linear-gradient(${angle}deg, transparent, #000 50%, transparent)`;
+  const duration = `${first.durationMs}ms`;
   return (
-    <span className={[styles.shimmer, props.className ?? ''].join(' ')} style={props.style} data-shimmer={cssColor(first.color)}>
+    <span className={[styles.shimmer, rtl ? styles.rtl : '', props.className ?? ''].join(' ')} style={props.style} data-shimmer={cssColor(first.color)}>
       <span>{props.children}</span>
-      <span aria-hidden="true" className={[styles.band, rtl ? styles.rtl : ''].join(' ')} style={band}>
-        {props.text}
+      <span aria-hidden="true" className={styles.lane}>
+        <span className={styles.window} style={{ maskImage: mask, WebkitMaskImage: mask, animationDuration: duration }} data-part="band">
+          <span className={styles.copy} dir={props.dir} style={{ color: cssColor(first.color), animationDuration: duration }}>
+            {props.text}
+          </span>
+        </span>
       </span>
     </span>
   );

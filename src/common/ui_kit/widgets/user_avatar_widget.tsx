@@ -5,6 +5,7 @@ import { ScreenSizeAdapter } from '../global/screen_size_adapter';
 import { u } from '../global/units';
 import { HXEffectPlayerWidget } from './hx_effect_player_widget';
 import { NetworkImageCommonWidget } from './network_image_common_widget';
+import { useListScrolling } from './refresh_list/list_scrolling';
 import styles from './user_avatar_widget.module.css';
 
 const DEFAULT_AVATAR = 'static/images/rank_list/avatar_default.png';
@@ -22,7 +23,7 @@ export interface UserAvatarWidgetProps {
   frameLoop?: number | null;
   /** a square picture with small rounded corners and no frame */
   square?: boolean;
-  /** holds an animated frame still (while a list scrolls, for example) */
+  /** holds an animated frame still; inside a list it also holds still while the list moves */
   stop?: boolean;
 }
 
@@ -48,6 +49,8 @@ export function UserAvatarWidget(props: UserAvatarWidgetProps): ReactNode {
   const isAnimation = StringHelper.isAnimation(frame);
   const isImage = ImageHelper.isImage(frame);
   const square = props.square ?? false;
+  const listMoving = useListScrolling();
+  const stop = (props.stop ?? false) || listMoving;
   return (
     <div className={styles.avatar} style={{ width: u(size), height: u(size) }} data-testid="user-avatar">
       <div className={[styles.picture, square ? styles.square : styles.round].join(' ')} style={{ width: u(inner), height: u(inner) }}>
@@ -55,7 +58,7 @@ export function UserAvatarWidget(props: UserAvatarWidgetProps): ReactNode {
       </div>
       {!square && isAnimation ? (
         <div className={styles.frame} data-frame="animation">
-          <HXEffectPlayerWidget key={frame} width={size} height={size} url={frame} loopCount={props.frameLoop} stop={props.stop} />
+          <HXEffectPlayerWidget key={frame} width={size} height={size} url={frame} loopCount={props.frameLoop} stop={stop} />
         </div>
       ) : null}
       {!square && !isAnimation && isImage ? (

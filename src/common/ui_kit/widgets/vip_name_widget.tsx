@@ -59,7 +59,7 @@ export function VipRoomNameWidget(props: VipRoomNameWidgetProps): ReactNode {
   const style = effectStyle(props.text, textColor);
   return (
     <span className={styles.limit}>
-      <ShimmerWidget color={shimmerColor} text={props.text.text} className={props.text.className} style={style}>
+      <ShimmerWidget color={shimmerColor} text={props.text.text} dir={props.text.dir} className={props.text.className} style={style}>
         <TextOutlineWidget text={props.text.text} style={style} outlineColor={outlineColor} strokeWidth={1} letterSpacing={0} dir={props.text.dir} />
       </ShimmerWidget>
     </span>
@@ -88,7 +88,7 @@ export function VipUsernameWidget(props: VipUsernameWidgetProps): ReactNode {
   if (font === null || shine === null) return <PlainName name={props.text} />;
   return (
     <span className={styles.limit}>
-      <ShimmerWidget color={shine} text={props.text.text} className={props.text.className} style={effectStyle(props.text, font)}>
+      <ShimmerWidget color={shine} text={props.text.text} dir={props.text.dir} className={props.text.className} style={effectStyle(props.text, font)}>
         <span dir={props.text.dir}>{props.text.text}</span>
       </ShimmerWidget>
     </span>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
+import { ListStill } from './list_scrolling';
 import { RefreshListWidget, type RefreshListWidgetProps } from './refresh_list_widget';
 import { ClassicLoadFooter, ClassicRefreshHeader } from './refresh_indicators';
 
@@ -183,6 +184,42 @@ describe('RefreshListWidget', () => {
     expect(afterMove.length).toBeGreaterThan(0);
     view.rerender(<List controller={controller} itemCount={200} renderItem={(i) => renderItem(i)} />);
     expect(built.length).toBeGreaterThan(10);
+  });
+
+  it('with still rows a fling that starts and ends builds no row again; only the parts that hold still follow it', () => {
+    fakeLayout();
+    const built: number[] = [];
+    const seen: boolean[] = [];
+    const renderItem = (i: number, scrolling: boolean) => {
+      built.push(i);
+      seen.push(scrolling);
+      return (
+        <div data-testid="row">
+          row {i}
+          <ListStill>{(moving) => <span data-testid="frame" data-moving={String(moving)} />}</ListStill>
+        </div>
+      );
+    };
+    const controller = new RefreshController();
+    const view = render(<List controller={controller} itemCount={200} renderItem={renderItem} stillRows />);
+    // A new row source once laid out: the rows in view and beyond are built once more.
+    view.rerender(<List controller={controller} itemCount={200} renderItem={(i, s) => renderItem(i, s)} stillRows />);
+    const frames = () => screen.getAllByTestId('frame').map((f) => f.dataset['moving']);
+    const shown = () => screen.getAllByTestId('row').map((r) => Number(r.textContent!.replace('row ', '')));
+    const before = shown();
+    built.length = 0;
+    scrollTo(ROW * 3); // a fling starts: the rows that come in only, and every part holds still
+    const cameIn = shown().filter((i) => !before.includes(i));
+    expect(cameIn.length).toBeGreaterThan(0);
+    expect(built).toEqual(cameIn);
+    expect(new Set(frames())).toEqual(new Set(['true']));
+    act(() => vi.advanceTimersByTime(1000)); // it ends
+    expect(built).toEqual(cameIn);
+    expect(new Set(frames())).toEqual(new Set(['false']));
+    expect(seen.every((s) => s === false)).toBe(true);
+    // Outside a list nothing moves.
+    const lone = render(<ListStill>{(moving) => <span data-testid="lone">{String(moving)}</span>}</ListStill>);
+    expect(lone.getByTestId('lone').textContent).toBe('false');
   });
 
   it('a pull past the trigger refreshes once; the header closes 600 ms after the refresh ends', () => {

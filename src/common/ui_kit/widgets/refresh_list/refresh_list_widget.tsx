@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { u } from '@/common/ui_kit/global/units';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import { ScrollingContext, ScrollingFlag } from './list_scrolling';
 import { ClassicLoadFooter, ClassicRefreshHeader } from './refresh_indicators';
 import styles from './refresh_list_widget.module.css';
 
@@ -49,6 +50,12 @@ export interface RefreshListWidgetProps {
   onScrollingChange?: (scrolling: boolean) => void;
   /** rows drawn beyond each edge of the view (8) */
   overscan?: number;
+  /**
+   * Rows are built once and kept while the list moves: `renderItem` is told `scrolling` false, and
+   * the pieces that hold still while the list moves read `useListScrolling()` (or sit in a
+   * `ListStill`), so a fling that starts or ends redraws only them.
+   */
+  stillRows?: boolean;
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
@@ -73,6 +80,11 @@ interface Range {
   first: number;
   last: number;
 }
+
+/** How far beyond the list's view a row still counts as in view (its animations run). */
+const VIEW_MARGIN = '25% 0px';
+
+
 
 /**
  * A vertical list with pull-down refresh and load-more near its end.
@@ -156,7 +168,8 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
       (entries) => {
         for (const entry of entries) entry.target.toggleAttribute('data-out-of-view', !entry.isIntersecting);
       },
-      { root: scroller },
+      // A little beyond the view, so that a row's parts are back before it shows.
+      { root: scroller, rootMargin: VIEW_MARGIN },
     );
     viewObserver.current = observer;
     for (const el of watched.current) observer.observe(el);
@@ -196,12 +209,14 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
 
   // ---- the scrolling flag -------------------------------------------------
   const [scrolling, setScrolling] = useState(false);
+  const [scrollingFlag] = useState(() => new ScrollingFlag());
   const scrollingRef = useRef(false);
   const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const setScrollingFlag = useCallback((on: boolean) => {
     if (scrollingRef.current === on) return;
     scrollingRef.current = on;
     setScrolling(on);
+    scrollingFlag.set(on);
     latest.current.onScrollingChange?.(on);
   }, []);
   const stopScrolling = useCallback(() => {
@@ -356,15 +371,16 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
   const virtual = extent > 0;
   // Each row's element is kept while the rows' source and the scrolling flag stay the same, so that
   // a scroll that only moves the window of rows draws no row again.
+  const rowScrolling = props.stillRows ? false : scrolling;
   const built = useRef<{ render: typeof renderItem; scrolling: boolean; count: number; items: Map<number, ReactNode> } | null>(null);
-  if (!built.current || built.current.render !== renderItem || built.current.scrolling !== scrolling || built.current.count !== itemCount) {
-    built.current = { render: renderItem, scrolling, count: itemCount, items: new Map() };
+  if (!built.current || built.current.render !== renderItem || built.current.scrolling !== rowScrolling || built.current.count !== itemCount) {
+    built.current = { render: renderItem, scrolling: rowScrolling, count: itemCount, items: new Map() };
   }
   const items = built.current.items;
   const itemAt = (i: number): ReactNode => {
     let element = items.get(i);
     if (element === undefined) {
-      element = renderItem(i, scrolling);
+      element = renderItem(i, rowScrolling);
       items.set(i, element);
     }
     return element;
@@ -437,7 +453,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
             className={styles.rows}
             style={virtual ? { height: itemCount * extent } : undefined}
           >
-            {rows}
+            <ScrollingContext.Provider value={scrollingFlag}>{rows}</ScrollingContext.Provider>
           </div>
           {props.trailing}
           <div

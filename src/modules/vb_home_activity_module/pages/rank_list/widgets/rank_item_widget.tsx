@@ -8,6 +8,7 @@ import { tr } from '@/common/configs/localization/app_language';
 import { StringHelper } from '@/common/hx_foundation/helper/string_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { u } from '@/common/ui_kit/global/units';
+import { ListStill } from '@/common/ui_kit/widgets/refresh_list';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { UserAvatarWidget } from '@/common/ui_kit/widgets/user_avatar_widget';
 import { VipRoomNameWidget, VipUsernameWidget } from '@/common/ui_kit/widgets/vip_name_widget';
@@ -101,7 +102,9 @@ export const RankItemWidget = memo(function RankItemWidget(props: RankItemWidget
         </div>
         {showMedal ? (
           <div className={styles.medal}>
-            <MedalLineWidget vipLevel={vipLevel} size={20} medalList={props.medalList} stop={props.stop} crowns={crown ? [crown] : null} />
+            <ListStill>
+              {(moving) => <MedalLineWidget vipLevel={vipLevel} size={20} medalList={props.medalList} stop={props.stop || moving} crowns={crown ? [crown] : null} />}
+            </ListStill>
           </div>
         ) : null}
       </div>

@@ -87,6 +87,7 @@ export function RankScrollWidget(props: RankScrollWidgetProps): ReactNode {
             controller={refresh}
             itemCount={rows.length}
             renderItem={renderItem}
+            stillRows
             itemKey={(i) => `${rows[i]!.index ?? ''}:${rows[i]!.info?.userId ?? rows[i]!.memberInfo?.memberId ?? i}`}
             onRefresh={() => void controller.pullRefresh(refresh, kind)}
             onLoading={() => void controller.queryRankList(kind, { refreshController: refresh, loadType: RankListLoadType.loadMore })}

@@ -162,6 +162,7 @@ export function RelationRowsList(props: RelationRowsListProps): ReactNode {
       onLoading={props.onLoading}
       headerHeight={40}
       overscan={3}
+      stillRows
       trailing={<div style={{ height: u(10) }} />}
       footer={(status: LoadStatus) => <ClassicLoadFooter status={status} height={30} />}
       aria-label={props.label}

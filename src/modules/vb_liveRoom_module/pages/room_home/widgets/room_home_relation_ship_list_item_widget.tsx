@@ -11,6 +11,7 @@ import { CheckboxStyle, CheckboxWidget, checkValid, type CheckboxWidgetState } f
 import { u } from '@/common/ui_kit/global/units';
 import { HXEffectPlayerWidget } from '@/common/ui_kit/widgets/hx_effect_player_widget';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { ListStill } from '@/common/ui_kit/widgets/refresh_list';
 import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { UserAvatarWidget } from '@/common/ui_kit/widgets/user_avatar_widget';
@@ -59,7 +60,7 @@ export interface RoomHomeRelationShipListItemWidgetProps {
   showInviteInfo: boolean;
   /** the name of the action area when `canManage` is on */
   actionLabel?: string;
-  /** holds the animations still (the list is scrolling) */
+  /** holds the animations still (they also hold still while the list around the row moves) */
   stop?: boolean;
 }
 
@@ -109,12 +110,12 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
           <span style={{ width: u(4) }} className={styles.gap} />
           {crownUrl ? (
             <span className={styles.crown}>
-              <SVGACommonWidget width={32.5} height={20} url={crownUrl} stop={props.stop} fit="contain" />
+              <ListStill>{(moving) => <SVGACommonWidget width={32.5} height={20} url={crownUrl} stop={props.stop || moving} fit="contain" />}</ListStill>
             </span>
           ) : null}
           {vip ? (
             <span className={styles.vip}>
-              <HXEffectPlayerWidget width={20} height={20} url={vip} stop={props.stop} />
+              <ListStill>{(moving) => <HXEffectPlayerWidget width={20} height={20} url={vip} stop={props.stop || moving} />}</ListStill>
             </span>
           ) : null}
           {levelBadge ? (

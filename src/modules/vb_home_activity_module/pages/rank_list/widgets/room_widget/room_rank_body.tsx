@@ -13,7 +13,7 @@ import { u, uh } from '@/common/ui_kit/global/units';
 import { BottomDialogMixin } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
 import { RoomHeadMultipleScrollHeaderWidget, type RoomHeadMultipleScrollTabHeader } from '@/common/ui_kit/widgets/multiple_scroll_header_widget';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
-import { RefreshController, RefreshListWidget } from '@/common/ui_kit/widgets/refresh_list';
+import { ListStill, RefreshController, RefreshListWidget } from '@/common/ui_kit/widgets/refresh_list';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { UserAvatarWidget } from '@/common/ui_kit/widgets/user_avatar_widget';
 import { VipUsernameWidget } from '@/common/ui_kit/widgets/vip_name_widget';
@@ -120,7 +120,9 @@ export function RoomRankItemWidget(props: RoomRankItemWidgetProps): ReactNode {
         </div>
         {showMedal ? (
           <div style={{ marginTop: u(4) }}>
-            <MedalLineWidget vipLevel={vipLevel} size={20} medalList={props.medalList} stop={props.stop} crowns={crown ? [crown] : null} />
+            <ListStill>
+              {(moving) => <MedalLineWidget vipLevel={vipLevel} size={20} medalList={props.medalList} stop={props.stop || moving} crowns={crown ? [crown] : null} />}
+            </ListStill>
           </div>
         ) : null}
       </div>
@@ -192,6 +194,7 @@ export function RoomRankScrollWidget(props: RoomRankScrollWidgetProps): ReactNod
       controller={refresh}
       itemCount={rows.length}
       renderItem={renderItem}
+      stillRows
       itemKey={(i) => `${rows[i]!.index ?? ''}:${rows[i]!.info?.userId ?? i}`}
       enablePullUp={false}
       onRefresh={() => void controller.pullRefresh(refresh, RankListType.roomGiftSendRank)}
