@@ -35,7 +35,13 @@ export const tests = {
       assert.ok(id);
       await page.waitForFunction((i) => !document.querySelector(`[data-page-id="${i}"]`), id);
     }
-    const errors = await page.evaluate(() => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length);
+    // Log lines reach the host once the first page has drawn, or after the start's wait when none has (these
+    // pages close before drawing): wait for them, then count.
+    const count = () => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length;
+    await page
+      .waitForFunction(() => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length >= 2, null, { timeout: 5000 })
+      .catch(() => {});
+    const errors = await page.evaluate(count);
     assert.equal(errors, 2);
   },
 };
