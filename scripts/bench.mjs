@@ -105,6 +105,12 @@ function measureBundle() {
  * content, text or a picture, is committed), with the long tasks that ran meanwhile and in the 50 ms
  * after. The page is watched from the push on, not from the push's reply, which can come later
  * than the frame.
+ *
+ * The frame's end is taken by a user-blocking task queued from the frame's animation callback: it
+ * runs as soon as that frame's style, layout and paint are done. A plain timer queued there waits
+ * behind every task already due (the page's server replies, its after-first-frame work), which are
+ * not part of the frame; that later moment is kept as `settledMs`, and the long tasks are counted
+ * up to 50 ms after it.
  */
 async function openOnce(page, name, args) {
   return page.evaluate(
@@ -117,6 +123,7 @@ async function openOnce(page, name, args) {
       const before = new Set([...document.querySelectorAll('[data-page-id]')].map((el) => el.dataset.pageId));
       let stop = false;
       let drawnAt = 0;
+      let frameAt = 0;
       const t0 = performance.now();
       const shown = new Promise((done) => {
         const check = () => {
@@ -126,6 +133,9 @@ async function openOnce(page, name, args) {
           // Content committed before this frame's callbacks is in this frame: the task queued here
           // runs once the frame is drawn.
           if (drawn) {
+            if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+              scheduler.postTask(() => (frameAt = performance.now()), { priority: 'user-blocking' });
+            }
             setTimeout(() => {
               drawnAt = performance.now();
               done(el.dataset.pageId);
@@ -142,14 +152,15 @@ async function openOnce(page, name, args) {
         return null;
       }
       await shown;
-      const ms = drawnAt - t0;
+      const ms = (frameAt || drawnAt) - t0;
+      const settledMs = drawnAt - t0;
       const pending = document.querySelector(`[data-page-id="${opened.uniqueId}"] [data-testid="pending-route-page"]`) !== null;
       await new Promise((r) => setTimeout(r, 50));
       po.disconnect();
       await window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId: opened.uniqueId });
       await new Promise((r) => setTimeout(r, 30));
       const end = drawnAt + 50;
-      return { ms, longTasks: longTasks.filter((t) => t.start >= t0 && t.start <= end).map((t) => t.ms), pending };
+      return { ms, settledMs, longTasks: longTasks.filter((t) => t.start >= t0 && t.start <= end).map((t) => t.ms), pending };
     },
     { name, args },
   );
@@ -159,9 +170,11 @@ async function openOnce(page, name, args) {
 function summary(openings) {
   const times = openings.map((o) => o.ms).sort((a, b) => a - b);
   const longTasks = openings.flatMap((o) => o.longTasks);
+  const settled = openings.map((o) => o.settledMs ?? o.ms).sort((a, b) => a - b);
   return {
     openings: times.length,
     median: quantile(times, 0.5),
+    settledMedian: quantile(settled, 0.5),
     p95: quantile(times, 0.95),
     longTasksOver50: longTasks.filter((d) => d > 50).length,
     maxLongTask: longTasks.length ? Math.max(...longTasks) : 0,
@@ -397,7 +410,8 @@ function printTable(previous) {
   coldStartRows(row);
   for (const p of results.pages) {
     const prev = previous?.pages?.find((x) => x.route === p.route);
-    const value = `median ${ms1(p.median)}, p95 ${ms1(p.p95)}${p.reference ? '' : `, ${p.ratio.toFixed(2)}× empty (${ms1(p.emptyMedian)})`}; long tasks > ${BUDGET_LONG_TASK_MS} ms: ${p.longTasksOver50} (max ${p.maxLongTask.toFixed(0)} ms)${Number.isFinite(p.firstOpenMs) ? `; first opening ${ms1(p.firstOpenMs)} (not counted)` : ''}`;
+    const settled = Number.isFinite(p.settledMedian) ? `; tasks due before the frame done at median ${ms1(p.settledMedian)}` : '';
+    const value = `median ${ms1(p.median)}, p95 ${ms1(p.p95)}${p.reference ? '' : `, ${p.ratio.toFixed(2)}× empty (${ms1(p.emptyMedian)})`}${settled}; long tasks > ${BUDGET_LONG_TASK_MS} ms: ${p.longTasksOver50} (max ${p.maxLongTask.toFixed(0)} ms)${Number.isFinite(p.firstOpenMs) ? `; first opening ${ms1(p.firstOpenMs)} (not counted)` : ''}`;
     const over = [];
     if (!(p.p95 < BUDGET_OPEN_P95_MS)) over.push('p95');
     if (!p.reference && !(p.ratio <= BUDGET_OPEN_RATIO)) over.push('median');

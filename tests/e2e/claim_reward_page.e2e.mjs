@@ -35,13 +35,11 @@ export const tests = {
       assert.ok(id);
       await page.waitForFunction((i) => !document.querySelector(`[data-page-id="${i}"]`), id);
     }
-    // Log lines reach the host once the first page has drawn, or after the start's wait when none has (these
-    // pages close before drawing): wait for them, then count.
+    // No page has drawn since the start (each closed at once): the start's log lines reach the host
+    // when its wait for a first page runs out.
     const count = () => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length;
-    await page
-      .waitForFunction(() => window.kiteSim.host.calls('log_tavkit').filter((c) => JSON.stringify(c.args).includes('params get error')).length >= 2, null, { timeout: 5000 })
-      .catch(() => {});
-    const errors = await page.evaluate(count);
-    assert.equal(errors, 2);
+    await page.waitForFunction(count, null, { timeout: 5000 }).catch(() => {});
+    await page.waitForTimeout(200);
+    assert.equal(await page.evaluate(count), 2);
   },
 };

@@ -7,6 +7,8 @@ import { pageContainer } from '@/platform/container';
 import { Registry } from '@/platform/state';
 import { ChannelLogicManager } from '@/common/hx_channel_center/channel_logic_manager';
 import { Toast, EasyLoading } from '@/platform/overlay';
+import { resetFrameDrawnForTests } from '@/common/hx_module_kit/after_first_frame';
+import { resetAssetSvgaBytesForTests } from '@/common/ui_kit/animations/use_asset_svga';
 import { createSimHost, type SimEnvironment } from '../../sim_host';
 import { resetChannelEventManagers } from './channel_resets';
 
@@ -25,6 +27,8 @@ export function freshModule(): SimEnvironment {
   resetChannelEventManagers();
   Toast.clear();
   EasyLoading.dismiss();
+  resetFrameDrawnForTests();
+  resetAssetSvgaBytesForTests();
   for (const reset of extraResets) reset();
   resetTransport();
   const env = createSimHost();

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, FIRST_FRAME_FALLBACK_MS, useAfterFirstFrame } from './after_first_frame';
+import { afterNextFrame, FIRST_FRAME_FALLBACK_MS, useAfterFirstFrame, useFrameDrawn } from './after_first_frame';
 
 describe('afterNextFrame', () => {
   let frames: FrameRequestCallback[];
@@ -75,5 +75,34 @@ describe('afterNextFrame', () => {
       vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS * 2);
     });
     expect(calls).toEqual([1]);
+  });
+
+  it('useFrameDrawn: views first drawn in one frame turn true together after it, in one task; a view mounted after that frame\'s callbacks waits for the next frame', () => {
+    const seen: string[] = [];
+    function View(props: { name: string }) {
+      const drawn = useFrameDrawn();
+      seen.push(`${props.name}:${drawn}`);
+      return null;
+    }
+    render(
+      <>
+        <View name="a" />
+        <View name="b" />
+      </>,
+    );
+    expect(seen).toEqual(['a:false', 'b:false']);
+    seen.length = 0;
+    const timersBefore = vi.getTimerCount();
+    act(() => drawFrame()); // this frame's callbacks ran; the frame is not drawn yet
+    expect(vi.getTimerCount() - timersBefore).toBe(1); // one task for both views
+    render(<View name="late" />);
+    act(() => vi.advanceTimersByTime(0));
+    expect(seen).toEqual(['late:false', 'a:true', 'b:true']);
+    seen.length = 0;
+    act(() => {
+      drawFrame();
+      vi.advanceTimersByTime(0);
+    });
+    expect(seen).toEqual(['late:true']);
   });
 });

@@ -49,3 +49,48 @@ export function useAfterFirstFrame(work: () => void): void {
   const [first] = useState(() => work);
   useEffect(() => afterNextFrame(first), [first]);
 }
+
+/** Views waiting for the frame being prepared now; they hear of it in one task, so one redraw. */
+let waiting: Set<() => void> | null = null;
+
+function whenThisFrameDrawn(done: () => void): () => void {
+  let batch = waiting;
+  if (!batch) {
+    const current = new Set<() => void>();
+    batch = waiting = current;
+    afterNextFrame(() => {
+      // Also where no frame came (a hidden web view) and the fallback ran: later views wait anew.
+      if (waiting === current) waiting = null;
+      current.forEach((f) => f());
+    });
+    // Views that mount once this frame's callbacks have run wait for the next frame, not this one.
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        if (waiting === current) waiting = null;
+      });
+    } else {
+      waiting = null;
+    }
+  }
+  const joined = batch;
+  joined.add(done);
+  return () => {
+    joined.delete(done);
+  };
+}
+
+/** Forgets the views waiting for a frame (tests only). */
+export function resetFrameDrawnForTests(): void {
+  waiting = null;
+}
+
+/**
+ * False for the view's first drawing, true once the frame that shows it has been drawn. Views that
+ * first draw in the same frame share one wait and redraw together: many small ones (the shapes of a
+ * placeholder) cost one task.
+ */
+export function useFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : whenThisFrameDrawn(() => setDrawn(true))), [drawn]);
+  return drawn;
+}

@@ -3,7 +3,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { freshModule, flush } from '../../../tests/helpers/module_env';
 import { pageContainer } from './page_container';
-import { PageStackView } from './page_stack_view';
+import { PAGE_GROUP_SIZE, PageStackView } from './page_stack_view';
 import type { PageInfo } from './types';
 import { Controller, Registry, usePageController } from '../state';
 import { Toast, ToastOverlay } from '../overlay';
@@ -136,6 +136,61 @@ describe('drawing the stack', () => {
     expect(renders).toEqual({ p1: 1, p2: 1, p3: 1, p4: 1 });
     view.rerender(<PageStackView generation={1} />);
     expect(renders).toEqual({ p1: 2, p2: 2, p3: 2, p4: 1 });
+  });
+});
+
+describe('a deep stack', () => {
+  it('keeps every page mounted once, in stack order, with only the top shown, across pushes past a group and a close in the middle', async () => {
+    freshModule();
+    const mounts: Record<string, number> = {};
+    function Mounted(props: { name: string }): ReactNode {
+      const [name] = useState(() => {
+        mounts[props.name] = (mounts[props.name] ?? 0) + 1;
+        return props.name;
+      });
+      return <div>{name}</div>;
+    }
+    pageContainer.init((settings) => ({ kind: 'plain', settings, build: () => <Mounted name={settings.name} /> }));
+    const view = render(<PageStackView generation={0} />);
+    const count = PAGE_GROUP_SIZE * 2 + 3;
+    for (let i = 0; i < count; i++) {
+      await act(async () => {
+        void pageContainer.push(`p${i}`);
+        await flush(1);
+      });
+    }
+    const slots = () => [...view.container.querySelectorAll<HTMLElement>('[data-page]')];
+    const check = () => {
+      expect(slots().map((el) => el.dataset['pageId'])).toEqual(pageContainer.stack.map((e) => e.info.uniqueId));
+      const shown = slots().filter((el) => el.getAttribute('aria-hidden') !== 'true');
+      expect(shown.map((el) => el.dataset['page'])).toEqual([pageContainer.top!.info.name]);
+      // Only the group of the top page is drawn at all.
+      const drawnGroups = [...view.container.querySelectorAll<HTMLElement>('[data-covered="false"]')];
+      expect(drawnGroups).toHaveLength(1);
+      expect(drawnGroups[0]!.contains(slots().at(-1)!)).toBe(true);
+    };
+    check();
+    // A page of the first group closes: the pages above it keep their place and their state.
+    await act(async () => {
+      pageContainer.popPage(pageContainer.stack[3]!.info.uniqueId);
+      await flush(1);
+    });
+    check();
+    await act(async () => {
+      void pageContainer.push('last');
+      await flush(1);
+    });
+    check();
+    // The top closes: the page under it, in the group before, is shown again.
+    for (let i = 0; i < 5; i++) {
+      await act(async () => {
+        pageContainer.pop();
+        await flush(1);
+      });
+      check();
+    }
+    expect(Object.values(mounts).every((n) => n === 1)).toBe(true);
+    expect(Object.keys(mounts)).toHaveLength(count + 1);
   });
 });
 

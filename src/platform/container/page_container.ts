@@ -20,6 +20,8 @@ export interface StackEntry {
   resolve: (result: unknown) => void;
   shown: boolean;
   openedByHost: boolean;
+  /** the place of the page in the order pages were pushed (grows along the stack) */
+  order: number;
 }
 
 type Listener = () => void;
@@ -138,14 +140,15 @@ export class PageContainer {
     args: unknown,
     openedByHost: boolean,
   ): { info: PageInfo; result: Promise<unknown> } | null {
-    const uniqueId = `page_${this._nextId++}`;
+    const order = this._nextId++;
+    const uniqueId = `page_${order}`;
     const route = this._build(name, args, uniqueId);
     if (!route) return null;
     const info: PageInfo = { uniqueId, name, arguments: args ?? null };
     let resolve!: (r: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
     const previous = this.top;
-    const entry: StackEntry = { info, route, resolve, shown: false, openedByHost };
+    const entry: StackEntry = { info, route, resolve, shown: false, openedByHost, order };
     this._stack = [...this._stack, entry];
     this._notify('onPagePush', info);
     if (previous) {

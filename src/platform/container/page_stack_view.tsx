@@ -73,6 +73,12 @@ const PageSlot = memo(function PageSlot(props: { entry: StackEntry; isTop: boole
 });
 
 /**
+ * Pages are laid out in groups of this many, by the order they were pushed: a push lays out the
+ * stack's groups and the pages of its own group, not every covered page, however deep the stack.
+ */
+export const PAGE_GROUP_SIZE = 16;
+
+/**
  * The container's page stack: every page stays mounted; only the top one is visible. `generation`
  * comes from the root: each new value draws every page again.
  */
@@ -83,11 +89,25 @@ export function PageStackView(props: { container?: PageContainer; generation?: n
     () => container.stack,
     () => container.stack,
   );
+  // A page keeps its group, and so its state, when pages under it close. A group without the top
+  // page (the last pushed, so in the last group) is covered as a whole: none of its pages costs a
+  // frame anything, not even its own box.
+  const groups: StackEntry[][] = [];
+  for (const entry of stack) (groups[Math.floor(entry.order / PAGE_GROUP_SIZE)] ??= []).push(entry);
+  const top = stack[stack.length - 1];
+  const generation = props.generation ?? 0;
   return (
     <div className={styles.stack}>
-      {stack.map((entry, i) => (
-        <PageSlot key={entry.info.uniqueId} entry={entry} isTop={i === stack.length - 1} container={container} generation={props.generation ?? 0} />
-      ))}
+      {groups.map((entries, g) => {
+        const covered = entries[entries.length - 1] !== top;
+        return (
+          <div key={g} className={styles.group} style={covered ? COVERED : undefined} data-covered={covered}>
+            {entries.map((entry) => (
+              <PageSlot key={entry.info.uniqueId} entry={entry} isTop={entry === top} container={container} generation={generation} />
+            ))}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -11,7 +11,8 @@ export interface RidaIndicatorWidgetProps {
 /** The module's loading indicator: a looping animation above a caption, in plain logical pixels. */
 export function RidaIndicatorWidget(props: RidaIndicatorWidgetProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useAssetSvga(canvas, 'static/svgas/rida_indicator.svga', 'RidaIndicatorWidget');
+  // The indicator shows while pages open: its animation comes after the frame that shows it.
+  useAssetSvga(canvas, 'static/svgas/rida_indicator.svga', 'RidaIndicatorWidget', { afterFrame: true });
   return (
     <div className={styles.rida} data-testid="rida-indicator">
       <div className={styles.ridaBox}>

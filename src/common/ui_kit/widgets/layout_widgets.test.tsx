@@ -88,13 +88,42 @@ describe('skeletons and shimmer', () => {
     // white at 0.2 over a blue band gives 0.2 * 255 = 51 of red and green
     ['the default see-through fill: the shape shows through the band', undefined, 'destination-atop', cssColor(0xff3333ff)],
     ['an opaque fill: the band is drawn on the shape as it is', 0xff81dbc8, 'source-atop', cssColor(0xff0000ff)],
-  ])('with %s', (_case, backgroundColor, blend, bandColor) => {
+  ])('with %s', async (_case, backgroundColor, blend, bandColor) => {
     render(<SkeletonCircleWidget size={40} backgroundColor={backgroundColor} shimmerColor={0xff0000ff} />);
     const skeleton = screen.getByTestId('skeleton');
     expect(skeleton.dataset['blend']).toBe(blend);
-    const band = skeleton.querySelector('[class*="band"]') as HTMLElement;
+    // The band comes once the shape's first frame is drawn.
+    const band = await vi.waitFor(() => {
+      const drawn = skeleton.querySelector<HTMLElement>('[class*="band"]');
+      if (!drawn) throw new Error('no band yet');
+      return drawn;
+    });
     // The band's middle stop is the colour drawn where it crosses the shape.
     expect(band.style.background.replace(/\s/g, '')).toContain(`,${bandColor.replace(/\s/g, '')},`);
+  });
+
+  it('the shapes of a placeholder get their sweeping band once the frame that shows them is drawn, all in one redraw', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      render(
+        <>
+          <SkeletonRoundRectWidget height={13} width={165} />
+          <SkeletonCircleWidget size={40} />
+        </>,
+      );
+      const sweeps = () => screen.getAllByTestId('skeleton').map((s) => s.querySelector('[class*="band"]') !== null);
+      expect(sweeps()).toEqual([false, false]);
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      expect(sweeps()).toEqual([false, false]); // the frame's callbacks ran; it is not drawn yet
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(sweeps()).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the tilt of the first shimmer of a colour for the module life', () => {

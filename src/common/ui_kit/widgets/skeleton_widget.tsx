@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { alphaOf, cssColor, withOpacity, type Color } from '../colors/color';
 import { cssLength, u } from '../global/units';
 import styles from './skeleton_widget.module.css';
@@ -32,6 +33,10 @@ function over(top: Color, bottom: Color): Color {
  * (destination-atop).
  */
 function SkeletonShapeWidget(props: SkeletonShapeProps & { radius: string }): ReactNode {
+  // The band comes with the frame after the shape's first: in that first frame it would stand
+  // before the shape, where the sweep starts, so the frame looks the same without the cost of
+  // laying out, painting and starting every shape's band while the page opens.
+  const sweeping = useFrameDrawn();
   const bg = props.backgroundColor ?? getDefaultBgColor();
   const shimmer = props.shimmerColor ?? withOpacity(0xffffffff, 0.52);
   const opaque = alphaOf(bg) === 255;
@@ -46,12 +51,14 @@ function SkeletonShapeWidget(props: SkeletonShapeProps & { radius: string }): Re
   };
   return (
     <div className={styles.outer} style={box} data-blend={opaque ? 'source-atop' : 'destination-atop'} data-testid="skeleton">
-      <div className={styles.sweep}>
-        <div
-          className={styles.band}
-          style={{ background: `linear-gradient(90deg, ${edge}, ${cssColor(opaque ? bandColor : withOpacity(bandColor, alphaOf(shimmer) / 255))}, ${edge})` }}
-        />
-      </div>
+      {sweeping ? (
+        <div className={styles.sweep}>
+          <div
+            className={styles.band}
+            style={{ background: `linear-gradient(90deg, ${edge}, ${cssColor(opaque ? bandColor : withOpacity(bandColor, alphaOf(shimmer) / 255))}, ${edge})` }}
+          />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -5,7 +5,7 @@
  * beginner list or the older users' calendar, by the cycle's kind.
  */
 import { useContext, useDeferredValue, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
+import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { PreloadWidget } from '@/common/ui_kit/animations/preload_widget';
@@ -54,9 +54,12 @@ function DailySignInBody(): ReactNode {
   // The panel is drawn in a render that yields to the browser, so that its arrival is no long task
   // right after the page's first frame; meanwhile the urgent render keeps what was shown.
   const shown = useDeferredValue(version);
+  // The page's first frame is the loading view however early the cycle comes (a quick reply can
+  // arrive before that frame): the panel, with its pictures, is laid out from the next frame on.
+  const drawn = useFrameDrawn();
   return useMemo(() => {
     const { init, dataList, type } = controller.state;
-    if (!init || !dataList) return <PreloadWidget />;
+    if (!drawn || !init || !dataList) return <PreloadWidget />;
     return (
       <DailySignInControllerContext.Provider value={controller}>
         <ShareDataWidget type={type}>
@@ -74,7 +77,7 @@ function DailySignInBody(): ReactNode {
     );
     // `shown` stands for the controller's state to draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, shown]);
+  }, [controller, shown, drawn]);
 }
 
 /**

@@ -106,6 +106,25 @@ describe('the page', () => {
     expect(screen.getByTestId('sign-in-older')).toBeTruthy();
   });
 
+  it('draws the loading view in its first frame even when the cycle is in before that frame, and the calendar from the next one', async () => {
+    signInSimOf(env.server)!.setUser('older');
+    render(
+      <PageContext.Provider value={PAGE}>
+        <DailySignInPage />
+      </PageContext.Provider>,
+    );
+    // The simulated host answers in microtasks here: the cycle is in before any frame.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(requests('querySignInDataList').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.queryByTestId('sign-in-older')).toBeNull();
+    await wait(50);
+    expect(screen.queryByTestId('preload')).toBeNull();
+    expect(screen.getByTestId('sign-in-older')).toBeTruthy();
+  });
+
   it('the host’s close notice closes the page once; a second notice does nothing', async () => {
     const close = vi.spyOn(NativeRouterManager, 'closePage').mockImplementation(() => {});
     await openAs('older');

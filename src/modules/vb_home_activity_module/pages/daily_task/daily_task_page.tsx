@@ -3,7 +3,7 @@
  * the refresh countdown, the points treasure and today's tasks. A skeleton
  * stands in the card until the first query has succeeded.
  */
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { PageContext, pageContainer, type PageInfo } from '@/platform/container';
 import { Registry, useUpdate } from '@/platform/state';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
@@ -85,6 +85,9 @@ function DailyTaskBody(): ReactNode {
   useUpdate(controller);
   const scale = useCardScale();
   const drawn = useAfterFirstFrame();
+  // The loaded panel is built by a rendering that yields to the browser, so that the tasks' arrival
+  // is no long task; meanwhile the skeleton stays.
+  const showPanel = useDeferredValue(controller.inited && drawn);
   return (
     <DailyTaskContext.Provider value={scope}>
       {ClaimRewardMixin.mixinClaimReward(() => (
@@ -94,7 +97,7 @@ function DailyTaskBody(): ReactNode {
             style={{ width: u(CARD_WIDTH), height: u(CARD_HEIGHT), backgroundImage: 'url("static/images/daily_task/bg.png")', transform: scale < 1 ? `scale(${scale})` : undefined }}
             data-testid="daily-task-card"
           >
-            {controller.inited && drawn ? <DailyTaskPanel /> : <DailyTaskSkeleton />}
+            {showPanel && controller.inited ? <DailyTaskPanel /> : <DailyTaskSkeleton />}
           </div>
         </div>
       ))}

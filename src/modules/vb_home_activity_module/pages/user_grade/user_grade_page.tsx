@@ -4,7 +4,7 @@
  * skeleton stands in while the data loads; a first load that fails says so
  * and loads again when tapped.
  */
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
@@ -49,7 +49,10 @@ export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
   useUpdate(controller);
   const list = controller.data?.levelTaskList ?? [];
   const drawn = useAfterFirstFrame();
-  const ready = controller.init && controller.data !== null && drawn;
+  // The levels are built by a rendering that yields to the browser, so that their arrival is no
+  // long task; meanwhile the skeleton stays.
+  const loaded = controller.init && controller.data !== null && drawn;
+  const ready = useDeferredValue(loaded) && loaded;
   return (
     <UserGradeContext.Provider value={controller}>
       <div className={styles.page} data-testid="user-grade-page">
