@@ -1,28 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { stringifyJson } from '@/platform/json/lossless_json';
 import type { SimEnvironment } from '../index';
 import { panelSections } from '../panel/panel_sections';
+import { useTrafficRedraw } from '../panel/use_traffic_redraw';
 import { MONITOR_CHANNEL, monitorReports } from './index';
 
 /** The host panel's list of monitor reports, newest first. */
 function MonitorReports(props: { env: SimEnvironment }): ReactNode {
   const { host } = props.env;
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    // Redrawn at most four times a second, like the traffic list, so that the panel costs the module's frames little.
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const off = host.onTraffic((e) => {
-      if (e.channel !== MONITOR_CHANNEL || timer !== null) return;
-      timer = setTimeout(() => {
-        timer = null;
-        setTick((n) => n + 1);
-      }, 250);
-    });
-    return () => {
-      off();
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [host]);
+  useTrafficRedraw(host, (e) => e.channel === MONITOR_CHANNEL);
   const reports = monitorReports(host).slice(-100).reverse();
   return (
     <section data-testid="monitor-reports">

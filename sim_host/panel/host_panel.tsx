@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { stringifyJson, parseJson, type JsonValue } from '@/platform/json/lossless_json';
 import { ROUTE_NAMES } from '@/app/route_names';
 import type { SimEnvironment, TrafficEntry } from '../index';
 import { panelSections } from './panel_sections';
+import { useTrafficRedraw } from './use_traffic_redraw';
 
 /** Each entry's text, written once: the list is redrawn often and holds up to 300 entries. */
 const entryTexts = new WeakMap<TrafficEntry, string>();
@@ -31,25 +32,9 @@ function entryText(e: TrafficEntry): string {
 }
 
 function Traffic(props: { env: SimEnvironment }): ReactNode {
-  const [, setTick] = useState(0);
   const [filter, setFilter] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  useEffect(() => {
-    // Redraw the list at most four times a second, so that the panel costs the module's frames little.
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const off = props.env.host.onTraffic(() => {
-      if (timer === null) {
-        timer = setTimeout(() => {
-          timer = null;
-          setTick((n) => n + 1);
-        }, 250);
-      }
-    });
-    return () => {
-      off();
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [props.env]);
+  useTrafficRedraw(props.env.host);
   const shown = props.env.host.traffic
     .filter((e) => !filter || cachedEntryText(e).includes(filter))
     .slice(-300)

@@ -155,35 +155,24 @@ function walkParsed(value: object, levelsLeft: number): number {
   if (Array.isArray(value)) {
     const list = value as JsonValue[];
     for (let i = 0; i < list.length; i++) {
-      const item = list[i];
-      if (typeof item === 'object') {
-        if (item !== null) {
-          const found = walkParsed(item, levelsLeft - 1);
-          if (found !== PLAIN) return found;
-        }
-      } else if (typeof item === 'number') {
-        if (item > MAX_SAFE || item < -MAX_SAFE) return LONG;
-      } else if (typeof item === 'string' && item.charCodeAt(0) === 0) {
-        return LONG;
-      }
+      const found = walkItem(list[i], levelsLeft);
+      if (found !== PLAIN) return found;
     }
     return PLAIN;
   }
   const map = value as JsonMap;
   for (const key in map) {
-    const item = map[key];
-    if (typeof item === 'object') {
-      if (item !== null) {
-        const found = walkParsed(item, levelsLeft - 1);
-        if (found !== PLAIN) return found;
-      }
-    } else if (typeof item === 'number') {
-      if (item > MAX_SAFE || item < -MAX_SAFE) return LONG;
-    } else if (typeof item === 'string' && item.charCodeAt(0) === 0) {
-      return LONG;
-    }
+    const found = walkItem(map[key], levelsLeft);
+    if (found !== PLAIN) return found;
   }
   return PLAIN;
+}
+
+/** One member of a list or map at `levelsLeft`: a number beyond 2^53 or a mark is LONG. */
+function walkItem(item: JsonValue | undefined, levelsLeft: number): number {
+  if (typeof item === 'object') return item === null ? PLAIN : walkParsed(item, levelsLeft - 1);
+  if (typeof item === 'number') return item > MAX_SAFE || item < -MAX_SAFE ? LONG : PLAIN;
+  return typeof item === 'string' && item.charCodeAt(0) === 0 ? LONG : PLAIN;
 }
 
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;

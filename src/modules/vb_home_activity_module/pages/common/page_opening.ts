@@ -31,27 +31,3 @@ export function usePageOpening<T>(open: (page: PageInfo | null) => T): T {
 export function resetPageOpeningsForTests(): void {
   openings.clear();
 }
-
-/**
- * False for the page's first frame, true from the next one: a page whose data may come before it is
- * first drawn shows its placeholder in that frame and lays out the data after it, so that opening
- * the page never waits for the full content.
- */
-export function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setAfter(true);
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, []);
-  return after;
-}

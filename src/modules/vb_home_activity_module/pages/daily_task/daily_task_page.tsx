@@ -11,8 +11,8 @@ import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_rewa
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { u } from '@/common/ui_kit/global/units';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
-import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
-import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
+import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
+import { usePageOpening } from '../common/page_opening';
 import { DailyTaskCobub, DailyTaskController } from './controllers/daily_task_controller';
 import { DailyTaskContext, type DailyTaskScope } from './daily_task_context';
 import { DailyTaskPanel } from './widgets/daily_task_panel';
@@ -84,7 +84,7 @@ function DailyTaskBody(): ReactNode {
   }, [controller, page]);
   useUpdate(controller);
   const scale = useCardScale();
-  const drawn = useAfterFirstFrame();
+  const drawn = useFrameDrawn();
   // The loaded panel is built by a rendering that yields to the browser, so that the tasks' arrival
   // is no long task; meanwhile the skeleton stays.
   const showPanel = useDeferredValue(controller.inited && drawn);

@@ -5,7 +5,7 @@
  * and loads again when tapped.
  */
 import { useContext, useDeferredValue, useEffect, type ReactNode } from 'react';
-import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
+import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useUpdate } from '@/platform/state';
@@ -15,7 +15,7 @@ import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { u } from '@/common/ui_kit/global/units';
 import { GradientTextWithOutline } from '@/common/ui_kit/widgets/gradient_text_with_outline';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
-import { useAfterFirstFrame, usePageOpening } from '../common/page_opening';
+import { usePageOpening } from '../common/page_opening';
 import { UserGradeCobuber, type UserGradeController } from './controllers/user_grade_controller';
 import { UserGradeContext, takeUserGradeController } from './user_grade_context';
 import { GradeItem } from './widgets/grade_item';
@@ -48,7 +48,7 @@ export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
   }, [page]);
   useUpdate(controller);
   const list = controller.data?.levelTaskList ?? [];
-  const drawn = useAfterFirstFrame();
+  const drawn = useFrameDrawn();
   // The levels are built by a rendering that yields to the browser, so that their arrival is no
   // long task; meanwhile the skeleton stays.
   const loaded = controller.init && controller.data !== null && drawn;
