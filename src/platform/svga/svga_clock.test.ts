@@ -514,38 +514,49 @@ describe('SvgaClock frames drawn once', () => {
     expect(bitmaps).toEqual([]);
   });
 
-  it('a movie drawn only on the other thread waits for its frames there, and gets ready to draw here when they are lost', async () => {
+  it('a player shown and played shows its frame in that same tick while the other thread has not delivered it', async () => {
     const { t, player } = cachingSetup();
-    const movie = new (class extends OffThreadMovie {
-      canDraw = false;
-      prepared = 0;
-      prepareToDraw() {
-        this.prepared++;
-      }
-    })(300, 300, 10, 4);
+    const movie = new OffThreadMovie(300, 300, 10, 8);
     const a = await player(movie);
-    a.p.play();
-    t.run(0, 100);
-    // Nothing drawn or copied yet, and nothing decoded here: the frames are on their way. The canvas keeps
-    // its bitmap meanwhile (resizing it would lay out the page and blank it for nothing).
-    expect(movie.draws).toEqual([]);
-    expect(t.copies).toEqual([]);
-    expect(movie.prepared).toBe(0);
-    expect([a.canvas.width, a.canvas.height]).toEqual([300, 150]);
-    const stack = movie.jobs[0]!.deliver([0, 1]);
-    t.frame(120);
-    expect(t.copies.map((x) => [x.source, x.y])).toEqual([[stack, 150]]);
+    /** What the ticks run by `ticks` showed on the player's canvas: frames drawn here, frames copied. */
+    const during = (ticks: () => void) => {
+      const drawn = movie.draws.length;
+      const copied = t.copies.length;
+      ticks();
+      return {
+        drawn: movie.draws.slice(drawn).filter((d) => d.canvas === a.canvas).map((d) => d.frame),
+        copied: t.copies.slice(copied).filter((x) => x.canvas === a.canvas).map((x) => x.y / 150),
+      };
+    };
+    // First frame: nothing delivered yet, so it is drawn here in the first tick, on a canvas of its size.
+    a.p.play({ startFrame: 0, endFrame: 4 });
+    expect(during(() => t.frame(0))).toEqual({ drawn: [0], copied: [] });
     expect([a.canvas.width, a.canvas.height]).toEqual([150, 150]);
-
-    // The other thread gives up: the movie gets ready here, and draws once it can.
-    movie.jobs[0]!.lose();
-    t.run(250, 300);
-    expect(movie.prepared).toBeGreaterThan(0);
-    expect(movie.draws).toEqual([]);
-    movie.canDraw = true;
-    t.run(320, 400);
-    expect(movie.draws.map((d) => d.frame)).toEqual([3]);
-    expect(t.copies.at(-1)!.canvas).toBe(a.canvas);
+    // Frames that came are copied.
+    movie.jobs[0]!.deliver([1, 2, 3]);
+    expect(during(() => t.frame(100))).toEqual({ drawn: [], copied: [0] });
+    // A play of another stretch whose frames are still on their way: its first frame is drawn in the tick
+    // of the play, not a tick or more later.
+    a.p.play({ startFrame: 5, endFrame: 8 });
+    expect(during(() => t.frame(116))).toEqual({ drawn: [5], copied: [] });
+    // A player played as it shows again (it was hidden) draws in that tick.
+    t.hidden.add(a.canvas);
+    t.run(300, 600);
+    t.hidden.delete(a.canvas);
+    a.p.play({ startFrame: 1, endFrame: 4 });
+    expect(during(() => t.frame(620))).toEqual({ drawn: [], copied: [0] });
+    a.p.play({ startFrame: 5, endFrame: 8 });
+    t.hidden.add(a.canvas);
+    t.run(700, 900);
+    t.hidden.delete(a.canvas);
+    a.p.play({ startFrame: 5, endFrame: 8 });
+    expect(during(() => t.frame(920))).toEqual({ drawn: [5], copied: [] });
+    // The other thread gives up: the frames are drawn here from then on (kept, as the play repeats), as the
+    // movie moves.
+    for (const job of movie.jobs) job.lose();
+    const drawsBefore = movie.draws.length;
+    expect(during(() => t.run(1000, 1200)).copied).toHaveLength(2);
+    expect(movie.draws.slice(drawsBefore).map((d) => d.frame)).toEqual([6, 7]);
   });
 
   it.each([

@@ -60,10 +60,6 @@ export interface ClockMovie {
     /** one player's own pictures, drawn in place of the movie's */
     images?: ReadonlyMap<string, CanvasImageSource> | null,
   ): (() => void) | null;
-  /** false while `draw` cannot draw on this thread (the movie is drawn on another); missing means it can */
-  readonly canDraw?: boolean;
-  /** Gets ready to draw on this thread; the clock is woken when it can. */
-  prepareToDraw?(): void;
 }
 
 /** What the clock needs from the browser; tests hand in their own. */
@@ -545,10 +541,11 @@ export class SvgaClock {
   }
 
   /**
-   * Shows the player's current frame on its canvas: copied from the frame drawn once, or drawn; false when
-   * it shows nothing new yet (the frame is on its way, or the movie gets ready to draw here).
+   * Shows the player's current frame on its canvas, now: copied from the frame drawn once, or drawn here
+   * (a frame still on its way from another thread is not waited for: the canvas must not show a blank or
+   * an old frame meanwhile).
    */
-  private _draw(player: ClockPlayer, context: CanvasRenderingContext2D, width: number, height: number): boolean {
+  private _draw(player: ClockPlayer, context: CanvasRenderingContext2D, width: number, height: number): void {
     const movie = player.movie!;
     const frame = player.frame;
     const scaleX = width / movie.width;
@@ -559,7 +556,7 @@ export class SvgaClock {
       // Frames on their way from another thread are drawn here until they come; without one, a repeated
       // play keeps the frames it draws.
       const coming = this._prepare(set, player);
-      if (!coming && player.repeats && movie.canDraw !== false && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
+      if (!coming && player.repeats && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
         const bitmap = this.env.frameBitmap?.(width, height, (c) => movie.draw(c, frame, scaleX, scaleY, player.images)) ?? null;
         if (bitmap) {
           shown = { bitmap, y: 0 };
@@ -569,23 +566,15 @@ export class SvgaClock {
         }
       }
     }
-    if (!shown) {
-      if (movie.canDraw === false) {
-        // A movie drawn on another thread waits for its frame there; otherwise it gets ready to draw here.
-        if (!(set?.requested && set.requested.has(frame))) movie.prepareToDraw?.();
-        return false;
-      }
-      player.fitCanvas();
-      movie.draw(context, frame, scaleX, scaleY, player.images);
-      return true;
-    }
-    // The canvas is sized only once it has something to show: a resize lays out and blanks it.
     player.fitCanvas();
+    if (!shown) {
+      movie.draw(context, frame, scaleX, scaleY, player.images);
+      return;
+    }
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
     context.clearRect(0, 0, width, height);
     context.drawImage(shown.bitmap, 0, shown.y, width, height, 0, 0, width, height);
-    return true;
   }
 
   /** Makes sure a tick comes. */
@@ -617,7 +606,7 @@ export class SvgaClock {
       const context = this.env.context(player.canvas);
       const size = player.bitmapSize();
       if (!context || !size) continue;
-      if (!this._draw(player, context, size.width, size.height)) continue;
+      this._draw(player, context, size.width, size.height);
       if (first) firsts++;
       player.markDrawn();
       drew = true;

@@ -2,20 +2,13 @@
  * The page's side of the frame-drawing worker (svga_frame_worker.ts): a
  * movie's file is sent to it once and decoded there, and jobs of frames come
  * back as bitmaps, a few stacked in each. Where workers or off-screen canvases
- * are missing, or the worker fails, movies are decoded and drawn on the page's
- * thread instead.
+ * are missing, or the worker fails, frames are drawn on the page's thread
+ * instead (which has every movie decoded too).
  */
-import type { FrameWorkerReply, FrameWorkerRequest, MovieInfo } from './svga_frame_protocol';
-
-export type { MovieInfo } from './svga_frame_protocol';
+import type { FrameWorkerReply, FrameWorkerRequest } from './svga_frame_protocol';
 
 /** Frames of a job as they come (`frames[i]` is `i` frame heights from the bitmap's top), or null when no more will. */
 export type FramesCallback = (bitmap: ImageBitmap | null, frames: readonly number[]) => void;
-
-interface PendingMovie {
-  resolve: (info: MovieInfo | null) => void;
-  reject: (error: Error) => void;
-}
 
 export class OffThreadFrames {
   private _worker: Worker | null = null;
@@ -23,7 +16,6 @@ export class OffThreadFrames {
   private _nextMovie = 1;
   private _nextJob = 1;
   private readonly _jobs = new Map<number, FramesCallback>();
-  private readonly _movies = new Map<number, PendingMovie>();
 
   /** The worker, started on first use; null where it cannot run. */
   private _ensure(): Worker | null {
@@ -48,13 +40,9 @@ export class OffThreadFrames {
 
   private _receive(message: FrameWorkerReply): void {
     switch (message.type) {
-      case 'movie': {
-        const pending = this._movies.get(message.movie);
-        this._movies.delete(message.movie);
-        if (message.info) pending?.resolve(message.info);
-        else pending?.reject(new Error(message.error));
+      case 'movie':
+        // The page decodes every movie itself: what the worker learnt of it adds nothing.
         break;
-      }
       case 'frames': {
         const onFrames = this._jobs.get(message.job);
         if (onFrames) onFrames(message.bitmap, message.frames);
@@ -70,16 +58,13 @@ export class OffThreadFrames {
     }
   }
 
-  /** The worker stopped: movies still decoding are decoded here, and frames still asked for are drawn here. */
+  /** The worker stopped: frames still asked for are drawn here. */
   private _fail(): void {
     this._failed = true;
     this._worker?.terminate();
     this._worker = null;
-    const movies = [...this._movies.values()];
     const jobs = [...this._jobs.values()];
-    this._movies.clear();
     this._jobs.clear();
-    for (const movie of movies) movie.resolve(null);
     for (const onFrames of jobs) onFrames(null, []);
   }
 
@@ -92,18 +77,15 @@ export class OffThreadFrames {
   }
 
   /**
-   * Sends a movie's file (a copy) to be decoded there. Resolves with the movie's number and what the page
-   * needs to know of it; with null when the worker cannot run (decode it here); rejects when the file
-   * cannot be decoded.
+   * Sends a copy of a movie's file to be decoded there; returns the movie's number for its jobs, or null
+   * when the worker cannot run. A file the worker cannot decode loses the jobs asked of it.
    */
-  async addMovie(bytes: ArrayBuffer): Promise<{ movie: number; info: MovieInfo } | null> {
+  sendMovie(bytes: ArrayBuffer): number | null {
     if (!this._ensure()) return null;
     const movie = this._nextMovie++;
-    const info = new Promise<MovieInfo | null>((resolve, reject) => this._movies.set(movie, { resolve, reject }));
     const copy = bytes.slice(0);
     this._post({ type: 'movie', movie, bytes: copy }, [copy]);
-    const known = await info;
-    return known ? { movie, info: known } : null;
+    return this._worker ? movie : null;
   }
 
   dropMovie(movie: number): void {

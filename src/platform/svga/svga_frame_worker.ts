@@ -5,9 +5,9 @@
  * from its file itself (so that the page's thread copies no decoded movie
  * over), keeps it until told to drop it, draws the frames of a job a stack at
  * a time (so that a cancel in between stops it) and hands each stack over in
- * one bitmap. It answers each movie with what the page needs to know of it
- * (or why it could not be decoded), so that the page's thread never decodes
- * a movie whose frames are all drawn here.
+ * one bitmap. It answers each movie with its size, rate and length (or why it
+ * could not be decoded); the jobs of a movie it could not decode are lost,
+ * and the page's thread, which decodes every movie too, draws their frames.
  */
 import { Parser, type VideoEntity } from 'svga-web';
 import { ShapePaths, drawMovieFrameInBand } from './svga_renderer';

@@ -2,16 +2,18 @@
  * The SVGA engine over the svga-web package: decoding in a worker, drawing
  * on a canvas. It only works in a real browser (workers, canvas, bitmaps).
  *
- * Movies are decoded and their frames drawn by the frame-drawing worker
- * (svga_frame_renderer.ts) where the browser has one; the page's thread then
- * only copies frames onto canvases, on the page's one animation clock (see
- * svga_clock.ts), and decodes a movie itself (with svga-web's parser) only to
- * draw it here. A movie that carries sounds is played by svga-web's own
+ * Movies are decoded with svga-web's parser (in its worker) and drawn by our
+ * own renderer on the page's one animation clock (see svga_clock.ts). Where
+ * the browser has workers and off-screen canvases, the frame-drawing worker
+ * (svga_frame_renderer.ts) decodes its own copy of each file and draws the
+ * frames that players show next, for this thread to copy; whatever frame it
+ * has not delivered when a player must show it is drawn here, in that same
+ * animation frame. A movie that carries sounds is played by svga-web's own
  * player instead, which plays them along.
  */
 import { Parser, Player, type VideoEntity } from 'svga-web';
 import { svgaClock, type ClockMovie, type ClockPlayer, type SvgaClock } from './svga_clock';
-import { offThreadFrames, type MovieInfo } from './svga_frame_renderer';
+import { offThreadFrames } from './svga_frame_renderer';
 import { ShapePaths, drawMovieFrame } from './svga_renderer';
 import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from './types';
 
@@ -45,100 +47,64 @@ function closePictures(entity: VideoEntity): void {
 }
 
 /**
- * A decoded movie. Decoded by the frame-drawing worker, it is drawn there and this thread knows only its
- * size, rate and length: its sprites are decoded here (from its file) only when a frame must be drawn here
- * (a player's own pictures, pictures set on the movie, sounds, or the worker gone).
+ * A decoded movie: its sprites and pictures decoded on this thread, so that any frame can be drawn here at
+ * once; its file is also with the frame-drawing worker (when one runs), which draws frames ahead for the
+ * clock to copy.
  */
 class WebMovie implements SvgaMovie, ClockMovie {
   private _disposed = false;
   private _revision = 0;
   private readonly _paths = new ShapePaths();
-  private _entity: VideoEntity | null;
-  private _loading: Promise<VideoEntity> | null = null;
-  /** pictures set on the movie, applied once its sprites are decoded here */
-  private readonly _pictures = new Map<string, CanvasImageSource>();
+  /** pictures set on the movie: the worker (which has the file only) draws none of its frames since */
+  private _ownPictures = false;
 
   constructor(
-    private readonly _info: MovieInfo,
-    entity: VideoEntity | null,
-    /** decodes the movie here (when it was decoded by the worker) */
-    private _decodeHere: (() => Promise<VideoEntity>) | null,
+    private readonly _entity: VideoEntity,
     /** the movie's number in the frame-drawing worker */
     private _offThread: number | null,
-  ) {
-    this._entity = entity;
+  ) {}
+
+  /** The movie's sprites and pictures (svga-web's own player plays them). */
+  get entity(): VideoEntity {
+    return this._entity;
   }
 
   /** Sounds are played by svga-web's own player. */
   get hasAudio(): boolean {
-    return this._info.audio;
+    return Object.keys(this._entity.audios ?? {}).length > 0;
   }
   get revision(): number {
     return this._revision;
   }
 
   get width(): number {
-    return this._info.width;
+    return this._entity.videoSize.width;
   }
   get height(): number {
-    return this._info.height;
+    return this._entity.videoSize.height;
   }
   get fps(): number {
-    return this._info.fps;
+    return this._entity.FPS;
   }
   get frames(): number {
-    return this._info.frames;
+    return this._entity.frames;
   }
   get isDisposed(): boolean {
     return this._disposed;
   }
 
-  /** true when frames can be drawn on this thread now */
-  get canDraw(): boolean {
-    return this._entity !== null;
-  }
-
-  /** Decodes the movie here (once); the clock draws the players waiting for it when it is done. */
-  prepareToDraw(): void {
-    this.entity().catch(() => {
-      // A file the worker read and this thread cannot: its players stay blank.
-    });
-  }
-
-  /** The movie's sprites and pictures on this thread, decoded on first need. */
-  entity(): Promise<VideoEntity> {
-    if (this._entity) return Promise.resolve(this._entity);
-    if (this._disposed || !this._decodeHere) return Promise.reject(new SvgaDecodeError('the movie has been released'));
-    this._loading ??= this._decodeHere().then((entity) => {
-      if (this._disposed) {
-        closePictures(entity);
-        throw new SvgaDecodeError('the movie has been released');
-      }
-      this._entity = entity;
-      for (const [key, image] of this._pictures) this._applyPicture(entity, key, image);
-      svgaClock().wake();
-      return entity;
-    });
-    return this._loading;
-  }
-
   setImage(key: string, image: CanvasImageSource): void {
     if (this._disposed) return;
-    this._pictures.set(key, image);
-    if (this._entity) this._applyPicture(this._entity, key, image);
-    else this.prepareToDraw();
-    // Frames drawn without the picture go, and the worker (which has the file only) draws no more.
+    // In place of the movie's own picture (which would otherwise be drawn beneath), fitted into the picture's box.
+    const own = this._entity.images[key];
+    if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
+    delete this._entity.images[key];
+    this._entity.dynamicElements[key] = { source: image, fit: 'contain' };
+    this._ownPictures = true;
+    // Frames drawn without the picture go.
     this._revision++;
     // Players standing still on this movie draw the new picture.
     svgaClock().wake();
-  }
-
-  /** In place of the movie's own picture (which would otherwise be drawn beneath), fitted into the picture's box. */
-  private _applyPicture(entity: VideoEntity, key: string, image: CanvasImageSource): void {
-    const own = entity.images[key];
-    if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
-    delete entity.images[key];
-    entity.dynamicElements[key] = { source: image, fit: 'contain' };
   }
 
   prepareFrames(
@@ -149,7 +115,7 @@ class WebMovie implements SvgaMovie, ClockMovie {
     images: ReadonlyMap<string, CanvasImageSource> | null = null,
   ): (() => void) | null {
     // The worker knows the movie's file only, not pictures set on the movie since: such a movie is drawn here.
-    if (this._disposed || this._pictures.size > 0 || this._offThread === null) return null;
+    if (this._disposed || this._ownPictures || this._offThread === null) return null;
     return offThreadFrames().drawFrames(
       this._offThread,
       width,
@@ -165,18 +131,16 @@ class WebMovie implements SvgaMovie, ClockMovie {
   }
 
   draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
-    if (this._entity) drawMovieFrame(context, this._entity, this._paths, frame, scaleX, scaleY, images);
+    drawMovieFrame(context, this._entity, this._paths, frame, scaleX, scaleY, images);
   }
 
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    if (this._entity) closePictures(this._entity);
-    this._pictures.clear();
+    closePictures(this._entity);
     this._revision++;
     if (this._offThread !== null) offThreadFrames().dropMovie(this._offThread);
     this._offThread = null;
-    this._decodeHere = null;
   }
 }
 
@@ -204,7 +168,7 @@ class LibraryPlayer implements SvgaPlayer {
   async setMovie(movie: WebMovie): Promise<void> {
     this._movie = movie;
     this._played = false;
-    await this._player.mount(await movie.entity());
+    await this._player.mount(movie.entity);
   }
 
   /** svga-web's own player draws the movie's pictures only: a movie with sounds takes the picture itself. */
@@ -301,7 +265,7 @@ interface PendingDecode {
 }
 
 export class SvgaWebEngine implements SvgaEngine {
-  /** svga-web's parser, made on first use (movies are mostly decoded by the frame-drawing worker) */
+  /** svga-web's parser, made on first use */
   private _parserMade: Parser | null = null;
   private get _parser(): Parser {
     this._parserMade ??= new Parser();
@@ -313,20 +277,16 @@ export class SvgaWebEngine implements SvgaEngine {
 
   async decode(bytes: ArrayBuffer): Promise<SvgaMovie> {
     if (!looksLikeSvga2(bytes)) throw new SvgaDecodeError('not an SVGA 2.x file');
-    // Decoded by the frame-drawing worker where it runs: this thread then decodes the movie only if it must draw it.
-    let decoded: { movie: number; info: MovieInfo } | null;
+    // The worker decodes its own copy meanwhile, to draw frames ahead; if it cannot, they are drawn here.
+    const offThread = offThreadFrames().sendMovie(bytes);
+    let entity: VideoEntity;
     try {
-      decoded = await offThreadFrames().addMovie(bytes);
+      entity = await this._decodeHere(bytes);
     } catch (error) {
-      throw new SvgaDecodeError(error instanceof Error && error.message ? error.message : 'the SVGA file could not be read');
+      if (offThread !== null) offThreadFrames().dropMovie(offThread);
+      throw error;
     }
-    if (decoded) {
-      const file = bytes.slice(0);
-      return new WebMovie(decoded.info, null, () => this._decodeHere(file), decoded.movie);
-    }
-    const entity = await this._decodeHere(bytes);
-    const info = { width: entity.videoSize.width, height: entity.videoSize.height, fps: entity.FPS, frames: entity.frames, audio: Object.keys(entity.audios ?? {}).length > 0 };
-    return new WebMovie(info, entity, null, null);
+    return new WebMovie(entity, offThread);
   }
 
   /** Decodes the file on this thread (with svga-web's parser, in its own worker). */
