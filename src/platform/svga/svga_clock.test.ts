@@ -481,8 +481,10 @@ describe('SvgaClock frames drawn once', () => {
     own.p.play();
     t.frame(0);
     // The frames are asked for once for both players, in the order they come, and once with the third's own
-    // picture; the shown one is drawn here meanwhile.
-    expect(movie.framesDrawnOn(a.canvas)).toEqual([0]);
+    // picture; the shown one is drawn here meanwhile, once for the two players that share it.
+    const drawnOnce = () => movie.draws.filter((d) => d.images === null).map((d) => d.frame);
+    expect(drawnOnce()).toEqual([0]);
+    expect(t.copies.filter((x) => x.canvas === b.canvas).map((x) => x.source)).toEqual(t.copies.filter((x) => x.canvas === a.canvas).map((x) => x.source));
     expect(movie.jobs.map((j) => [j.width, j.height, j.frames, j.images?.get('whole') ?? null])).toEqual([
       [150, 150, [0, 1, 2, 3, 4, 5], null],
       [150, 150, [0, 1, 2, 3, 4, 5], apple],
@@ -490,15 +492,15 @@ describe('SvgaClock frames drawn once', () => {
     own.p.dispose();
     const stack = movie.jobs[0]!.deliver([1, 2, 3]);
     t.run(100, 350);
-    expect(t.copies.filter((x) => x.canvas === a.canvas).map((x) => [x.source, x.y])).toEqual([
+    expect(t.copies.filter((x) => x.canvas === a.canvas).map((x) => [x.source, x.y]).slice(1)).toEqual([
       [stack, 0],
       [stack, 150],
       [stack, 300],
     ]);
-    expect(movie.framesDrawnOn(a.canvas)).toEqual([0]);
+    expect(drawnOnce()).toEqual([0]);
     // Frames not come yet are drawn here.
     t.frame(400);
-    expect(movie.framesDrawnOn(a.canvas)).toEqual([0, 4]);
+    expect(drawnOnce()).toEqual([0, 4]);
 
     // Leaving, the last player stops the job and frees the frames; frames that come late are freed at once.
     a.p.dispose();
@@ -510,8 +512,36 @@ describe('SvgaClock frames drawn once', () => {
     const late = movie.jobs[0]!.deliver([4, 5]);
     expect(late.released).toBe(true);
     expect(clock.frameCacheBytes).toBe(0);
-    // Nothing was drawn off screen on this thread meanwhile.
-    expect(bitmaps).toEqual([]);
+    // The frames drawn here for the two went with them.
+    expect(bitmaps.map((b) => b.released)).toEqual([true, true]);
+  });
+
+  it('players whose own pictures are images of the same files share their frames; other files keep their own', async () => {
+    const { t, player } = cachingSetup();
+    const movie = new OffThreadMovie(300, 300, 10, 6);
+    const image = (src: string) => Object.assign(new Image(), { src });
+    const slice = await player(movie);
+    const keep = await player(movie);
+    const other = await player(movie);
+    for (const [p, file] of [
+      [slice.p, 'apple'],
+      [keep.p, 'apple'],
+      [other.p, 'pear'],
+    ] as const) {
+      p.setImage('whole', image(`https://cdn.example/${file}_whole.png`));
+      p.setImage('cut', image(`https://cdn.example/${file}_cut.png`));
+      p.play();
+    }
+    t.frame(0);
+    expect(movie.jobs.map((j) => j.images?.get('whole') && (j.images.get('whole') as HTMLImageElement).src)).toEqual([
+      'https://cdn.example/apple_whole.png',
+      'https://cdn.example/pear_whole.png',
+    ]);
+    // The frame on its way is drawn here once for the two players of the same files.
+    expect(movie.draws.map((d) => d.frame)).toEqual([0, 0]);
+    const stack = movie.jobs[0]!.deliver([1]);
+    t.frame(100);
+    expect([slice, keep, other].map(({ canvas }) => t.copies.filter((x) => x.canvas === canvas).at(-1)?.source === stack)).toEqual([true, true, false]);
   });
 
   it('a player shown and played shows its frame in that same tick while the other thread has not delivered it', async () => {

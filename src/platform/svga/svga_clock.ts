@@ -94,7 +94,11 @@ export const FIRST_DRAWINGS_PER_TICK = 3;
 /** Bytes of drawn frames kept for copying, all movies together (4 bytes a device pixel). */
 export const FRAME_CACHE_BYTES = 32 * 1024 * 1024;
 
-/** The frames of one movie drawn at one bitmap size, by frame number; `owner` is set for one player's own pictures. */
+/**
+ * The frames of one movie drawn at one bitmap size, by frame number. `owner` is set for players with pictures
+ * of their own: the player itself, or the pictures' addresses where they are all loaded images (players
+ * showing the same pictures then share the frames).
+ */
 class FrameSet {
   /** each frame's bitmap and its place in it */
   readonly frames = new Map<number, { bitmap: CanvasImageSource; y: number }>();
@@ -104,7 +108,7 @@ class FrameSet {
     readonly movie: ClockMovie,
     readonly width: number,
     readonly height: number,
-    readonly owner: ClockPlayer | null,
+    readonly owner: ClockPlayer | string | null,
     /** the movie's (and owner's pictures') revisions the frames were drawn with */
     public revision: number,
     public imagesRevision: number,
@@ -116,6 +120,21 @@ class FrameSet {
 }
 
 type Mode = 'idle' | 'playing' | 'still';
+
+/**
+ * Whose frames a player with pictures of its own draws: shared by the pictures' addresses where every one
+ * is a loaded image (another player loading the same files shows the same frames), else its own.
+ */
+function picturesOwner(player: ClockPlayer): ClockPlayer | string | null {
+  const images = player.images;
+  if (!images) return null;
+  const parts: string[] = [];
+  for (const [key, image] of images) {
+    if (typeof HTMLImageElement === 'undefined' || !(image instanceof HTMLImageElement) || !image.complete || !image.src) return player;
+    parts.push(`${key}\u0000${image.src}`);
+  }
+  return parts.sort().join('\u0001');
+}
 
 /** A player driven by the clock (the engine puts its own movie type in front of it). */
 export class ClockPlayer {
@@ -460,7 +479,7 @@ export class SvgaClock {
   private _frameSetFor(player: ClockPlayer, width: number, height: number): FrameSet | null {
     const movie = player.movie!;
     if (!this.env.frameBitmap && !movie.prepareFrames) return null;
-    const owner = player.images ? player : null;
+    const owner = picturesOwner(player);
     let found = player.frameSet;
     if (!found || found.movie !== movie || found.width !== width || found.height !== height || found.owner !== owner) {
       found = null;
@@ -480,7 +499,7 @@ export class SvgaClock {
       player.frameSet = found;
       found.users++;
     }
-    if (found.revision !== movie.revision || (owner && found.imagesRevision !== player.imagesRevision)) {
+    if (found.revision !== movie.revision || (owner === player && found.imagesRevision !== player.imagesRevision)) {
       // The pictures changed: the frames drawn with the old ones go.
       this._dropFrames(found);
       found.revision = movie.revision;
@@ -554,9 +573,9 @@ export class SvgaClock {
     let shown = set?.frames.get(frame) ?? null;
     if (set && !shown) {
       // Frames on their way from another thread are drawn here until they come; without one, a repeated
-      // play keeps the frames it draws.
+      // play keeps the frames it draws. Several players of the set share the frame drawn once.
       const coming = this._prepare(set, player);
-      if (!coming && player.repeats && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
+      if (((!coming && player.repeats) || set.users > 1) && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
         const bitmap = this.env.frameBitmap?.(width, height, (c) => movie.draw(c, frame, scaleX, scaleY, player.images)) ?? null;
         if (bitmap) {
           shown = { bitmap, y: 0 };
@@ -597,6 +616,12 @@ export class SvgaClock {
       if (player.isDue(checkHidden, this.env)) due.push(player);
     }
 
+    // Players join the frames of their movie at their size first, so that a frame drawn here for one of
+    // them is drawn once for all that show it in this tick.
+    for (const player of due) {
+      const size = player.bitmapSize();
+      if (size) this._frameSetFor(player, size.width, size.height);
+    }
     let drew = false;
     let firsts = 0;
     for (const player of due) {

@@ -16,6 +16,8 @@ import type { FrameWorkerReply, FrameWorkerRequest } from './svga_frame_protocol
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 /** Frames drawn in one go and stacked in one bitmap: every bitmap handed over costs the page's thread. */
 const FRAMES_PER_BITMAP = 15;
+/** The first stack of a job is smaller, so that the page's thread stops drawing those frames sooner. */
+const FIRST_FRAMES_PER_BITMAP = 3;
 /** The longest a decode may take before the movie counts as undecodable, ms. */
 const DECODE_TIMEOUT_MS = 10_000;
 
@@ -39,7 +41,8 @@ function watchParser(): void {
     decoding[0]?.fail(new Error(event.message || 'the SVGA file could not be read'));
   });
 }
-const queue: Extract<FrameWorkerRequest, { type: 'frames' }>[] = [];
+/** jobs to draw, in order; `started` once their first stack was drawn */
+const queue: (Extract<FrameWorkerRequest, { type: 'frames' }> & { started?: boolean })[] = [];
 let running = false;
 
 async function decode(movie: number, bytes: ArrayBuffer): Promise<Movie | null> {
@@ -91,7 +94,8 @@ async function run(): Promise<void> {
       const job = queue[0]!;
       const movie = await movies.get(job.movie);
       if (queue[0] !== job) continue; // cancelled meanwhile
-      const frames = movie ? job.frames.splice(0, FRAMES_PER_BITMAP) : [];
+      const frames = movie ? job.frames.splice(0, job.started ? FRAMES_PER_BITMAP : FIRST_FRAMES_PER_BITMAP) : [];
+      job.started = true;
       if (job.frames.length === 0 || !movie) queue.shift();
       if (!movie) reply({ type: 'lost', job: job.job });
       if (movie && frames.length > 0) {
