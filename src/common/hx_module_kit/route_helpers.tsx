@@ -106,10 +106,33 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   return LazyPage;
 }
 
-/** Runs `work` when the main thread is idle (within `timeout` ms at the latest). */
+/** An idle period at least this long (ms) comes only when no frame is due: nothing on the page animates. */
+const QUIET_IDLE_MS = 40;
+/** How many times its idle timeout a preload gives way to a page that keeps drawing frames. */
+const ANIMATION_WAITS = 4;
+
+/**
+ * Runs `work` when the main thread is idle and the page draws no frames (a chunk's loading takes longer
+ * than a frame, and would stall an animation); while the page keeps animating, it runs anyway after
+ * ANIMATION_WAITS times `timeout` ms.
+ */
 function whenIdle(work: () => void, timeout: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });
-  else setTimeout(work, 50);
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(work, 50);
+    return;
+  }
+  const latest = Date.now() + timeout * ANIMATION_WAITS;
+  const wait = (): void => {
+    requestIdleCallback(
+      (deadline) => {
+        // An idle moment between two frames: wait for a quiet one.
+        if (deadline.timeRemaining() >= QUIET_IDLE_MS || Date.now() >= latest) work();
+        else wait();
+      },
+      { timeout: Math.max(1, latest - Date.now()) },
+    );
+  };
+  wait();
 }
 
 /**

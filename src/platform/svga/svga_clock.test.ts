@@ -541,7 +541,7 @@ describe('SvgaClock frames drawn once', () => {
     expect(movie.draws.map((d) => d.frame)).toEqual([0, 0]);
     const stack = movie.jobs[0]!.deliver([1]);
     t.frame(100);
-    expect([slice, keep, other].map(({ canvas }) => t.copies.filter((x) => x.canvas === canvas).at(-1)?.source === stack)).toEqual([true, true, false]);
+    expect([slice, keep, other].map(({ canvas }) => t.copies.filter((x) => x.canvas === canvas).at(-1)?.source === (stack as unknown as CanvasImageSource))).toEqual([true, true, false]);
   });
 
   it('a player shown and played shows its frame in that same tick while the other thread has not delivered it', async () => {
