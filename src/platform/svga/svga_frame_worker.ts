@@ -4,8 +4,9 @@
  * the clock's frame sets (see svga_frame_renderer.ts). It decodes each movie
  * from its file itself (so that the page's thread copies no decoded movie
  * over), keeps it until told to drop it, draws the frames of a job a stack at
- * a time (so that a cancel in between stops it) and hands each stack over in
- * one bitmap. It answers each movie with its size, rate and length (or why it
+ * a time (so that a cancel in between stops it; a small first stack of every
+ * new job before the others go on, and the jobs in turn) and hands each stack
+ * over in one bitmap. It answers each movie with its size, rate and length (or why it
  * could not be decoded); the jobs of a movie it could not decode are lost,
  * and the page's thread, which decodes every movie too, draws their frames.
  */
@@ -27,6 +28,8 @@ interface Movie {
 }
 
 const movies = new Map<number, Promise<Movie | null>>();
+/** the movies whose decode is over (null: it failed), by number */
+const decoded = new Map<number, Movie | null>();
 /** Decodes waiting for svga-web's parser, oldest first: its worker answers in order, and an error is the oldest's. */
 const decoding: { fail: (error: Error) => void }[] = [];
 const watched = new WeakSet<Worker>();
@@ -85,18 +88,33 @@ function reply(message: FrameWorkerReply, transfer: Transferable[] = []): void {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Draws the jobs in order, a stack of frames at a time, letting waiting messages in between. */
+/**
+ * The next job to draw a stack of: one whose movie is decoded (or dropped), first those not started (a
+ * player that has just started waits for its first frames), then each in turn.
+ */
+function nextJob(): (typeof queue)[number] | null {
+  const ready = queue.filter((job) => decoded.has(job.movie) || !movies.has(job.movie));
+  return ready.find((job) => !job.started) ?? ready[0] ?? null;
+}
+
+/** Draws the jobs a stack of frames at a time, letting waiting messages in between. */
 async function run(): Promise<void> {
   if (running) return;
   running = true;
   try {
     while (queue.length > 0) {
-      const job = queue[0]!;
-      const movie = await movies.get(job.movie);
-      if (queue[0] !== job) continue; // cancelled meanwhile
+      const job = nextJob();
+      if (!job) {
+        // Every job waits for its movie's decode.
+        await Promise.race(queue.map((j) => movies.get(j.movie)));
+        continue;
+      }
+      const movie = decoded.get(job.movie) ?? null;
       const frames = movie ? job.frames.splice(0, job.started ? FRAMES_PER_BITMAP : FIRST_FRAMES_PER_BITMAP) : [];
       job.started = true;
-      if (job.frames.length === 0 || !movie) queue.shift();
+      queue.splice(queue.indexOf(job), 1);
+      // A job with frames left goes behind the others.
+      if (movie && job.frames.length > 0) queue.push(job);
       if (!movie) reply({ type: 'lost', job: job.job });
       if (movie && frames.length > 0) {
         const surface = new OffscreenCanvas(job.width, job.height * frames.length);
@@ -118,11 +136,18 @@ async function run(): Promise<void> {
 scope.onmessage = (event: MessageEvent<FrameWorkerRequest>) => {
   const message = event.data;
   switch (message.type) {
-    case 'movie':
-      movies.set(message.movie, decode(message.movie, message.bytes));
+    case 'movie': {
+      const movie = message.movie;
+      const decoding = decode(movie, message.bytes).then((done) => {
+        if (movies.get(movie) === decoding) decoded.set(movie, done);
+        return done;
+      });
+      movies.set(movie, decoding);
       break;
+    }
     case 'drop':
       movies.delete(message.movie);
+      decoded.delete(message.movie);
       break;
     case 'frames':
       queue.push(message);
