@@ -108,6 +108,8 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
 
 /** An idle period at least this long (ms) comes only when no frame is due: nothing on the page animates. */
 const QUIET_IDLE_MS = 40;
+/** How long a preload that found the page animating waits before it looks again, ms. */
+const QUIET_RETRY_MS = 250;
 /** How many times its idle timeout a preload gives way to a page that keeps drawing frames. */
 const ANIMATION_WAITS = 4;
 
@@ -125,9 +127,9 @@ function whenIdle(work: () => void, timeout: number): void {
   const wait = (): void => {
     requestIdleCallback(
       (deadline) => {
-        // An idle moment between two frames: wait for a quiet one.
+        // An idle moment between two frames: look again a little later for a quiet one.
         if (deadline.timeRemaining() >= QUIET_IDLE_MS || Date.now() >= latest) work();
-        else wait();
+        else setTimeout(wait, QUIET_RETRY_MS);
       },
       { timeout: Math.max(1, latest - Date.now()) },
     );
