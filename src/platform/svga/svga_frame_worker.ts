@@ -2,23 +2,25 @@
 /**
  * Draws frames of SVGA movies into bitmaps away from the page's thread, for
  * the clock's frame sets (see svga_frame_renderer.ts). It decodes each movie
- * from its file itself (so that the page's thread copies no decoded movie
- * over), keeps it until told to drop it, draws the frames of a job a stack at
- * a time (so that a cancel in between stops it; a small first stack of every
- * new job before the others go on, and the jobs in turn) and hands each stack
- * over in one bitmap. It answers each movie with its size, rate and length (or why it
- * could not be decoded); the jobs of a movie it could not decode are lost,
- * and the page's thread, which decodes every movie too, draws their frames.
+ * from its file, keeps it until told to drop it, draws the frames of a job a
+ * stack at a time (so that a cancel in between stops it; a small first stack
+ * of every new job before the others go on, and the jobs in turn) and hands
+ * each stack over in one bitmap. It answers each movie with its size, rate and
+ * length (or why it could not be decoded), then hands the decoded movie to the
+ * page in parts, so that the page can draw any frame itself without a long
+ * task to take it in; the jobs of a movie it could not decode are lost.
  */
 import { Parser, type VideoEntity } from 'svga-web';
 import { ShapePaths, drawMovieFrameInBand } from './svga_renderer';
-import type { FrameWorkerReply, FrameWorkerRequest } from './svga_frame_protocol';
+import { splitSprites, type FrameWorkerReply, type FrameWorkerRequest } from './svga_frame_protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 /** Frames drawn in one go and stacked in one bitmap: every bitmap handed over costs the page's thread. */
 const FRAMES_PER_BITMAP = 15;
 /** The first stack of a job is smaller, so that the page's thread stops drawing those frames sooner. */
 const FIRST_FRAMES_PER_BITMAP = 3;
+/** Sprite frames handed to the page in one message (a message's copy is read in one task there). */
+const SPRITE_FRAMES_PER_PART = 200;
 /** The longest a decode may take before the movie counts as undecodable, ms. */
 const DECODE_TIMEOUT_MS = 10_000;
 
@@ -60,6 +62,9 @@ async function decode(movie: number, bytes: ArrayBuffer): Promise<Movie | null> 
     const parser = new Parser();
     watchParser();
     const entity = await Promise.race([parser.do(bytes), failed]);
+    // The page gets the files' pictures as they are (it makes bitmaps of its own).
+    const pictures: Record<string, ArrayBuffer> = {};
+    for (const [key, item] of Object.entries(entity.images)) if (item instanceof ArrayBuffer) pictures[key] = item.slice(0);
     await Promise.all(
       Object.entries(entity.images).map(async ([key, item]) => {
         if (!(item instanceof ArrayBuffer)) return;
@@ -72,6 +77,7 @@ async function decode(movie: number, bytes: ArrayBuffer): Promise<Movie | null> 
     );
     const info = { width: entity.videoSize.width, height: entity.videoSize.height, fps: entity.FPS, frames: entity.frames, audio: Object.keys(entity.audios ?? {}).length > 0 };
     reply({ type: 'movie', movie, info, error: '' });
+    sendToPage(movie, entity, pictures);
     return { entity, paths: new ShapePaths() };
   } catch (error) {
     reply({ type: 'movie', movie, info: null, error: error instanceof Error ? error.message : String(error) });
@@ -80,6 +86,19 @@ async function decode(movie: number, bytes: ArrayBuffer): Promise<Movie | null> 
     clearTimeout(timer);
     decoding.splice(decoding.indexOf(waiting), 1);
   }
+}
+
+/**
+ * Hands the decoded movie to the page in parts of at most SPRITE_FRAMES_PER_PART sprite frames (a sprite's
+ * frames may spread over parts): the page takes in each part in a task of its own (one big movie would be
+ * one long task), drawing between them.
+ */
+function sendToPage(movie: number, entity: VideoEntity, pictures: Record<string, ArrayBuffer>): void {
+  const parts = splitSprites(entity.sprites, SPRITE_FRAMES_PER_PART);
+  const { version, videoSize, FPS, frames, audios } = entity;
+  const head = { version, videoSize, FPS, frames, audios, images: pictures, sprites: entity.sprites.length };
+  reply({ type: 'entity', movie, head, parts: parts.length }, Object.values(pictures));
+  parts.forEach((sprites, part) => reply({ type: 'sprites', movie, part, sprites }));
 }
 
 function reply(message: FrameWorkerReply, transfer: Transferable[] = []): void {

@@ -2,14 +2,16 @@
  * The SVGA engine over the svga-web package: decoding in a worker, drawing
  * on a canvas. It only works in a real browser (workers, canvas, bitmaps).
  *
- * Movies are decoded with svga-web's parser (in its worker) and drawn by our
- * own renderer on the page's one animation clock (see svga_clock.ts). Where
- * the browser has workers and off-screen canvases, the frame-drawing worker
- * (svga_frame_renderer.ts) decodes its own copy of each file and draws the
- * frames that players show next, for this thread to copy; whatever frame it
- * has not delivered when a player must show it is drawn here, in that same
- * animation frame. A movie that carries sounds is played by svga-web's own
- * player instead, which plays them along.
+ * Movies are drawn by our own renderer on the page's one animation clock (see
+ * svga_clock.ts). Where the browser has workers and off-screen canvases, the
+ * frame-drawing worker (svga_frame_renderer.ts) decodes each file, keeps the
+ * movie to draw the frames that players show next (for this thread to copy),
+ * and hands the decoded movie over in parts that this thread takes in a task
+ * each; whatever frame the worker has not delivered when a player must show
+ * it is drawn here, in that same animation frame. Elsewhere movies are decoded
+ * with svga-web's parser (in its own worker) and drawn here. A movie that
+ * carries sounds is played by svga-web's own player instead, which plays them
+ * along.
  */
 import { Parser, Player, type VideoEntity } from 'svga-web';
 import { svgaClock, type ClockMovie, type ClockPlayer, type SvgaClock } from './svga_clock';
@@ -47,9 +49,8 @@ function closePictures(entity: VideoEntity): void {
 }
 
 /**
- * A decoded movie: its sprites and pictures decoded on this thread, so that any frame can be drawn here at
- * once; its file is also with the frame-drawing worker (when one runs), which draws frames ahead for the
- * clock to copy.
+ * A decoded movie: its sprites and pictures are on this thread, so that any frame can be drawn here at
+ * once; the frame-drawing worker (when one runs) keeps it too, and draws frames ahead for the clock to copy.
  */
 class WebMovie implements SvgaMovie, ClockMovie {
   private _disposed = false;
@@ -277,16 +278,23 @@ export class SvgaWebEngine implements SvgaEngine {
 
   async decode(bytes: ArrayBuffer): Promise<SvgaMovie> {
     if (!looksLikeSvga2(bytes)) throw new SvgaDecodeError('not an SVGA 2.x file');
-    // The worker decodes its own copy meanwhile, to draw frames ahead; if it cannot, they are drawn here.
-    const offThread = offThreadFrames().sendMovie(bytes);
-    let entity: VideoEntity;
+    // Decoded by the frame-drawing worker where it runs, which keeps it to draw frames ahead and hands it
+    // over in parts; on this thread (with svga-web's parser) where it does not, or stopped meanwhile.
+    const sent = offThreadFrames().sendMovie(bytes);
+    let entity: VideoEntity | null = null;
     try {
-      entity = await this._decodeHere(bytes);
+      if (sent) {
+        entity = await sent.entity.catch((error: unknown) => {
+          throw new SvgaDecodeError(error instanceof Error && error.message ? error.message : 'the SVGA file could not be read');
+        });
+        if (entity) await decodePictures(entity);
+      }
+      entity ??= await this._decodeHere(bytes);
     } catch (error) {
-      if (offThread !== null) offThreadFrames().dropMovie(offThread);
+      if (sent) offThreadFrames().dropMovie(sent.movie);
       throw error;
     }
-    return new WebMovie(entity, offThread);
+    return new WebMovie(entity, sent?.movie ?? null);
   }
 
   /** Decodes the file on this thread (with svga-web's parser, in its own worker). */
