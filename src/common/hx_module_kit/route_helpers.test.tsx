@@ -52,9 +52,9 @@ describe('pages that load on demand', () => {
 describe('preloading beside an animation', () => {
   it.each([
     // idle moments the page gives (ms left in each), every 250 ms → whether the chunk was fetched after them
-    ['between frames only, for less than four idle timeouts', Array(10).fill(10), false],
+    ['between frames only, for less than 10 s', Array(30).fill(10), false],
     ['between frames, then a quiet moment', [...Array(5).fill(10), 45], true],
-    ['between frames only, past four idle timeouts', Array(18).fill(10), true],
+    ['between frames only, for 10 s', Array(41).fill(10), true],
   ])('waits while the page draws frames: idle moments %s', async (_, moments, fetched) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const idle: IdleRequestCallback[] = [];

@@ -110,31 +110,21 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
 const QUIET_IDLE_MS = 40;
 /** How long a preload that found the page animating waits before it looks again, ms. */
 const QUIET_RETRY_MS = 250;
-/** How many times its idle timeout a preload gives way to a page that keeps drawing frames. */
-const ANIMATION_WAITS = 4;
+/** How many times a preload looks again for a quiet moment before it runs anyway (10 s of animation). */
+const QUIET_TRIES = 40;
 
 /**
- * Runs `work` when the main thread is idle and the page draws no frames (a chunk's loading takes longer
- * than a frame, and would stall an animation); while the page keeps animating, it runs anyway after
- * ANIMATION_WAITS times `timeout` ms.
+ * Runs `work` when the main thread is idle (each look within `timeout` ms at the latest) and the page draws no frames
+ * (a chunk's loading takes longer than a frame, and would stall an animation); while the page keeps
+ * animating, it runs anyway after QUIET_TRIES looks.
  */
-function whenIdle(work: () => void, timeout: number): void {
-  if (typeof requestIdleCallback !== 'function') {
-    setTimeout(work, 50);
-    return;
-  }
-  const latest = Date.now() + timeout * ANIMATION_WAITS;
-  const wait = (): void => {
-    requestIdleCallback(
-      (deadline) => {
-        // An idle moment between two frames: look again a little later for a quiet one.
-        if (deadline.timeRemaining() >= QUIET_IDLE_MS || Date.now() >= latest) work();
-        else setTimeout(wait, QUIET_RETRY_MS);
-      },
-      { timeout: Math.max(1, latest - Date.now()) },
-    );
-  };
-  wait();
+function whenIdle(work: () => void, timeout: number, tries = 0): void {
+  if (typeof requestIdleCallback !== 'function') return void setTimeout(work, 50);
+  requestIdleCallback(
+    (deadline) =>
+      deadline.timeRemaining() >= QUIET_IDLE_MS || tries >= QUIET_TRIES ? work() : void setTimeout(() => whenIdle(work, timeout, tries + 1), QUIET_RETRY_MS),
+    { timeout },
+  );
 }
 
 /**
