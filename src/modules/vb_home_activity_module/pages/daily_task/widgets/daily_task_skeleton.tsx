@@ -5,14 +5,13 @@
  * rows, the last rows) one frame apart, sweeping in one phase.
  */
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useStartInGroups } from '../../common/start_in_groups';
+import { SkeletonClassShape, skeletonColors, useStartInGroups } from '../../common/page_opening';
 import { useDailyTask } from '../daily_task_context';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { cssColor, withOpacity } from '@/common/ui_kit/colors/color';
 import { DailyTaskUIColor } from '@/common/ui_kit/colors/daily_task_ui_color';
-import { SkeletonClassShape, skeletonColors } from '@/common/ui_kit/widgets/skeleton_class_shape';
 import styles from '../daily_task.module.css';
 
 export const DailyTaskSkeletonRows = [0, 1, 2, 3, 4, 5] as const;

@@ -4,8 +4,7 @@
  * rows) one frame apart, sweeping in one phase.
  */
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { SkeletonClassShape, skeletonColors } from '@/common/ui_kit/widgets/skeleton_class_shape';
-import { useStartInGroups } from '../../common/start_in_groups';
+import { SkeletonClassShape, skeletonColors, useStartInGroups } from '../../common/page_opening';
 import styles from '../user_grade.module.css';
 
 const COLORS = skeletonColors(0x33ffffff);

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFrameDrawnForTests } from '@/common/hx_module_kit/after_first_frame';
-import { useStartInGroups } from './start_in_groups';
+import { useStartInGroups } from './opening_placeholder';
 
 describe('useStartInGroups', () => {
   let frames: FrameRequestCallback[];
