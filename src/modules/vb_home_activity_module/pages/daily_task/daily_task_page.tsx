@@ -14,7 +14,7 @@ import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_firs
 import { usePageOpening } from '../common/page_opening';
 import { DailyTaskCobub, DailyTaskController } from './controllers/daily_task_controller';
 import { DAILY_TASK_COLORS } from './daily_task_colors';
-import { DailyTaskContext, type DailyTaskScope } from './daily_task_context';
+import { DailyTaskContext, PanelShownContext, type DailyTaskScope } from './daily_task_context';
 import { DailyTaskPanel } from './widgets/daily_task_panel';
 import { DailyTaskSkeleton } from './widgets/daily_task_skeleton';
 import styles from './daily_task.module.css';
@@ -109,7 +109,13 @@ function DailyTaskBody(): ReactNode {
             style={scale < 1 ? { ...CARD_STYLE, transform: `scale(${scale})` } : CARD_STYLE}
             data-testid="daily-task-card"
           >
-            {panelMounted ? <DailyTaskPanel shown={revealed} /> : null}
+            {panelMounted ? (
+              <div className={revealed ? styles.panel : `${styles.panel} ${styles.laidOutOnly}`} aria-hidden={revealed ? undefined : true}>
+                <PanelShownContext.Provider value={revealed}>
+                  <DailyTaskPanel />
+                </PanelShownContext.Provider>
+              </div>
+            ) : null}
             {panelMounted && revealed ? null : <DailyTaskSkeleton />}
           </div>
         </div>

@@ -131,12 +131,12 @@ describe('the popup against the simulated server', () => {
       expect(screen.queryByTestId('daily-task-panel')).toBeNull();
       await drawFrame(); // the placeholder's frame: the tasks are asked for and arrive
       const panel = screen.getByTestId('daily-task-panel');
-      expect(panel.getAttribute('aria-hidden')).toBe('true');
+      expect(panel.closest('[aria-hidden="true"]')).not.toBeNull();
       expect(screen.getByTestId('daily-task-skeleton')).toBeTruthy();
       expect(screen.queryByTestId('beginner-guide')).toBeNull();
       await drawFrame(); // the frame that laid the panel out
       expect(screen.queryByTestId('daily-task-skeleton')).toBeNull();
-      expect(screen.getByTestId('daily-task-panel').getAttribute('aria-hidden')).toBeNull();
+      expect(screen.getByTestId('daily-task-panel').closest('[aria-hidden="true"]')).toBeNull();
       await act(() => flush(10));
       expect(screen.getByTestId('beginner-guide')).toBeTruthy();
     } finally {

@@ -1,5 +1,5 @@
 /** The loaded card: close control, title, refresh countdown, treasure and the task list. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Registry, useUpdate } from '@/platform/state';
 import { tr } from '@/common/configs/localization/app_language';
 import { CountDownController, CountDownState, CountDownTags } from '@/common/controller/count_down_controller';
@@ -8,7 +8,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { UserGuideManager } from '@/common/managers/user_guide_manager';
 import { refreshRemainMs } from '../controllers/daily_task_controller';
-import { useDailyTask } from '../daily_task_context';
+import { useDailyTask, usePanelShown } from '../daily_task_context';
 import { DailyTaskItem } from './daily_task_item';
 import { DailyTaskTreasure } from './daily_task_treasure';
 import styles from '../daily_task.module.css';
@@ -24,11 +24,10 @@ function useRefreshCountdown(owner: string | null): CountDownController {
   return countdown;
 }
 
-/** `shown` false: the panel is laid out but not drawn (the placeholder over it stays); its guides start once it is shown. */
-export function DailyTaskPanel(props: { shown?: boolean }): ReactNode {
+/** The loaded card; drawn again by the controller's updates only, not by the card's. */
+export const DailyTaskPanel = memo(function DailyTaskPanel(): ReactNode {
   const { controller, page } = useDailyTask();
   useUpdate(controller);
-  const shown = props.shown ?? true;
   const listRef = useRef<HTMLDivElement>(null);
   // The rows by their position, for the claim guide.
   const rows = useRef(new Map<number, HTMLDivElement>());
@@ -37,13 +36,11 @@ export function DailyTaskPanel(props: { shown?: boolean }): ReactNode {
     manager.steps.push(...controller.panelGuideSteps(page, () => listRef.current, (i) => rows.current.get(i) ?? null));
     return manager;
   });
-  useEffect(() => {
-    if (shown) void guide.showGuide();
-  }, [guide, shown]);
 
   const tasks = controller.data?.taskInfoList ?? [];
   return (
-    <div className={shown ? styles.panel : `${styles.panel} ${styles.laidOutOnly}`} aria-hidden={shown ? undefined : true} data-testid="daily-task-panel">
+    <div className={styles.panel} data-testid="daily-task-panel">
+      <PanelGuides guide={guide} />
       <button
         type="button"
         className={`${styles.close} ${styles.panelClose}`}
@@ -66,7 +63,6 @@ export function DailyTaskPanel(props: { shown?: boolean }): ReactNode {
           userIntegral={controller.data?.userIntegral ?? null}
           totalIntegral={controller.data?.totalIntegral ?? null}
           claimSettled={controller.claimSettled}
-          shown={shown}
         />
         <div className={styles.taskList} ref={listRef} data-testid="daily-task-list">
           <div className={styles.taskScroll}>
@@ -86,6 +82,16 @@ export function DailyTaskPanel(props: { shown?: boolean }): ReactNode {
       </div>
     </div>
   );
+});
+
+/** Starts the panel's guides once the panel is drawn. */
+function PanelGuides(props: { guide: UserGuideManager }): ReactNode {
+  const shown = usePanelShown();
+  const { guide } = props;
+  useEffect(() => {
+    if (shown) void guide.showGuide();
+  }, [guide, shown]);
+  return null;
 }
 
 /** The refresh countdown line; restarted after each build with the last reply's value. */

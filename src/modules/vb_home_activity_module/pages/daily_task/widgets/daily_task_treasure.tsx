@@ -14,7 +14,7 @@ import { CustomTooltip } from '@/common/ui_kit/widgets/custom_tooltip';
 import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
 import type { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2';
 import { DailyTaskCobub, TaskStatus, parseDecimal } from '../controllers/daily_task_controller';
-import { useDailyTask } from '../daily_task_context';
+import { useDailyTask, usePanelShown } from '../daily_task_context';
 import { AwardCell } from './daily_task_item';
 import styles from '../daily_task.module.css';
 
@@ -75,19 +75,19 @@ export interface DailyTaskTreasureProps {
   userIntegral: number | null;
   totalIntegral: number | null;
   claimSettled: boolean;
-  /** false while the panel is laid out but not yet drawn: the guide waits */
-  shown?: boolean;
 }
 
 export function DailyTaskTreasure(props: DailyTaskTreasureProps): ReactNode {
   const { controller, page } = useDailyTask();
+  // The guide and the chests' light wait for the drawn panel.
+  const shown = usePanelShown();
   const box = useRef<HTMLDivElement>(null);
   const handled = useRef(false);
   const running = useRef(false);
   const [guide] = useState(() => new UserGuideManager());
   // After every build, while the guide is not handled, one run when no task claim is waiting for the host.
   useEffect(() => {
-    if (handled.current || running.current || props.shown === false || !props.claimSettled || !props.integralTaskInfoList) return;
+    if (handled.current || running.current || !shown || !props.claimSettled || !props.integralTaskInfoList) return;
     running.current = true;
     guide.steps.length = 0;
     guide.steps.push((resolve) => {
@@ -139,14 +139,14 @@ export function DailyTaskTreasure(props: DailyTaskTreasureProps): ReactNode {
       </div>
       <div className={styles.chestRow}>
         {chests.map((chest, i) => (
-          <ChestHolder key={chest.taskId ?? i} chest={chest} position={i} />
+          <ChestHolder key={chest.taskId ?? i} chest={chest} position={i} lit={shown} />
         ))}
       </div>
     </div>
   );
 }
 
-function ChestHolder(props: { chest: DailyTaskTaskInfoV2; position: number }): ReactNode {
+function ChestHolder(props: { chest: DailyTaskTaskInfoV2; position: number; lit: boolean }): ReactNode {
   const { chest, position } = props;
   const claimable = chest.state === TaskStatus.completedPendingClaim;
   const content = (
@@ -168,13 +168,14 @@ function ChestHolder(props: { chest: DailyTaskTaskInfoV2; position: number }): R
         padding="0"
         onTap={() => DailyTaskCobub.chestClick(chest.state === TaskStatus.claimed ? '0' : '2', position)}
       >
-        <TreasureBox chest={chest} position={position} />
+        <TreasureBox chest={chest} position={position} lit={props.lit} />
       </CustomTooltip>
     </span>
   );
 }
 
-function TreasureBox(props: { chest: DailyTaskTaskInfoV2; position: number }): ReactNode {
+/** `lit` false: a claimable chest's light is not started yet (its panel is not drawn). */
+function TreasureBox(props: { chest: DailyTaskTaskInfoV2; position: number; lit: boolean }): ReactNode {
   const { controller, page } = useDailyTask();
   const { chest, position } = props;
   const pictures = DailyTaskAssetManager.treasureList[position]!;
@@ -195,7 +196,7 @@ function TreasureBox(props: { chest: DailyTaskTaskInfoV2; position: number }): R
         }}
       >
         <span className={styles.chestLight} aria-hidden="true">
-          <SVGACommonWidget width={120} height={120} url={light} testId="daily-task-chest-light" />
+          {props.lit ? <SVGACommonWidget width={120} height={120} url={light} testId="daily-task-chest-light" /> : null}
         </span>
         <img src={pictures.close} alt="" className={[styles.chestImage, styles.shake].join(' ')} />
       </button>
