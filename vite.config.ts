@@ -23,11 +23,12 @@ function inputs(testbed: boolean): Record<string, string> {
 }
 
 /**
- * What the module's entry page draws first: the main page's code and the English page texts it waits
- * for. The host pushes that route once the module is ready; without a hint its chunks would be asked
- * for only then, one after the other. Other routes still load their code when they are pushed.
+ * What the module's entry page draws first: the main page's code (its labels are its own; the
+ * feature pages' English texts load after it has drawn). The host pushes that route once the module
+ * is ready; without a hint its chunks would be asked for only then, one after the other. Other routes
+ * still load their code when they are pushed.
  */
-const FIRST_PAGE_MODULES = ['src/modules/vb_demo_module/demo_page.tsx', 'src/common/configs/localization/page_texts.ts'];
+const FIRST_PAGE_MODULES = ['src/modules/vb_demo_module/demo_page.tsx'];
 
 /**
  * Adds to index.html a modulepreload hint for each chunk of the first page (with the chunks they import

@@ -111,8 +111,9 @@ export function installAppSetup(): void {
     { name: 'asset pictures', run: () => afterFirstPageIdle(() => AssetImagePreloader.init()) },
     { name: 'loading indicator', run: () => afterFirstPageIdle(() => CustomEasyLoading.preloadIndicator()) },
     { name: 'dialog route', run: () => afterFirstPageIdle(() => void preloadDialogRoute()) },
-    // The English table comes with the first page's code, or here, whichever is first.
-    { name: 'texts', run: () => afterFirstFrame(() => void ensurePageTexts()) },
+    // The English table comes with the first page's code (a feature page waits for it), or here,
+    // once the first page has drawn (the demo entry page needs none of it).
+    { name: 'texts', run: () => afterFirstPageIdle(() => void ensurePageTexts()) },
     {
       name: 'diagnostic resolution',
       run: () =>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setSvgaEngine } from '@/platform/svga';
-import { currentLocale, resetLanguageForTests } from '@/common/configs/localization/app_language';
+import { currentLocale, ensurePageTexts, resetLanguageForTests, setLanguage, unloadPageTextsForTests } from '@/common/configs/localization/app_language';
 import { FakeSvgaEngine } from '../../../tests/helpers/fake_svga_engine';
 import DemoPage from './demo_page';
-import { CRASH_TEST_MESSAGE, type DemoDeps } from './demo_bands';
+import { CRASH_TEST_MESSAGE, demoBands, type DemoDeps } from './demo_bands';
 
 function fakeDeps(over: Partial<DemoDeps> = {}): DemoDeps & { calls: unknown[][] } {
   const calls: unknown[][] = [];
@@ -70,6 +70,17 @@ describe('demo entry page', () => {
     expect(idle[1]!.textContent).toBe('发送CHANNEL');
     expect(idle[2]!.textContent).toBe('获取宝箱状态');
     expect(list.children[2]!.querySelectorAll('button')).toHaveLength(3);
+  });
+
+  it('shows the same labels before the language tables are in as after, in English and Arabic', async () => {
+    const labels = () => demoBands().map((b) => ('label' in b ? b.label : b.kind));
+    unloadPageTextsForTests();
+    const before = labels();
+    await ensurePageTexts();
+    expect(labels()).toEqual(before);
+    await setLanguage('ar');
+    expect(currentLocale().languageCode).toBe('ar');
+    expect(labels()).toEqual(before);
   });
 
   it('the back control closes the page with {"data": "kite pop json"}', () => {

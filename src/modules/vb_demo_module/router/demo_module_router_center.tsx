@@ -1,4 +1,4 @@
-import { argumentMap, lazyPage, pageRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { argumentMap, lazyPage, ownTextsPageRoute, pageRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 const DemoPage = lazyPage(() => import('../demo_page'));
 const MinePage = lazyPage(() => import('../mine_module/mine_page'));
@@ -10,9 +10,10 @@ export const DemoModuleRouterCenter = {
   get routerMap(): Map<string, RouteBuilder> {
     if (!_routerMap) {
       _routerMap = new Map<string, RouteBuilder>([
-        ['mainPage', (s) => pageRoute('plain', s, () => <DemoPage args={argumentMap(s)} />)],
+        // The entry page's labels are its own: it draws without the feature pages' texts.
+        ['mainPage', (s) => ownTextsPageRoute('plain', s, () => <DemoPage args={argumentMap(s)} />)],
         ['minePage', (s) => pageRoute('platform', s, () => <MinePage />)],
-        ['demoPage', (s) => pageRoute('plain', s, () => <DemoPage args={null} />)],
+        ['demoPage', (s) => ownTextsPageRoute('plain', s, () => <DemoPage args={null} />)],
         ['rewardTestPage', (s) => pageRoute('plain', s, () => <RewardTestPage />)],
       ]);
     }
