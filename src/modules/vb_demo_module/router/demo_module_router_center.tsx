@@ -1,8 +1,16 @@
-import { argumentMap, lazyPage, ownTextsPageRoute, pageRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { argumentMap, lazyPage, ownTextsPageRoute, pageRoute, preloadPage, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
 
 const DemoPage = lazyPage(() => import('../demo_page'));
 const MinePage = lazyPage(() => import('../mine_module/mine_page'));
 const RewardTestPage = lazyPage(() => import('../reward_test_module/reward_test_page'));
+
+/**
+ * The entry page's code (the page a host opens first, which index.html hints), evaluated while the
+ * host answers "ready", so that the host's push draws the page in its first frame.
+ */
+export function preloadEntryPage(): void {
+  preloadPage(DemoPage);
+}
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
