@@ -8,7 +8,6 @@ import { appHooks } from '@/platform/container/app_hooks';
 import { preloadPages } from '@/common/hx_module_kit/route_helpers';
 import { afterFirstPage } from '@/platform/startup/first_page_gate';
 import { registerRouter, routeFactory } from './router';
-import { preloadEntryPage } from '@/modules/vb_demo_module/router/demo_module_router_center';
 import styles from './my_app.module.css';
 
 let _created = false;
@@ -53,8 +52,7 @@ export function MyApp(): ReactNode {
 
   useEffect(() => {
     const unsubscribers = appHooks.subscribeRoot.map((subscribe) => subscribe(rebuild));
-    // The page the host opens first comes ahead; then tell the host that the module can take pages.
-    if (import.meta.env.PROD) preloadEntryPage();
+    // Tell the host that the module can take pages now.
     new MethodChannel(CONTAINER_CHANNEL).invokeMethod('ready', null).catch(() => {});
     // The pages' code comes ahead while nothing else runs, once the first page has drawn, so that a
     // push waits for none of it (unit tests load a page when they open it).

@@ -120,11 +120,6 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   return LazyPage;
 }
 
-/** Starts fetching the code of a page made by `lazyPage` now (the page a host opens first, say). */
-export function preloadPage(page: unknown): void {
-  (page as PreloadablePage).preloadPage?.();
-}
-
 /** Runs `work` when the main thread is idle (within `timeout` ms at the latest). */
 function whenIdle(work: () => void, timeout: number): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });

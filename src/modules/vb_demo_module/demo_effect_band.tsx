@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { EffectBox } from './demo_page';
+import { EffectBox } from './demo_effect_box';
 import styles from './demo_page.module.css';
 
 /** The shining name effect played in the last band. */

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useLanguage } from '@/common/configs/localization/use_language';
 import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { DEMO_LANGUAGES, DEMO_POP_RESULT, defaultDemoDeps, demoBands, receiveText, type DemoBand, type DemoDeps } from './demo_bands';
+import { EffectBox } from './demo_effect_box';
 import styles from './demo_page.module.css';
 
 /** The height of a band, in logical pixels (the stylesheet's). */
@@ -81,15 +82,6 @@ function Band(props: { band: DemoBand; args: JsonMap | null; deps: DemoDeps; bel
         </Suspense>
       );
   }
-}
-
-/** The last band before its code is in: its box, the size the animation takes. */
-export function EffectBox(props: { box: string; ref?: Ref<HTMLDivElement>; children?: ReactNode }): ReactNode {
-  return (
-    <div ref={props.ref} className={`${props.box} ${styles.effect}`} data-testid="demo-effect">
-      {props.children ?? <span className={styles.effectBox} />}
-    </div>
-  );
 }
 
 // The last band's code (what watches it come into view, its player) loads with the bands under the

@@ -1,16 +1,11 @@
-import { argumentMap, lazyPage, ownTextsPageRoute, pageRoute, preloadPage, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+import { argumentMap, lazyPage, ownTextsPageRoute, pageRoute, type RouteBuilder } from '@/common/hx_module_kit/route_helpers';
+// The entry page, the one a host opens first, comes with the module's own code: its push draws it in
+// its first render (a page loaded on demand would draw an empty slot first, and its code would be
+// evaluated only when the main thread has a gap after "ready"). The other pages load on demand.
+import DemoPage from '../demo_page';
 
-const DemoPage = lazyPage(() => import('../demo_page'));
 const MinePage = lazyPage(() => import('../mine_module/mine_page'));
 const RewardTestPage = lazyPage(() => import('../reward_test_module/reward_test_page'));
-
-/**
- * The entry page's code (the page a host opens first, which index.html hints), evaluated while the
- * host answers "ready", so that the host's push draws the page in its first frame.
- */
-export function preloadEntryPage(): void {
-  preloadPage(DemoPage);
-}
 
 let _routerMap: Map<string, RouteBuilder> | null = null;
 
