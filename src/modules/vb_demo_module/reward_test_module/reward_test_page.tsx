@@ -1,4 +1,5 @@
-import { startTransition, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { useLanguage } from '@/common/configs/localization/use_language';
 import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
@@ -22,11 +23,8 @@ export default function RewardTestPage(props: { deps?: RewardTestDeps }): ReactN
   useLanguage();
   const deps = useMemo(() => props.deps ?? defaultRewardTestDeps(), [props.deps]);
   const page = useContext(PageContext);
-  const [allRows, setAllRows] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setAllRows(true)), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // The others come once the first frame is drawn: a timer queued now may run before that frame.
+  const allRows = useFrameDrawn();
   // Once, before the first drawing: the sign-in dialogs look the sign-in controller up.
   useState(() => deps.hooks().ensureDailySignInController?.(page?.uniqueId ?? null));
   return (
