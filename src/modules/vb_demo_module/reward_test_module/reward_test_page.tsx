@@ -9,7 +9,7 @@ import { PageContext } from '@/platform/container';
 import { IconFontCode } from '@/res/icon_font_code';
 import { AwardItem } from './award_item';
 import { defaultRewardTestDeps, runKite, runNative, type RewardTestDeps } from './reward_test_actions';
-import { rewardTestRows } from './reward_test_rows';
+import { rewardTestRows, rewardTestTitles } from './reward_test_rows';
 import styles from './reward_test_page.module.css';
 
 /**
@@ -37,12 +37,17 @@ export default function RewardTestPage(props: { deps?: RewardTestDeps }): ReactN
       </header>
       <div className={styles.body}>
         {ClaimRewardMixin.mixinClaimReward(() => (
-          // The rows, with new prizes, at every build of the claim overlay.
+          // The rows' titles; each tap takes its row with new prizes (a drawing builds none of them).
           <div className={styles.list}>
-            {rewardTestRows()
+            {rewardTestTitles()
               .slice(0, allRows ? undefined : FIRST_ROWS)
-              .map((row, i) => (
-                <AwardItem key={i} title={row.title} onNative={() => runNative(row, deps)} onKite={() => runKite(row, page, deps)} />
+              .map((title, i) => (
+                <AwardItem
+                  key={i}
+                  title={title}
+                  onNative={() => runNative(rewardTestRows()[i]!, deps)}
+                  onKite={() => runKite(rewardTestRows()[i]!, page, deps)}
+                />
               ))}
           </div>
         ))}
