@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -195,6 +196,17 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (next) setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
   }, [computeRange]);
 
+  /**
+   * The range a scroll asks for is built in the background, in slices between the frames: the
+   * rows beyond the view (`overscan`) come in before they show, and the scroll's frames go on
+   * meanwhile instead of waiting for the new rows to be built.
+   */
+  const syncRangeSoon = useCallback(() => {
+    const next = computeRange();
+    if (!next) return;
+    startTransition(() => setRange((old) => (old.first === next.first && old.last === next.last ? old : next)));
+  }, [computeRange]);
+
   useLayoutEffect(() => {
     syncRange();
   }, [syncRange]);
@@ -258,9 +270,9 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (quietTimer.current) clearTimeout(quietTimer.current);
     const tellsEnd = scrollerRef.current !== null && 'onscrollend' in scrollerRef.current;
     quietTimer.current = setTimeout(stopScrolling, tellsEnd ? SCROLL_END_WAIT_MS : SCROLL_QUIET_MS);
-    syncRange();
+    syncRangeSoon();
     maybeLoad(true);
-  }, [setScrollingFlag, stopScrolling, syncRange, maybeLoad]);
+  }, [setScrollingFlag, stopScrolling, syncRangeSoon, maybeLoad]);
 
   // ---- pull to refresh ----------------------------------------------------
   const [offset, setOffset] = useState(0);
