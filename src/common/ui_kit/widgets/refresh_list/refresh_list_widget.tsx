@@ -151,12 +151,20 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
 
   // Rows out of the list's view hold their CSS animations still (a shimmering name, a sweeping
   // light): they would be painted again on every frame though nobody sees them.
+  /**
+   * Rows that left the view while the list moves: they are marked when it rests. Marking a row
+   * works out the styles of all its parts again, and while the list moves its rows' animations
+   * hold still anyway, so a fling marks none of the rows it passes.
+   */
+  const leftWhileMoving = useRef(new Set<Element>());
+  const movingRef = useRef(false);
   const viewObserver = useRef<IntersectionObserver | null>(null);
   const watched = useRef(new Set<Element>());
   const watchRow = useCallback((el: HTMLDivElement, on: boolean) => {
     if (on) watched.current.add(el);
     else {
       watched.current.delete(el);
+      leftWhileMoving.current.delete(el);
       viewObserver.current?.unobserve(el);
       return;
     }
@@ -167,7 +175,13 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (!scroller || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) entry.target.toggleAttribute('data-out-of-view', !entry.isIntersecting);
+        for (const entry of entries) {
+          if (entry.isIntersecting) {
+            leftWhileMoving.current.delete(entry.target);
+            if (entry.target.hasAttribute('data-out-of-view')) entry.target.removeAttribute('data-out-of-view');
+          } else if (movingRef.current) leftWhileMoving.current.add(entry.target);
+          else if (!entry.target.hasAttribute('data-out-of-view')) entry.target.setAttribute('data-out-of-view', '');
+        }
       },
       // A little beyond the view, so that a row's parts are back before it shows.
       { root: scroller, rootMargin: VIEW_MARGIN },
@@ -227,6 +241,11 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
   const setScrollingFlag = useCallback((on: boolean) => {
     if (scrollingRef.current === on) return;
     scrollingRef.current = on;
+    movingRef.current = on;
+    if (!on) {
+      for (const el of leftWhileMoving.current) if (el.isConnected && !el.hasAttribute('data-out-of-view')) el.setAttribute('data-out-of-view', '');
+      leftWhileMoving.current.clear();
+    }
     setScrolling(on);
     scrollingFlag.set(on);
     latest.current.onScrollingChange?.(on);
