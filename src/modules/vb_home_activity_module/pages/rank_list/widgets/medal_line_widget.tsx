@@ -46,7 +46,7 @@ export const MedalLineWidget = memo(function MedalLineWidget(props: MedalLineWid
   if (crowns.length === 0 && !svgaSrc) return null;
   const live = played || !props.stop;
   return (
-    <div className={styles.line} style={{ gap: u(4) }} data-testid="medal-line" aria-hidden="true">
+    <div className={styles.line} data-testid="medal-line" aria-hidden="true">
       {crowns.map((url, i) =>
         live ? (
           <HXEffectPlayerWidget key={`${url}#${i}`} width={props.size * 1.625} height={props.size} url={url} stop={props.stop} />
