@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ImageHelper } from '@/common/hx_foundation/helper/image_helper';
 import { StringHelper } from '@/common/hx_foundation/helper/string_helper';
 import { ScreenSizeAdapter } from '../global/screen_size_adapter';
@@ -6,6 +6,7 @@ import { u } from '../global/units';
 import { HXEffectPlayerWidget } from './hx_effect_player_widget';
 import { NetworkImageCommonWidget } from './network_image_common_widget';
 import { useListScrolling } from './refresh_list/list_scrolling';
+import { frameStill, keepFrameStill, useCanvasDrawn } from './refresh_list/still_frames';
 import styles from './user_avatar_widget.module.css';
 
 const DEFAULT_AVATAR = 'static/images/rank_list/avatar_default.png';
@@ -16,46 +17,6 @@ const DEFAULT_AVATAR = 'static/images/rank_list/avatar_default.png';
  * written on the element.
  */
 const SIZE_CLASSES: Readonly<Record<number, string | undefined>> = { 54: styles.size54, 60: styles.size60 };
-
-/**
- * Still pictures of animated frames, by the frame's URL: a frame that comes into a moving list shows
- * one in place of a player of its own (a canvas, its player and its first drawing for each passing
- * row), and starts its player once the list rests. A still is taken from a frame on screen as the
- * list starts to move, so it shows what the rows in view hold still on.
- */
-const frameStills = new Map<string, string>();
-/** Each still is a small picture; the lists show a handful of different frames. */
-const MAX_STILLS = 24;
-
-/** Forgets the stills taken (tests). */
-export function clearFrameStillsForTests(): void {
-  frameStills.clear();
-}
-
-/** Keeps a still of the frame drawn on `canvas` for `url`, unless one is kept or nothing is drawn on it yet. */
-function keepStill(url: string, canvas: HTMLCanvasElement | null): void {
-  if (!canvas || frameStills.has(url) || canvas.width === 0 || canvas.height === 0) return;
-  try {
-    const context = canvas.getContext('2d');
-    if (!context) return;
-    // A canvas not drawn on yet is clear: no still of it.
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let drawn = false;
-    for (let i = 3; i < pixels.length; i += 4) {
-      if (pixels[i] !== 0) {
-        drawn = true;
-        break;
-      }
-    }
-    if (!drawn) return;
-    const picture = canvas.toDataURL('image/png');
-    if (!picture.startsWith('data:image/png')) return;
-    if (frameStills.size >= MAX_STILLS) frameStills.delete(frameStills.keys().next().value!);
-    frameStills.set(url, picture);
-  } catch {
-    // A canvas that cannot be read back (a picture of another origin on it): rows start their own players.
-  }
-}
 
 export interface UserAvatarWidgetProps {
   /** a remote URL, a local path, or empty */
@@ -89,29 +50,38 @@ function AvatarPicture(props: { avatar: string | null | undefined; size: number 
 }
 
 /**
- * An animated frame: its player, or, while the list around it moves and before the player has
- * started, a still of the same frame where one has been taken.
+ * An animated frame: its player, or, while the list around it moves, a still of the same frame
+ * (taken from a frame on screen as the list starts to move; see `still_frames`). Once the list
+ * rests the player comes back, under the still until it has drawn.
  */
 function AnimatedFrame(props: { url: string; size: number; sized: boolean; loop?: number | null; stop: boolean; listMoving: boolean }): ReactNode {
+  const { url, listMoving } = props;
   const box = useRef<HTMLDivElement | null>(null);
-  const still = frameStills.get(props.url);
-  // Once started, the player stays for the frame's life (it holds still while the list moves).
-  const [live, setLive] = useState(() => !props.listMoving || still === undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const still = frameStill(url);
+  const usingStill = listMoving && still !== undefined;
+  // On while the still shows, and after it until the player that follows has drawn.
+  const [covered, setCovered] = useState(usingStill);
+  if (usingStill && !covered) setCovered(true);
+  const waiting = covered && !listMoving;
+  const drawn = useCanvasDrawn(box, waiting);
   useEffect(() => {
-    if (!props.listMoving) setLive(true);
-  }, [props.listMoving]);
-  useEffect(() => {
-    // The rows in view hold still as the list starts to move: a still of this frame for the rows to come.
-    if (live && props.listMoving) keepStill(props.url, box.current?.querySelector('canvas') ?? null);
-  }, [live, props.listMoving, props.url]);
+    if (waiting && drawn) setCovered(false);
+  }, [waiting, drawn]);
+  useLayoutEffect(() => {
+    // The list starts to move: the player still shows its frame; a still of it for this row and the rows to come.
+    if (!listMoving || frameStill(url) !== undefined) return;
+    keepFrameStill(url, box.current?.querySelector('canvas'));
+    if (frameStill(url) !== undefined) redraw();
+  }, [listMoving, url]);
   const length = props.sized ? '100%' : props.size;
+  const shown = still ?? frameStill(url);
   return (
     <div ref={box} className={styles.frame} data-frame="animation" style={props.sized ? undefined : { width: u(props.size), height: u(props.size) }}>
-      {live || still === undefined ? (
-        <HXEffectPlayerWidget width={length} height={length} url={props.url} loopCount={props.loop} stop={props.stop} />
-      ) : (
-        <img className={styles.still} src={still} alt="" draggable={false} decoding="async" data-still="true" />
-      )}
+      {usingStill ? null : <HXEffectPlayerWidget width={length} height={length} url={url} loopCount={props.loop} stop={props.stop} />}
+      {(usingStill || covered) && shown !== undefined ? (
+        <img className={styles.still} src={shown} alt="" draggable={false} decoding="async" data-still="true" />
+      ) : null}
     </div>
   );
 }
