@@ -58,7 +58,9 @@ function AnimatedFrame(props: { url: string; size: number; sized: boolean; loop?
   const { url, listMoving } = props;
   const box = useRef<HTMLDivElement | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const still = frameStill(url);
+  // Stills are read back from the SVGA player's 2D canvas (a PAG view draws otherwise, and must get its canvas first).
+  const stills = StringHelper.isSvga(url);
+  const still = stills ? frameStill(url) : undefined;
   const usingStill = listMoving && still !== undefined;
   // On while the still shows, and after it until the player that follows has drawn.
   const [covered, setCovered] = useState(usingStill);
@@ -70,12 +72,12 @@ function AnimatedFrame(props: { url: string; size: number; sized: boolean; loop?
   }, [waiting, drawn]);
   useLayoutEffect(() => {
     // The list starts to move: the player still shows its frame; a still of it for this row and the rows to come.
-    if (!listMoving || frameStill(url) !== undefined) return;
+    if (!stills || !listMoving || frameStill(url) !== undefined) return;
     keepFrameStill(url, box.current?.querySelector('canvas'));
     if (frameStill(url) !== undefined) redraw();
-  }, [listMoving, url]);
+  }, [stills, listMoving, url]);
   const length = props.sized ? '100%' : props.size;
-  const shown = still ?? frameStill(url);
+  const shown = still ?? (stills ? frameStill(url) : undefined);
   return (
     <div ref={box} className={styles.frame} data-frame="animation" style={props.sized ? undefined : { width: u(props.size), height: u(props.size) }}>
       {usingStill ? null : <HXEffectPlayerWidget width={length} height={length} url={url} loopCount={props.loop} stop={props.stop} />}
