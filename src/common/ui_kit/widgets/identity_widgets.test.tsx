@@ -99,10 +99,13 @@ describe('UserAvatarWidget in a moving list', () => {
 
   it('holds a still of the frame in place of every player while the list moves, and brings the players back under it until they draw', async () => {
     const flag = new ScrollingFlag();
-    const view = render(avatars(1, flag));
-    expect(looks()).toEqual(['player']);
-    drawn.add(frames()[0]!.querySelector('canvas')!);
+    const view = render(avatars(3, flag));
+    expect(looks()).toEqual(['player', 'player', 'player']);
+    // Only the second has drawn yet: every frame of its URL takes its still.
+    drawn.add(frames()[1]!.querySelector('canvas')!);
     act(() => flag.set(true));
+    expect(looks()).toEqual(['+still', '+still', '+still']);
+    view.rerender(avatars(1, flag));
     expect(looks()).toEqual(['+still']);
     expect(frames()[0]!.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,U1RJTEw=');
     // A row that comes in while the list moves sets up no player either.

@@ -71,11 +71,12 @@ function AnimatedFrame(props: { url: string; size: number; sized: boolean; loop?
     if (waiting && drawn) setCovered(false);
   }, [waiting, drawn]);
   useLayoutEffect(() => {
-    // The list starts to move: the player still shows its frame; a still of it for this row and the rows to come.
-    if (!stills || !listMoving || frameStill(url) !== undefined) return;
-    keepFrameStill(url, box.current?.querySelector('canvas'));
+    if (!stills || !listMoving || usingStill) return;
+    // The list starts to move: the player still shows its frame; a still of it for this row and the
+    // rows to come (the frames of the same URL drawn before it in this pass take the one kept first).
+    if (frameStill(url) === undefined) keepFrameStill(url, box.current?.querySelector('canvas'));
     if (frameStill(url) !== undefined) redraw();
-  }, [stills, listMoving, url]);
+  }, [stills, listMoving, url, usingStill]);
   const length = props.sized ? '100%' : props.size;
   const shown = still ?? (stills ? frameStill(url) : undefined);
   return (
