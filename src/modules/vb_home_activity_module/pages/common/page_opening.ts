@@ -7,6 +7,9 @@
 import { useContext, useEffect, useState } from 'react';
 import { PageContext, type PageInfo } from '@/platform/container';
 
+// The placeholders the openings draw, with the openings' code: the pages that open share one chunk.
+export { SkeletonClassShape, skeletonColors, useStartInGroups } from './opening_placeholder';
+
 const openings = new Map<string, unknown>();
 
 export function usePageOpening<T>(open: (page: PageInfo | null) => T): T {

@@ -9,18 +9,20 @@ import { Registry, useUpdate } from '@/platform/state';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
-import { u } from '@/common/ui_kit/global/units';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
 import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { usePageOpening } from '../common/page_opening';
 import { DailyTaskCobub, DailyTaskController } from './controllers/daily_task_controller';
-import { DailyTaskContext, type DailyTaskScope } from './daily_task_context';
+import { DAILY_TASK_COLORS } from './daily_task_colors';
+import { DailyTaskContext, PanelShownContext, type DailyTaskScope } from './daily_task_context';
 import { DailyTaskPanel } from './widgets/daily_task_panel';
 import { DailyTaskSkeleton } from './widgets/daily_task_skeleton';
 import styles from './daily_task.module.css';
 
+/** The card's size in design units (the class rule `.card` draws it). */
 export const CARD_WIDTH = 340;
 export const CARD_HEIGHT = 608;
+const CARD_STYLE = { ...DAILY_TASK_COLORS, backgroundImage: 'url("static/images/daily_task/bg.png")' };
 
 /** The page's controller, ready to draw; `start` reports the view and asks for the tasks, once. */
 function openDailyTask(page: PageInfo | null): { scope: DailyTaskScope; start: () => void } {
@@ -86,18 +88,35 @@ function DailyTaskBody(): ReactNode {
   const scale = useCardScale();
   const drawn = useFrameDrawn();
   // The loaded panel is built by a rendering that yields to the browser, so that the tasks' arrival
-  // is no long task; meanwhile the skeleton stays.
+  // is no long task; meanwhile the skeleton stays. Once built, the panel is styled and laid out in
+  // one frame under the skeleton, and painted in place of it in the next: each stays a short task.
   const showPanel = useDeferredValue(controller.inited && drawn);
+  const panelMounted = showPanel && controller.inited;
+  const [revealed, setRevealed] = useState(false);
+  useEffect(() => {
+    if (!panelMounted) {
+      setRevealed(false);
+      return undefined;
+    }
+    return revealed ? undefined : afterNextFrame(() => setRevealed(true));
+  }, [panelMounted, revealed]);
   return (
     <DailyTaskContext.Provider value={scope}>
       {ClaimRewardMixin.mixinClaimReward(() => (
         <div className={styles.dim}>
           <div
             className={styles.card}
-            style={{ width: u(CARD_WIDTH), height: u(CARD_HEIGHT), backgroundImage: 'url("static/images/daily_task/bg.png")', transform: scale < 1 ? `scale(${scale})` : undefined }}
+            style={scale < 1 ? { ...CARD_STYLE, transform: `scale(${scale})` } : CARD_STYLE}
             data-testid="daily-task-card"
           >
-            {showPanel && controller.inited ? <DailyTaskPanel /> : <DailyTaskSkeleton />}
+            {panelMounted ? (
+              <div className={revealed ? styles.panel : `${styles.panel} ${styles.laidOutOnly}`} aria-hidden={revealed ? undefined : true}>
+                <PanelShownContext.Provider value={revealed}>
+                  <DailyTaskPanel />
+                </PanelShownContext.Provider>
+              </div>
+            ) : null}
+            {panelMounted && revealed ? null : <DailyTaskSkeleton />}
           </div>
         </div>
       ))}

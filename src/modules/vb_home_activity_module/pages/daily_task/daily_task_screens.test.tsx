@@ -117,6 +117,33 @@ describe('the popup against the simulated server', () => {
     expect(events('toHomeTabWithAction')[0]).toEqual(expect.objectContaining({ tabIdentifier: 'live' }));
   });
 
+  it('the loaded panel is laid out under the placeholder for one frame, then shown in its place, its guides waiting', async () => {
+    hostEventState(env).guideSteps.delete(21); // the introduction would show over a shown panel
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const drawFrame = () => act(async () => {
+      frames.splice(0).forEach((cb) => cb(0));
+      await flush(10);
+    });
+    try {
+      await openPage();
+      expect(screen.queryByTestId('daily-task-panel')).toBeNull();
+      await drawFrame(); // the placeholder's frame: the tasks are asked for and arrive
+      const panel = screen.getByTestId('daily-task-panel');
+      expect(panel.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(screen.getByTestId('daily-task-skeleton')).toBeTruthy();
+      expect(screen.queryByTestId('beginner-guide')).toBeNull();
+      await drawFrame(); // the frame that laid the panel out
+      expect(screen.queryByTestId('daily-task-skeleton')).toBeNull();
+      expect(screen.getByTestId('daily-task-panel').closest('[aria-hidden="true"]')).toBeNull();
+      await act(() => flush(10));
+      expect(screen.getByTestId('beginner-guide')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a failed first query leaves the skeleton with its close control and the system error; refresh loads', async () => {
     env.server.replyOnce(`${TASKS}/queryUserTaskInfoV2`, null);
     await openPage();

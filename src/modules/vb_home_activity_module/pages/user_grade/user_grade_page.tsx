@@ -12,7 +12,6 @@ import { useUpdate } from '@/platform/state';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
-import { u } from '@/common/ui_kit/global/units';
 import { GradientTextWithOutline } from '@/common/ui_kit/widgets/gradient_text_with_outline';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
 import { usePageOpening } from '../common/page_opening';
@@ -22,6 +21,8 @@ import { GradeItem } from './widgets/grade_item';
 import { UserGradeSkeleton } from './widgets/user_grade_skeleton';
 import { UserInfoWidget } from './widgets/user_info_widget';
 import styles from './user_grade.module.css';
+
+const PANEL_BACKGROUND = { backgroundImage: 'url("static/images/user_grade/bg.png")' };
 
 /** The page's controller, ready to draw; `start` reports the view and asks for the levels, once. */
 function openUserGrade(args: JsonMap | null, page: PageInfo | null): { controller: UserGradeController; start: () => void } {
@@ -56,7 +57,7 @@ export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
   return (
     <UserGradeContext.Provider value={controller}>
       <div className={styles.page} data-testid="user-grade-page">
-        <div className={styles.column} style={{ width: u(351), height: u(556) }}>
+        <div className={styles.column}>
           <div className={styles.closeStrip}>
             <button
               type="button"
@@ -71,7 +72,7 @@ export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
               <img src="static/images/close.png" alt="" />
             </button>
           </div>
-          <div className={styles.panel} style={{ backgroundImage: 'url("static/images/user_grade/bg.png")' }}>
+          <div className={styles.panel} style={PANEL_BACKGROUND}>
             <h1 className={styles.title}>
               <GradientTextWithOutline
                 fontSize={22}

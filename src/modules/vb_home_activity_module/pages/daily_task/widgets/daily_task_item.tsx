@@ -4,11 +4,8 @@ import { tr } from '@/common/configs/localization/app_language';
 import { PropsGradeExtension } from '@/common/configs/props_grade';
 import { ImageHelper } from '@/common/hx_foundation/helper/image_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
-import { cssColor, cssGradient, withOpacity } from '@/common/ui_kit/colors/color';
-import { DailyTaskUIColor } from '@/common/ui_kit/colors/daily_task_ui_color';
-import { UIColor } from '@/common/ui_kit/colors/ui_color';
+import { cssGradient } from '@/common/ui_kit/colors/color';
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
-import { u } from '@/common/ui_kit/global/units';
 import { DressFragmentWidget } from '@/common/ui_kit/mixins/claim_reward/dress_fragment_widget';
 import { GoodsTypeExtension } from '@/common/ui_kit/mixins/claim_reward/goods_type';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
@@ -24,7 +21,6 @@ import styles from '../daily_task.module.css';
 export function DailyTaskItem(props: { task: DailyTaskTaskInfoV2; index: number; rowRef: (el: HTMLDivElement | null) => void }): ReactNode {
   const { task } = props;
   const { page } = useDailyTask();
-  const textColor = cssColor(withOpacity(UIColor.fixedColor_345A5C, 0.9));
   return (
     <div
       className={styles.row}
@@ -32,17 +28,13 @@ export function DailyTaskItem(props: { task: DailyTaskTaskInfoV2; index: number;
       data-testid="daily-task-row"
       data-task-id={task.taskId ?? ''}
       data-state={task.state ?? ''}
-      style={{
-        background: cssGradient('to bottom', DailyTaskUIColor.taskItemBgGradient),
-        borderColor: cssColor(withOpacity(DailyTaskUIColor.taskItemBorderColor, 0.2)),
-      }}
     >
       <div className={styles.rowLine}>
         <img src="static/images/daily_task/about.png" alt="" className={styles.about} />
-        <bdi className={styles.taskName} style={{ color: textColor }} data-testid="daily-task-name">
+        <bdi className={styles.taskName} data-testid="daily-task-name">
           {task.name ?? ''}
         </bdi>
-        <span className={styles.progress} style={{ color: textColor }} dir="ltr">
+        <span className={styles.progress} dir="ltr">
           {task.userScore ?? '0'}/{task.finishScore ?? '0'}
         </span>
       </div>
@@ -106,17 +98,20 @@ function ButtonContent(props: { task: DailyTaskTaskInfoV2 }): ReactNode {
   );
 }
 
+/** The two sizes of a reward cell, design units: a task row's, and a chest bubble's (`small`). */
+const AWARD = { size: 42, picture: 38 };
+const AWARD_SMALL = { size: 34, picture: 30 };
+
 /** A reward cell: the prize on its grade's colours, its amount at the bottom end. */
-export function AwardCell(props: { prize: Prize; size?: number; picture?: number }): ReactNode {
+export function AwardCell(props: { prize: Prize; small?: boolean }): ReactNode {
   const { prize } = props;
-  const size = props.size ?? 42;
-  const picture = props.picture ?? 38;
+  const picture = (props.small ? AWARD_SMALL : AWARD).picture;
   const grade = PropsGradeExtension.getGrade(prize.grade);
   const px = Math.round(ScreenSizeAdapter.scaled(picture));
   return (
     <div
-      className={styles.award}
-      style={{ width: u(size), height: u(size), background: cssGradient('to bottom', PropsGradeExtension.bgColor(grade)) }}
+      className={`${styles.award} ${props.small ? styles.awardSmall : ''}`}
+      style={{ background: cssGradient('to bottom', PropsGradeExtension.bgColor(grade)) }}
       data-testid="daily-task-award"
       role="img"
       aria-label={`${prize.name ?? ''} ${prize.amount ?? ''}`.trim() || tr('activity.daily_task.points')}
@@ -124,7 +119,7 @@ export function AwardCell(props: { prize: Prize; size?: number; picture?: number
       {GoodsTypeExtension.isGoodsFragment(prize.type) ? (
         <DressFragmentWidget icon={prize.icon} grade={prize.grade} size={picture * 0.7} badgeSize={picture * 0.35} />
       ) : prize.icon ? (
-        <NetworkImageCommonWidget url={ImageHelper.getClipCDNImageURL(prize.icon, px, { height: px })} width={picture} height={picture} fit="contain" />
+        <NetworkImageCommonWidget url={ImageHelper.getClipCDNImageURL(prize.icon, px, { height: px })} className={styles.awardPicture} fit="contain" />
       ) : null}
       {prize.duration === 2 ? <img src="static/images/clock.png" alt="" className={styles.awardClock} /> : null}
       <TextOutlineWidget

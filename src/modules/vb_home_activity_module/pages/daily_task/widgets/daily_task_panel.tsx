@@ -1,5 +1,5 @@
 /** The loaded card: close control, title, refresh countdown, treasure and the task list. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Registry, useUpdate } from '@/platform/state';
 import { tr } from '@/common/configs/localization/app_language';
 import { CountDownController, CountDownState, CountDownTags } from '@/common/controller/count_down_controller';
@@ -7,11 +7,8 @@ import { TimeHelper } from '@/common/hx_foundation/helper/time_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { UserGuideManager } from '@/common/managers/user_guide_manager';
-import { cssColor } from '@/common/ui_kit/colors/color';
-import { DailyTaskUIColor } from '@/common/ui_kit/colors/daily_task_ui_color';
-import { u } from '@/common/ui_kit/global/units';
 import { refreshRemainMs } from '../controllers/daily_task_controller';
-import { useDailyTask } from '../daily_task_context';
+import { useDailyTask, usePanelShown } from '../daily_task_context';
 import { DailyTaskItem } from './daily_task_item';
 import { DailyTaskTreasure } from './daily_task_treasure';
 import styles from '../daily_task.module.css';
@@ -27,7 +24,8 @@ function useRefreshCountdown(owner: string | null): CountDownController {
   return countdown;
 }
 
-export function DailyTaskPanel(): ReactNode {
+/** The loaded card; drawn again by the controller's updates only, not by the card's. */
+export const DailyTaskPanel = memo(function DailyTaskPanel(): ReactNode {
   const { controller, page } = useDailyTask();
   useUpdate(controller);
   const listRef = useRef<HTMLDivElement>(null);
@@ -38,17 +36,14 @@ export function DailyTaskPanel(): ReactNode {
     manager.steps.push(...controller.panelGuideSteps(page, () => listRef.current, (i) => rows.current.get(i) ?? null));
     return manager;
   });
-  useEffect(() => {
-    void guide.showGuide();
-  }, [guide]);
 
   const tasks = controller.data?.taskInfoList ?? [];
   return (
     <div className={styles.panel} data-testid="daily-task-panel">
+      <PanelGuides guide={guide} />
       <button
         type="button"
-        className={styles.close}
-        style={{ top: u(7), insetInlineEnd: u(34) }}
+        className={`${styles.close} ${styles.panelClose}`}
         aria-label={tr('common.close')}
         data-testid="daily-task-close"
         onClick={() => {
@@ -57,12 +52,12 @@ export function DailyTaskPanel(): ReactNode {
         }}
       />
       <div className={styles.column}>
-        <h1 className={styles.title} style={{ color: cssColor(DailyTaskUIColor.titleColor) }}>
+        <h1 className={styles.title}>
           {tr('activity.dailyTask.title')}
         </h1>
-        <div style={{ height: u(5) }} />
+        <div className={styles.gap5} />
         <CountDownContent />
-        <div style={{ height: u(12) }} />
+        <div className={styles.gap12} />
         <DailyTaskTreasure
           integralTaskInfoList={controller.data?.integralTaskInfoList ?? null}
           userIntegral={controller.data?.userIntegral ?? null}
@@ -87,6 +82,16 @@ export function DailyTaskPanel(): ReactNode {
       </div>
     </div>
   );
+});
+
+/** Starts the panel's guides once the panel is drawn. */
+function PanelGuides(props: { guide: UserGuideManager }): ReactNode {
+  const shown = usePanelShown();
+  const { guide } = props;
+  useEffect(() => {
+    if (shown) void guide.showGuide();
+  }, [guide, shown]);
+  return null;
 }
 
 /** The refresh countdown line; restarted after each build with the last reply's value. */
@@ -100,16 +105,16 @@ function CountDownContent(): ReactNode {
     countdown.startTimer(remain, () => void controller.queryDailyTaskData(page));
     // Restarted whenever a reply arrives, so that the time shown follows the server.
   }, [data, remain, countdown, controller, page]);
-  if (remain < 1) return <div style={{ height: u(24) }} data-testid="daily-task-countdown-empty" />;
+  if (remain < 1) return <div className={styles.countdownEmpty} data-testid="daily-task-countdown-empty" />;
   const value = countdown.state === CountDownState.ongoing ? countdown.countdown : remain;
   const hour = TimeHelper.remainTimeFormatDHMS(Math.max(0, value)).hour;
   const time = hour !== 0 ? TimeHelper.getCountdownInDay(value, { showSeconds: false }) : TimeHelper.getCountdownInDay(value, { showHour: false });
   return (
-    <div className={styles.countdown} style={{ height: u(26) }} data-testid="daily-task-countdown">
-      <img src="static/images/clock.png" alt="" style={{ width: u(14), height: u(18) }} />
+    <div className={styles.countdown} data-testid="daily-task-countdown">
+      <img src="static/images/clock.png" alt="" className={styles.countdownClock} />
       <span>
-        <span style={{ color: cssColor(DailyTaskUIColor.subTitleColor) }}>{tr('activity.daily_task.refresh_time_pre')}</span>
-        <span style={{ color: cssColor(DailyTaskUIColor.countdownColor) }} data-testid="daily-task-countdown-time">
+        <span className={styles.countdownPre}>{tr('activity.daily_task.refresh_time_pre')}</span>
+        <span className={styles.countdownTime} data-testid="daily-task-countdown-time">
           {time.trim()}
         </span>
       </span>

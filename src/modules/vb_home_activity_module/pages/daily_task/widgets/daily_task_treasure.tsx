@@ -4,18 +4,17 @@
  * tap; the others show their prizes in a bubble. Its own beginner guide
  * points at the first chest once it can be claimed.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { PropsGrade, PropsGradeExtension } from '@/common/configs/props_grade';
 import { UserGuideManager } from '@/common/managers/user_guide_manager';
-import { cssColor, cssGradient } from '@/common/ui_kit/colors/color';
+import { cssColor } from '@/common/ui_kit/colors/color';
 import { DailyTaskUIColor } from '@/common/ui_kit/colors/daily_task_ui_color';
-import { u } from '@/common/ui_kit/global/units';
 import { CustomTooltip } from '@/common/ui_kit/widgets/custom_tooltip';
 import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
 import type { DailyTaskTaskInfoV2 } from '@/vorbelproto/daily_task_task_info_v2';
 import { DailyTaskCobub, TaskStatus, parseDecimal } from '../controllers/daily_task_controller';
-import { useDailyTask } from '../daily_task_context';
+import { useDailyTask, usePanelShown } from '../daily_task_context';
 import { AwardCell } from './daily_task_item';
 import styles from '../daily_task.module.css';
 
@@ -37,6 +36,10 @@ export function gradeLight(position: number): string {
   };
   return `static/svgas/grade_light/${names[PropsGradeExtension.getGrade(position)] ?? 'green'}.svga`;
 }
+
+// The bubble is drawn in the page's overlay, outside the card and its colours.
+const BUBBLE = { background: cssColor(DailyTaskUIColor.treasureToolContentBgColor) };
+const STAR = { backgroundImage: 'url("static/images/daily_task/star.png")' };
 
 /** The chest pictures exist for four levels: a longer list shows its first four. */
 export const MAX_CHESTS = 4;
@@ -76,13 +79,15 @@ export interface DailyTaskTreasureProps {
 
 export function DailyTaskTreasure(props: DailyTaskTreasureProps): ReactNode {
   const { controller, page } = useDailyTask();
+  // The guide and the chests' light wait for the drawn panel.
+  const shown = usePanelShown();
   const box = useRef<HTMLDivElement>(null);
   const handled = useRef(false);
   const running = useRef(false);
   const [guide] = useState(() => new UserGuideManager());
   // After every build, while the guide is not handled, one run when no task claim is waiting for the host.
   useEffect(() => {
-    if (handled.current || running.current || !props.claimSettled || !props.integralTaskInfoList) return;
+    if (handled.current || running.current || !shown || !props.claimSettled || !props.integralTaskInfoList) return;
     running.current = true;
     guide.steps.length = 0;
     guide.steps.push((resolve) => {
@@ -104,44 +109,21 @@ export function DailyTaskTreasure(props: DailyTaskTreasureProps): ReactNode {
       ref={box}
       data-testid="daily-task-treasure"
       data-fill={fill}
-      style={{
-        borderColor: cssColor(DailyTaskUIColor.treasureBorderColor),
-        background: cssGradient('to bottom', DailyTaskUIColor.treasureBgGradient),
-      }}
     >
       <div className={styles.barArea}>
         <div className={styles.barStrip}>
-          <div
-            className={styles.track}
-            style={{
-              borderColor: cssColor(DailyTaskUIColor.progressBorderColor),
-              background: cssGradient('to bottom', DailyTaskUIColor.progressBgGradient),
-            }}
-          >
-            <div
-              className={styles.fill}
-              data-testid="daily-task-fill"
-              style={{
-                width: `${fill * 100}%`,
-                background: cssGradient('to bottom', DailyTaskUIColor.progressActiveBgGradient),
-                boxShadow: `0 0 1px ${cssColor(DailyTaskUIColor.progressActiveShadowColor)}`,
-              }}
-            />
+          <div className={styles.track}>
+            <div className={styles.fill} data-testid="daily-task-fill" style={{ width: `${fill * 100}%` }} />
           </div>
           <div className={styles.ticks}>
             {chests.map((c, i) => (
               <span key={c.taskId ?? i} className={styles.tickColumn}>
-                <span
-                  className={styles.tickMark}
-                  style={{
-                    background: `linear-gradient(to bottom, transparent, ${cssColor(DailyTaskUIColor.progressIndicatorColor)} ${u(4)}, transparent ${u(4)}, transparent ${u(18)}, ${cssColor(DailyTaskUIColor.progressIndicatorColor)} ${u(18)}, transparent)`,
-                  }}
-                />
+                <span className={styles.tickMark} />
               </span>
             ))}
           </div>
-          <div className={styles.star} style={{ backgroundImage: 'url("static/images/daily_task/star.png")' }}>
-            <span className={styles.starPoints} style={{ color: cssColor(DailyTaskUIColor.progressTextColor) }} data-testid="daily-task-points">
+          <div className={styles.star} style={STAR}>
+            <span className={styles.starPoints} data-testid="daily-task-points">
               {props.userIntegral ?? 0}
             </span>
           </div>
@@ -157,20 +139,20 @@ export function DailyTaskTreasure(props: DailyTaskTreasureProps): ReactNode {
       </div>
       <div className={styles.chestRow}>
         {chests.map((chest, i) => (
-          <ChestHolder key={chest.taskId ?? i} chest={chest} position={i} />
+          <ChestHolder key={chest.taskId ?? i} chest={chest} position={i} lit={shown} />
         ))}
       </div>
     </div>
   );
 }
 
-function ChestHolder(props: { chest: DailyTaskTaskInfoV2; position: number }): ReactNode {
+function ChestHolder(props: { chest: DailyTaskTaskInfoV2; position: number; lit: boolean }): ReactNode {
   const { chest, position } = props;
   const claimable = chest.state === TaskStatus.completedPendingClaim;
   const content = (
-    <div className={styles.tooltipContent} style={{ background: cssColor(DailyTaskUIColor.treasureToolContentBgColor) }} data-testid="daily-task-chest-prizes">
+    <div className={styles.tooltipContent} style={BUBBLE} data-testid="daily-task-chest-prizes">
       {(chest.awardList ?? []).map((prize, i) => (
-        <AwardCell key={i} prize={prize} size={34} picture={30} />
+        <AwardCell key={i} prize={prize} small />
       ))}
     </div>
   );
@@ -186,26 +168,25 @@ function ChestHolder(props: { chest: DailyTaskTaskInfoV2; position: number }): R
         padding="0"
         onTap={() => DailyTaskCobub.chestClick(chest.state === TaskStatus.claimed ? '0' : '2', position)}
       >
-        <TreasureBox chest={chest} position={position} />
+        <TreasureBox chest={chest} position={position} lit={props.lit} />
       </CustomTooltip>
     </span>
   );
 }
 
-function TreasureBox(props: { chest: DailyTaskTaskInfoV2; position: number }): ReactNode {
+/** `lit` false: a claimable chest's light is not started yet (its panel is not drawn). */
+function TreasureBox(props: { chest: DailyTaskTaskInfoV2; position: number; lit: boolean }): ReactNode {
   const { controller, page } = useDailyTask();
   const { chest, position } = props;
   const pictures = DailyTaskAssetManager.treasureList[position]!;
   // A chest is named by its threshold: "40 Points".
   const label = `${chest.finishScore ?? ''} ${tr('activity.daily_task.points')}`.trim();
-  const box: CSSProperties = { width: u(45), height: u(45) };
   if (chest.state === TaskStatus.completedPendingClaim) {
     const light = gradeLight(position);
     return (
       <button
         type="button"
         className={styles.chest}
-        style={box}
         aria-label={`${label}: ${tr('activity.daily_task.claim')}`}
         data-testid="daily-task-chest"
         data-state="2"
@@ -215,7 +196,7 @@ function TreasureBox(props: { chest: DailyTaskTaskInfoV2; position: number }): R
         }}
       >
         <span className={styles.chestLight} aria-hidden="true">
-          <SVGACommonWidget width={120} height={120} url={light} testId="daily-task-chest-light" />
+          {props.lit ? <SVGACommonWidget width={120} height={120} url={light} testId="daily-task-chest-light" /> : null}
         </span>
         <img src={pictures.close} alt="" className={[styles.chestImage, styles.shake].join(' ')} />
       </button>
@@ -223,7 +204,7 @@ function TreasureBox(props: { chest: DailyTaskTaskInfoV2; position: number }): R
   }
   const open = chest.state === TaskStatus.claimed;
   return (
-    <button type="button" className={styles.chest} style={box} aria-label={label} data-testid="daily-task-chest" data-state={chest.state ?? ''}>
+    <button type="button" className={styles.chest} aria-label={label} data-testid="daily-task-chest" data-state={chest.state ?? ''}>
       <img src={open ? pictures.open : pictures.close} alt="" className={styles.chestImage} />
       {open ? null : <img src="static/images/daily_task/lock.png" alt="" className={styles.lock} />}
     </button>

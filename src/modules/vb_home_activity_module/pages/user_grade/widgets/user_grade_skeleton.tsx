@@ -1,29 +1,41 @@
-/** The list's placeholder while the level data loads. */
-import type { ReactNode } from 'react';
-import { u } from '@/common/ui_kit/global/units';
-import { SkeletonCircleWidget, SkeletonRoundRectWidget } from '@/common/ui_kit/widgets/skeleton_widget';
+/**
+ * The list's placeholder while the level data loads. Its shapes are sized by class rules; their
+ * bands start after the frame that shows them, in two groups (the header and first rows, the last
+ * rows) one frame apart, sweeping in one phase.
+ */
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { SkeletonClassShape, skeletonColors, useStartInGroups } from '../../common/page_opening';
 import styles from '../user_grade.module.css';
 
-const SHAPE = 0x33ffffff;
+const COLORS = skeletonColors(0x33ffffff);
+const ROW: CSSProperties = { backgroundImage: 'url("static/images/user_grade/grade_bg.png")' };
 
-export function UserGradeSkeleton(): ReactNode {
+/** Drawn again only when a group of its bands starts: the page's redraws (a reply arriving) skip it. */
+export const UserGradeSkeleton = memo(function UserGradeSkeleton(): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  const started = useStartInGroups(2, root);
+  const header = started > 0;
+  const at = (className: string | undefined, sweeping: boolean) => <SkeletonClassShape className={className ?? ''} sweeping={sweeping} />;
   return (
-    <div className={styles.skeleton} style={{ width: u(304), height: u(450) }} data-testid="user-grade-skeleton" aria-busy="true">
+    <div className={styles.skeleton} style={COLORS} ref={root} data-testid="user-grade-skeleton" aria-busy="true">
       <div className={styles.skeletonHeader}>
-        <SkeletonCircleWidget size={40} backgroundColor={SHAPE} />
-        <SkeletonRoundRectWidget height={18} width={218} borderRadius={9} backgroundColor={SHAPE} />
-        <img src="static/images/user_grade/about.png" alt="" style={{ width: u(20), height: u(20) }} />
+        {at(styles.skeletonAvatar, header)}
+        {at(styles.skeletonExp, header)}
+        <img src="static/images/user_grade/about.png" alt="" className={styles.skeletonAbout} />
       </div>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} className={styles.skeletonRow} style={{ backgroundImage: 'url("static/images/user_grade/grade_bg.png")' }}>
-          <SkeletonCircleWidget size={54} backgroundColor={SHAPE} />
-          <div className={styles.skeletonMiddle}>
-            <SkeletonRoundRectWidget height={14} width={120} borderRadius={7} backgroundColor={SHAPE} />
-            <SkeletonRoundRectWidget height={36} width={36} borderRadius={6} backgroundColor={SHAPE} />
+      {[0, 1, 2, 3, 4].map((i) => {
+        const sweeping = started > (i < 2 ? 0 : 1);
+        return (
+          <div key={i} className={styles.skeletonRow} style={ROW}>
+            {at(styles.skeletonBadge, sweeping)}
+            <div className={styles.skeletonMiddle}>
+              {at(styles.skeletonLevel, sweeping)}
+              {at(styles.skeletonAward, sweeping)}
+            </div>
+            {at(styles.skeletonClaim, sweeping)}
           </div>
-          <SkeletonRoundRectWidget height={32} width={69} borderRadius={16} backgroundColor={SHAPE} />
-        </div>
-      ))}
+        );
+      })}
     </div>
   );
-}
+});
