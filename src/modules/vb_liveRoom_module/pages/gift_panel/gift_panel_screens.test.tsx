@@ -53,6 +53,23 @@ function hold(path: string): () => void {
 }
 
 describe('the panel before and after its data', () => {
+  it('draws its first frame with the sheet, the balance and eight placeholder tiles only; the bar comes after that frame', async () => {
+    render(
+      <PageContext.Provider value={PAGE}>
+        <GiftPanelPage args={{ liveId: LIVE_ID }} />
+      </PageContext.Provider>,
+    );
+    const first = screen.getByTestId('gift-panel-sheet');
+    expect(screen.getByTestId('gift-panel-skeleton').children).toHaveLength(8);
+    expect(screen.getByTestId('gift-panel-balance-text').textContent).toBe('-');
+    expect(screen.queryByTestId('gift-panel-bar')).toBeNull();
+    // Every element of the first frame is built, styled, laid out and painted before it shows.
+    expect(first.querySelectorAll('*').length).toBeLessThanOrEqual(40);
+    await act(() => flush());
+    expect(screen.getByTestId('gift-panel-bar')).toBeTruthy();
+    expect(screen.getByTestId('gift-panel-send')).toBeTruthy();
+  });
+
   it('shows placeholders, no tabs and a "-" balance until groups and wallet arrive', async () => {
     hold(`${GIFT}/liveGiftGroup`);
     vi.spyOn(env.host, 'sendEvent').mockResolvedValue(null); // the wallet push never comes
