@@ -33,6 +33,8 @@ async function openPanel(args: JsonMap | null = { liveId: LIVE_ID }): Promise<Gi
       <GiftPanelPage args={args} />
     </PageContext.Provider>,
   );
+  // The loads follow the first frame, and the pager's further pages the frame after the first one.
+  await act(() => flush());
   await act(() => flush());
   return Registry.find(GiftPanelStateController)!;
 }
@@ -120,6 +122,7 @@ describe('the panel before and after its data', () => {
     expect(Registry.find(GiftPanelStateController)!.state.groupsInit).toBe(false);
     expect(screen.getByTestId('gift-panel-skeleton')).toBeTruthy();
     expect(gifts()).toHaveLength(0);
+    await act(() => flush());
     await act(() => flush());
     expect(env.server.requests.map((r) => r.path.split('/').pop()).sort()).toEqual(['getLiveOnlineUser', 'liveGiftCountList', 'liveGiftGroup']);
     expect(screen.queryByTestId('gift-panel-skeleton')).toBeNull();
