@@ -124,9 +124,7 @@ const BalanceChip = observer(function BalanceChip(props: { currentType: number |
         <span className={styles.balance} data-testid="gift-panel-balance-text">
           {balance}
         </span>
-        <button type="button" className={styles.chipAdd} onClick={recharge} aria-label={tr('room.gift_panel.a11y_recharge')} data-testid="gift-panel-recharge">
-          <img src="static/images/custom_icons/icon_add_green.png" alt="" draggable={false} />
-        </button>
+        <button type="button" className={styles.chipAdd} onClick={recharge} aria-label={tr('room.gift_panel.a11y_recharge')} data-testid="gift-panel-recharge" />
       </div>
     </div>
   );
