@@ -113,11 +113,9 @@ function GeneratedView(): ReactNode {
   const drawn = useFrameDrawn();
   return (
     <div className={styles.view}>
-      <div className={styles.stackColumn}>
-        <GiftPanelContentWidget />
-        <div className={styles.barGap} />
-        {drawn ? <GiftPanelOperationWidget /> : null}
-      </div>
+      <GiftPanelContentWidget />
+      <div className={styles.barGap} />
+      {drawn ? <GiftPanelOperationWidget /> : null}
       {controller.state.openUserList ? (
         <>
           <PopUpLayer controller={controller} />

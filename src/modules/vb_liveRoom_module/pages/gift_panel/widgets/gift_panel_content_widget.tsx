@@ -116,16 +116,12 @@ const BalanceChip = observer(function BalanceChip(props: { currentType: number |
     balance = CurrencyManager.unitFormat((CurrencyManager.isGameCoin(type) ? w?.gameCoins : w?.goldCoins) ?? 0);
   }
   return (
-    <div className={styles.chipOuter}>
-      <div className={styles.chipGap} />
-      <div className={styles.chip} data-testid="gift-panel-balance">
-        <div className={isAr ? `${styles.chipBg} ${styles.mirrored}` : styles.chipBg} />
-        {icon ? <img className={styles.chipIcon} src={icon} alt="" draggable={false} /> : null}
-        <span className={styles.balance} data-testid="gift-panel-balance-text">
-          {balance}
-        </span>
-        <button type="button" className={styles.chipAdd} onClick={recharge} aria-label={tr('room.gift_panel.a11y_recharge')} data-testid="gift-panel-recharge" />
-      </div>
+    <div className={isAr ? `${styles.chip} ${styles.mirrored}` : styles.chip} data-testid="gift-panel-balance">
+      {icon ? <img className={styles.chipIcon} src={icon} alt="" draggable={false} /> : null}
+      <span className={styles.balance} data-testid="gift-panel-balance-text">
+        {balance}
+      </span>
+      <button type="button" className={styles.chipAdd} onClick={recharge} aria-label={tr('room.gift_panel.a11y_recharge')} data-testid="gift-panel-recharge" />
     </div>
   );
 });
