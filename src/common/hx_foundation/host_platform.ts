@@ -4,14 +4,11 @@
  * language text); the web view's user agent names it.
  */
 let _override: boolean | null = null;
-/** The user agent's answer, read once: reading `navigator.userAgent` builds the string anew each time. */
-let _androidAgent: boolean | null = null;
 
 export const HostPlatform = {
   isAndroid(): boolean {
     if (_override !== null) return _override;
-    _androidAgent ??= typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
-    return _androidAgent;
+    return typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
   },
 
   /** An iPhone or iPad web view, whose own safe area gives the top inset. */
@@ -24,6 +21,5 @@ export const HostPlatform = {
   /** Forces the answer of `isAndroid` (null: read the user agent again). Tests and the demo host use it. */
   setAndroidOverride(value: boolean | null): void {
     _override = value;
-    _androidAgent = null;
   },
 };
