@@ -13,14 +13,15 @@ export interface SheetPartProps {
   className?: string;
 }
 
-function heightOf(height: Length | null | undefined): string {
-  return height === null || height === undefined ? '100%' : cssLength(height);
+/** An inline height only where one is given: the class rules hold the default of the parent's height. */
+function heightOf(height: Length | null | undefined): { height: string } | undefined {
+  return height === null || height === undefined ? undefined : { height: cssLength(height) };
 }
 
 /** The sheet's panel: full width, the given height, the child clipped to its rounded top. */
 export function BottomDialogBackground(props: SheetPartProps): ReactNode {
   return (
-    <div className={[styles.clip, props.className ?? ''].join(' ')} style={{ height: heightOf(props.height) }} data-sheet="background">
+    <div className={[styles.clip, props.className ?? ''].join(' ')} style={heightOf(props.height)} data-sheet="background">
       <div className={styles.frame}>
         <div className={styles.panel}>{props.children}</div>
       </div>
@@ -31,7 +32,7 @@ export function BottomDialogBackground(props: SheetPartProps): ReactNode {
 /** The header band: full width, transparent at its top edge. */
 export function BottomDialogHeaderBg(props: SheetPartProps): ReactNode {
   return (
-    <div className={[styles.header, props.className ?? ''].join(' ')} style={{ height: heightOf(props.height) }} data-sheet="header">
+    <div className={[styles.header, props.className ?? ''].join(' ')} style={heightOf(props.height)} data-sheet="header">
       {props.children}
     </div>
   );

@@ -37,11 +37,15 @@ export function NetworkImageCommonWidget(props: NetworkImageCommonWidgetProps): 
   const web = isWebUrl(props.url);
   const failed = !web || failedUrl === props.url;
   const fit = props.fit ?? 'contain';
-  const box: CSSProperties = {
-    width: props.width === undefined ? undefined : cssLength(props.width),
-    height: props.height === undefined ? undefined : cssLength(props.height),
-    ...props.style,
-  };
+  // Sizes and styles given are inline; a box sized by its class has none (restyled from the rules alone).
+  const sized = props.width !== undefined || props.height !== undefined || props.style !== undefined;
+  const box: CSSProperties | undefined = sized
+    ? {
+        width: props.width === undefined ? undefined : cssLength(props.width),
+        height: props.height === undefined ? undefined : cssLength(props.height),
+        ...props.style,
+      }
+    : undefined;
   useEffect(() => {
     if (!web) LogManager.error(LogEnd.kite, TAG, `not a web address; url: ${props.url}`);
   }, [web, props.url]);
@@ -58,12 +62,11 @@ export function NetworkImageCommonWidget(props: NetworkImageCommonWidgetProps): 
     >
       {failed ? null : (
         <img
-          className={styles.image}
+          className={fit === 'fitWidth' ? styles.image : `${styles.image} ${styles[fit]}`}
           src={props.url}
           alt=""
           draggable={false}
           decoding="async"
-          style={{ objectFit: fit === 'fitWidth' ? undefined : fit }}
           onError={() => fail('image load failed')}
         />
       )}

@@ -4,11 +4,10 @@
  */
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { HostPlatform } from '@/common/hx_foundation/host_platform';
-import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
+import { useAfterFirstFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { BottomDialogMixin } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
-import { u } from '@/common/ui_kit/global/units';
 import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useUpdate } from '@/platform/state';
@@ -28,9 +27,6 @@ const PRELOADED = [
   'static/images/gift_panel/detail_bg.png',
   'static/images/gift_panel/chest_detail_item_bg.png',
 ];
-
-/** The sheet is never lower than this many logical pixels. */
-const SHEET_MIN_PX = 310;
 
 function preload(): void {
   if (typeof Image === 'undefined') return;
@@ -98,7 +94,7 @@ function GiftPanelBody(): ReactNode {
       />
       <div className={styles.column}>
         <GiftPanelChestGuideBannerWidget />
-        <div className={styles.sheet} style={{ height: `max(${u(348)}, ${SHEET_MIN_PX}px)` }} data-testid="gift-panel-sheet">
+        <div className={styles.sheet} data-testid="gift-panel-sheet">
           {BottomDialogMixin.generateBackground(<GeneratedView />)}
         </div>
       </div>
@@ -106,17 +102,20 @@ function GiftPanelBody(): ReactNode {
   );
 }
 
-/** The panel's content and bar with the open pop-up over them; redrawn on "updateMainState". */
+/**
+ * The panel's content and bar with the open pop-up over them; redrawn on "updateMainState".
+ * The opening's first frame is the sheet with its tabs strip and placeholders; the bar under them
+ * (nothing in it can be chosen before the room's data is in) follows in the next frame.
+ */
 function GeneratedView(): ReactNode {
   const controller = useContext(GiftPanelControllerContext)!;
   useUpdate(controller, GiftPanelState.updateMainState);
+  const drawn = useFrameDrawn();
   return (
     <div className={styles.view}>
-      <div className={styles.stackColumn}>
-        <GiftPanelContentWidget />
-        <div style={{ height: u(12) }} />
-        <GiftPanelOperationWidget />
-      </div>
+      <GiftPanelContentWidget />
+      <div className={styles.barGap} />
+      {drawn ? <GiftPanelOperationWidget /> : null}
       {controller.state.openUserList ? (
         <>
           <PopUpLayer controller={controller} />

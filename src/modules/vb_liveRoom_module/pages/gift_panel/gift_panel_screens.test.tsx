@@ -33,6 +33,8 @@ async function openPanel(args: JsonMap | null = { liveId: LIVE_ID }): Promise<Gi
       <GiftPanelPage args={args} />
     </PageContext.Provider>,
   );
+  // The loads follow the first frame, and the pager's further pages the frame after the first one.
+  await act(() => flush());
   await act(() => flush());
   return Registry.find(GiftPanelStateController)!;
 }
@@ -53,6 +55,23 @@ function hold(path: string): () => void {
 }
 
 describe('the panel before and after its data', () => {
+  it('draws its first frame with the sheet, the balance and eight placeholder tiles only; the bar comes after that frame', async () => {
+    render(
+      <PageContext.Provider value={PAGE}>
+        <GiftPanelPage args={{ liveId: LIVE_ID }} />
+      </PageContext.Provider>,
+    );
+    const first = screen.getByTestId('gift-panel-sheet');
+    expect(screen.getByTestId('gift-panel-skeleton').children).toHaveLength(8);
+    expect(screen.getByTestId('gift-panel-balance-text').textContent).toBe('-');
+    expect(screen.queryByTestId('gift-panel-bar')).toBeNull();
+    // Every element of the first frame is built, styled, laid out and painted before it shows.
+    expect(first.querySelectorAll('*').length).toBeLessThanOrEqual(40);
+    await act(() => flush());
+    expect(screen.getByTestId('gift-panel-bar')).toBeTruthy();
+    expect(screen.getByTestId('gift-panel-send')).toBeTruthy();
+  });
+
   it('shows placeholders, no tabs and a "-" balance until groups and wallet arrive', async () => {
     hold(`${GIFT}/liveGiftGroup`);
     vi.spyOn(env.host, 'sendEvent').mockResolvedValue(null); // the wallet push never comes
@@ -103,6 +122,7 @@ describe('the panel before and after its data', () => {
     expect(Registry.find(GiftPanelStateController)!.state.groupsInit).toBe(false);
     expect(screen.getByTestId('gift-panel-skeleton')).toBeTruthy();
     expect(gifts()).toHaveLength(0);
+    await act(() => flush());
     await act(() => flush());
     expect(env.server.requests.map((r) => r.path.split('/').pop()).sort()).toEqual(['getLiveOnlineUser', 'liveGiftCountList', 'liveGiftGroup']);
     expect(screen.queryByTestId('gift-panel-skeleton')).toBeNull();

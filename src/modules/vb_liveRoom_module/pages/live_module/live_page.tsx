@@ -20,7 +20,7 @@ export function LivePage(): ReactNode {
         <div className={styles.caption}>
           <span lang="zh">直播间(Kite)</span>
         </div>
-        <img className={styles.rocket} src="static/images/live/live_rocket.png" alt="" draggable={false} />
+        <img className={styles.rocket} src="static/images/live/live_rocket.png" alt="" draggable={false} decoding="async" />
       </main>
     </div>
   );

@@ -2,16 +2,15 @@
  * One group's gifts in pages of 8 (two rows of four), turned by a swipe or
  * by the dots under them, and the gift cell with its pulse and tags.
  */
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTr } from '@/common/configs/localization/use_language';
 import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
 import { NumberHelper } from '@/common/hx_foundation/helper/number_helper';
 import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { CurrencyManager } from '@/common/managers/currency_manager';
-import { cssColor } from '@/common/ui_kit/colors/color';
 import { GiftPanelUIColor } from '@/common/ui_kit/colors/gift_panel_ui_color';
-import { UIColor } from '@/common/ui_kit/colors/ui_color';
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { CustomTooltip } from '@/common/ui_kit/widgets/custom_tooltip';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
@@ -24,10 +23,6 @@ import styles from './gift_panel_carousel_widget.module.css';
 
 const PAGE_SIZE = 8;
 
-const SELECTED_BG: CSSProperties = {
-  background: 'url("static/images/gift_panel/gift_selected_bg.png") center / cover no-repeat',
-};
-const LOCK: CSSProperties = { backgroundImage: 'url("static/images/gift_panel/lock.png")' };
 const ROW_SIZE = 4;
 
 export interface GiftPanelCarouselWidgetProps {
@@ -48,15 +43,7 @@ export const GiftPanelCarouselWidget = memo(function GiftPanelCarouselWidget(pro
     <div className={styles.carousel} data-testid="gift-panel-carousel" data-page={current}>
       <div className={styles.pager} ref={pager.ref} {...pager.handlers} data-testid="gift-panel-pager">
         {pages.map((page, p) => (
-          <div className={styles.page} key={p} data-testid="gift-panel-gift-page">
-            {ArrayHelper.spliceToRow(page, ROW_SIZE).map((row, r) => (
-              <div className={styles.row} key={r}>
-                {row.map((gift, i) => (
-                  <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.state.liveId} controller={controller} />
-                ))}
-              </div>
-            ))}
-          </div>
+          <GiftPage key={p} gifts={page} first={p === 0} selectedId={props.selectedId} controller={controller} />
         ))}
       </div>
       <div className={styles.gap12} />
@@ -77,6 +64,36 @@ export const GiftPanelCarouselWidget = memo(function GiftPanelCarouselWidget(pro
     </div>
   );
 });
+
+interface GiftPageProps {
+  gifts: readonly LiveGiftProduct[];
+  /** the page shown first; the others fill in once the frame that shows it is drawn */
+  first: boolean;
+  selectedId: string;
+  controller: GiftPanelStateController;
+}
+
+/**
+ * One page of the pager. The first frame of the group's gifts holds only its first page's tiles;
+ * the further pages keep their width (the pager scrolls the same) and get their tiles a frame later.
+ */
+function GiftPage(props: GiftPageProps): ReactNode {
+  const drawn = useFrameDrawn();
+  const { controller } = props;
+  return (
+    <div className={styles.page} data-testid="gift-panel-gift-page">
+      {props.first || drawn
+        ? ArrayHelper.spliceToRow(props.gifts, ROW_SIZE).map((row, r) => (
+            <div className={styles.row} key={r}>
+              {row.map((gift, i) => (
+                <GiftItem key={i} gift={gift} selected={gift.productId === props.selectedId} liveId={controller.state.liveId} controller={controller} />
+              ))}
+            </div>
+          ))
+        : null}
+    </div>
+  );
+}
 
 interface GiftItemProps {
   gift: LiveGiftProduct;
@@ -118,8 +135,7 @@ const GiftItem = memo(function GiftItem(props: GiftItemProps): ReactNode {
   const price = NumberHelper.format2Thousands(gift.price ?? 0);
   return (
     <div
-      className={styles.cell}
-      style={selected ? SELECTED_BG : undefined}
+      className={selected ? `${styles.cell} ${styles.selectedCell}` : styles.cell}
       onClick={tap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -137,28 +153,28 @@ const GiftItem = memo(function GiftItem(props: GiftItemProps): ReactNode {
       <div className={styles.cellColumn}>
         {/* Read out, not drawn: the gift's name before its price, the currency after it. */}
         <span className={styles.readOnly}>{gift.name ?? ''}</span>
-        <div className={styles.gap8} />
         {gift.cover ? (
           <div ref={picture} className={styles.picture}>
-            <NetworkImageCommonWidget url={gift.cover} width={54} height={54} fit="contain" />
+            <NetworkImageCommonWidget className={styles.pictureImage} url={gift.cover} fit="contain" />
           </div>
-        ) : null}
-        <div className={styles.gap4} />
+        ) : (
+          <div className={styles.noPicture} />
+        )}
         <div className={styles.priceRow}>
           {currency !== null && CurrencyManager.isCurrencyType(currency) ? (
             <img className={styles.priceIcon} src={CurrencyManager.getCurrencyImage(currency)} alt="" draggable={false} />
           ) : null}
-          <span className={styles.price} style={{ color: selected ? cssColor(GiftPanelUIColor.colorSolid_FFFF87) : '#fff' }}>
+          <span className={selected ? `${styles.price} ${styles.selectedPrice}` : styles.price}>
             {price}
           </span>
           <span className={styles.readOnly}>{currencyWord(t, currency)}</span>
         </div>
       </div>
-      {limit?.isLocked === true ? <div className={styles.lock} style={LOCK} data-testid="gift-panel-lock" /> : null}
+      {limit?.isLocked === true ? <div className={styles.lock} data-testid="gift-panel-lock" /> : null}
       {/* The level tag at the start corner and the "Dynamic" tag at the end corner share the top edge. */}
       <div className={styles.tags}>
         {limit ? (
-          <span className={styles.levelTag} style={{ color: cssColor(UIColor.subColor_78FFB3) }} data-testid="gift-panel-level-tag">
+          <span className={styles.levelTag} data-testid="gift-panel-level-tag">
             {t('room.gift_panel.level_tag', [String(limit.level ?? '')])}
           </span>
         ) : (
@@ -184,12 +200,7 @@ export function EffectTag(props: { message: string; onTap?: () => void; detail?:
         testId="gift-panel-effect-tag"
       >
         <span className={styles.effectTag}>
-          <TextOutlineWidget
-            text={t('room.gift_panel.active_tag')}
-            strokeWidth={1}
-            outlineColor={GiftPanelUIColor.colorSolid_955B16}
-            style={{ color: '#fff', fontSize: 'calc(10 * var(--u))', fontWeight: 800 }}
-          />
+          <TextOutlineWidget className={styles.effectText} text={t('room.gift_panel.active_tag')} strokeWidth={1} outlineColor={GiftPanelUIColor.colorSolid_955B16} />
         </span>
       </CustomTooltip>
     </span>

@@ -2,7 +2,7 @@
  * The panel's upper part: the group tabs with the balance chip, then the
  * pager of the selected group, or placeholders until groups arrive.
  */
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from '@/common/controller/observe_foundation';
 import { RechargeCurrentType } from '@/common/bean/recharge_current_type';
 import { RechargeSource } from '@/common/bean/recharge_source';
@@ -10,6 +10,7 @@ import { isAr, tr } from '@/common/configs/localization/app_language';
 import { useLanguage } from '@/common/configs/localization/use_language';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { CurrencyManager, CurrencyType, CurrentTypeId } from '@/common/managers/currency_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
@@ -39,8 +40,6 @@ export function generateContent(groups: LiveGiftGroups | null): GiftContentWrap 
 
 const GAME_COIN_ID = CurrentTypeId.id(CurrencyType.gameCoin)[0]!;
 
-const CHIP_BG = 'url("static/images/gift_panel/currency_bg.png")';
-
 /** Redraws on "updateGiftGroup" only (not with its parent). */
 export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): ReactNode {
   const controller = useGiftPanelController();
@@ -52,7 +51,7 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
   // by a background rendering that yields to the browser, so that building the pages of gifts
   // makes no long task. Until it is done the previous tabs and pages (or the placeholders) stay;
   // the selection is always the latest.
-  const painted = useFirstFramePainted();
+  const painted = useFrameDrawn();
   const latest = useMemo(() => (painted && groupsInit ? generateContent(giftGroups) : initialWrap), [painted, groupsInit, giftGroups]);
   const wrap = useDeferredValue(latest);
   return (
@@ -80,39 +79,15 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
   );
 });
 
-/** False until the frame after the view's first commit has been painted. */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame's callback runs once that frame has been drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [painted]);
-  return painted;
-}
+/** Two rows of four placeholder tiles: one element a tile, its picture and price bar drawn by CSS. */
+const SKELETON_TILES = [0, 1, 2, 3, 4, 5, 6, 7];
 
 function GiftSkeleton(): ReactNode {
-  const row = (r: number) => (
-    <div className={styles.skeletonRow} key={r}>
-      {[0, 1, 2, 3].map((c) => (
-        <div className={styles.skeletonCell} key={c}>
-          <div className={styles.skeletonPicture} />
-          <div className={styles.skeletonBar} />
-        </div>
-      ))}
-    </div>
-  );
   return (
     <div className={styles.skeleton} data-testid="gift-panel-skeleton">
-      {row(0)}
-      {row(1)}
+      {SKELETON_TILES.map((i) => (
+        <div className={styles.skeletonCell} key={i} />
+      ))}
     </div>
   );
 }
@@ -141,18 +116,12 @@ const BalanceChip = observer(function BalanceChip(props: { currentType: number |
     balance = CurrencyManager.unitFormat((CurrencyManager.isGameCoin(type) ? w?.gameCoins : w?.goldCoins) ?? 0);
   }
   return (
-    <div className={styles.chipOuter}>
-      <div className={styles.chipGap} />
-      <div className={styles.chip} data-testid="gift-panel-balance">
-        <div className={styles.chipBg} style={{ backgroundImage: CHIP_BG, transform: isAr ? 'scaleX(-1)' : undefined }} />
-        {icon ? <img className={styles.chipIcon} src={icon} alt="" draggable={false} /> : null}
-        <span className={styles.balance} data-testid="gift-panel-balance-text">
-          {balance}
-        </span>
-        <button type="button" className={styles.chipAdd} onClick={recharge} aria-label={tr('room.gift_panel.a11y_recharge')} data-testid="gift-panel-recharge">
-          <img src="static/images/custom_icons/icon_add_green.png" alt="" draggable={false} />
-        </button>
-      </div>
+    <div className={isAr ? `${styles.chip} ${styles.mirrored}` : styles.chip} data-testid="gift-panel-balance">
+      {icon ? <img className={styles.chipIcon} src={icon} alt="" draggable={false} /> : null}
+      <span className={styles.balance} data-testid="gift-panel-balance-text">
+        {balance}
+      </span>
+      <button type="button" className={styles.chipAdd} onClick={recharge} aria-label={tr('room.gift_panel.a11y_recharge')} data-testid="gift-panel-recharge" />
     </div>
   );
 });
