@@ -9,6 +9,8 @@ import { currentLanguage, tr } from '@/common/configs/localization/app_language'
 import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { followListMotion } from '@/common/ui_kit/widgets/list_motion';
+import { ScrollingContext, ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
 import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { PageContext, pageContainer, type PageInfo, type PageVisibilityObserver } from '@/platform/container';
@@ -19,7 +21,7 @@ import { ShowRoomType, TAB_DIAMOND, VipRoomListController, VipRoomState } from '
 import { VIP_ROOM_PAGE_TITLE, VipRoomCobub } from './vip_room_cobub';
 import { bottomCardHeight, VipRoomBottomBlock } from './widgets/vip_room_bottom_block';
 import { VipRoomListItemWidget } from './widgets/vip_room_list_item_widget';
-import { VipListMotion, VipListMotionContext } from './widgets/vip_room_list_motion';
+import { VipFrameGate, VipFrameGateContext } from './widgets/vip_room_frame_gate';
 import { VipRoomControllerContext } from './widgets/vip_room_shared';
 import { VipRoomEyePopWidget, VipRoomListTopbarWidget } from './widgets/vip_room_topbar_widget';
 import styles from './vip_room_main.module.css';
@@ -203,53 +205,43 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
   useUpdate(controller, VipRoomState.updateList);
   useTabIndex(controller);
   const scroll = useRef<HTMLDivElement>(null);
-  const [motion] = useState(() => new VipListMotion(typeof window !== 'undefined' && 'onscrollend' in window));
-  // Listened to natively: a scroll event goes through no event system of React, every frame of a fling.
+  // While the list moves, the members' animated frames hold still and no new one gets its player.
+  const [moving] = useState(() => new ScrollingFlag());
+  const [gate] = useState(() => new VipFrameGate(moving));
+  useEffect(() => () => gate.dispose(), [gate]);
   useEffect(() => {
     const el = scroll.current;
     if (!el) return;
-    const scrolled = () => {
-      motion.scrolled();
-      controller.updateTopBarBgAlpha(el.scrollTop);
-    };
-    const ended = () => motion.ended();
-    el.addEventListener('scroll', scrolled, { passive: true });
-    el.addEventListener('scrollend', ended);
-    return () => {
-      el.removeEventListener('scroll', scrolled);
-      el.removeEventListener('scrollend', ended);
-      motion.dispose();
-    };
-  }, [motion, controller]);
+    gate.attach(el);
+    return followListMotion(el, moving, { onScroll: () => controller.updateTopBarBgAlpha(el.scrollTop) });
+  }, [moving, gate, controller]);
   const vip = controller.state.isMemberVip;
   return (
-    <VipListMotionContext.Provider value={motion}>
-      <div
-        ref={scroll}
-        className={styles.scroll}
-        data-testid="vip-room-scroll"
-      >
-        <div style={{ height: `${controller.emptyViewHeight}px` }} />
-        <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
-          <div className={styles.headerCorner} />
-          <div className={styles.headerContent}>
-            <div style={{ height: 'calc(20 * var(--u))' }} />
-            {vip ? null : <SubscribeBanner controller={controller} />}
-            <TabBar controller={controller} />
-            <div style={{ height: 'calc(12 * var(--u))' }} />
+    <ScrollingContext.Provider value={moving}>
+      <VipFrameGateContext.Provider value={gate}>
+        <div ref={scroll} className={styles.scroll} data-testid="vip-room-scroll">
+          <div style={{ height: `${controller.emptyViewHeight}px` }} />
+          <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
+            <div className={styles.headerCorner} />
+            <div className={styles.headerContent}>
+              <div style={{ height: 'calc(20 * var(--u))' }} />
+              {vip ? null : <SubscribeBanner controller={controller} />}
+              <TabBar controller={controller} />
+              <div style={{ height: 'calc(12 * var(--u))' }} />
+            </div>
+          </div>
+          <div className={styles.listArea}>
+            <DeferredList
+              list={controller.currentList}
+              error={controller.currentListError}
+              paddingBottom={LIST_END_GAP}
+              roomType={controller.state.roomType}
+              onRetry={() => void controller.queryMatchList()}
+            />
           </div>
         </div>
-        <div className={styles.listArea}>
-          <DeferredList
-            list={controller.currentList}
-            error={controller.currentListError}
-            paddingBottom={LIST_END_GAP}
-            roomType={controller.state.roomType}
-            onRetry={() => void controller.queryMatchList()}
-          />
-        </div>
-      </div>
-    </VipListMotionContext.Provider>
+      </VipFrameGateContext.Provider>
+    </ScrollingContext.Provider>
   );
 }
 

@@ -1,0 +1,101 @@
+/**
+ * Which members of the lobby's list have a player for their animated frame. A player owns a canvas,
+ * and every canvas in the document costs each frame of a scroll its share of the hand-over to the
+ * compositor, drawn or not; a canvas drawn for the first time also lays its box out and paints the
+ * list again. So only members near the list's view have a player, and players are given (and taken
+ * from members far away) only while the list rests: a fling meets no new canvas. Members that come
+ * into view during a fling show their avatar alone and get their frame when the list stops; frames
+ * already shown hold still while it moves (the avatar reads the list's moving flag itself).
+ */
+import { createContext, useContext, useEffect, useState, type RefObject } from 'react';
+import type { ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
+
+/** Members within this share of the list's height above or below its view count as near. */
+export const NEAR_MARGIN = 0.5;
+
+export class VipFrameGate {
+  private readonly _watched = new Map<Element, (open: boolean) => void>();
+  private readonly _open = new Set<Element>();
+  private _scroller: Element | null = null;
+  private _queued = false;
+  private _disposed = false;
+  private readonly _unsubscribe: () => void;
+
+  constructor(private readonly _flag: ScrollingFlag) {
+    this._unsubscribe = _flag.subscribe(() => {
+      if (!_flag.get()) this._schedule();
+    });
+  }
+
+  /** The list's scrolling box, whose view decides what is near. */
+  attach(scroller: Element): void {
+    this._scroller = scroller;
+    this._schedule();
+  }
+
+  /** Watches a member's box; `onChange` hears whether it has its frame. Returns the unwatch. */
+  watch(el: Element, onChange: (open: boolean) => void): () => void {
+    this._watched.set(el, onChange);
+    this._schedule();
+    return () => {
+      if (this._watched.get(el) === onChange) this._watched.delete(el);
+      this._open.delete(el);
+    };
+  }
+
+  isOpen(el: Element): boolean {
+    return this._open.has(el);
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._unsubscribe();
+    this._watched.clear();
+    this._open.clear();
+  }
+
+  /** Once per task at most: a list drawn anew watches many members in one go. */
+  private _schedule(): void {
+    if (this._queued || this._disposed) return;
+    this._queued = true;
+    queueMicrotask(() => {
+      this._queued = false;
+      this._update();
+    });
+  }
+
+  /** At rest only: members near the view get their frame, those far away lose it. */
+  private _update(): void {
+    const scroller = this._scroller;
+    if (this._disposed || scroller === null || this._flag.get()) return;
+    const view = scroller.getBoundingClientRect();
+    const margin = view.height * NEAR_MARGIN;
+    const top = view.top - margin;
+    const bottom = view.bottom + margin;
+    const changed: [Element, boolean][] = [];
+    for (const el of this._watched.keys()) {
+      const box = el.getBoundingClientRect();
+      const near = box.bottom >= top && box.top <= bottom;
+      if (near === this._open.has(el)) continue;
+      if (near) this._open.add(el);
+      else this._open.delete(el);
+      changed.push([el, near]);
+    }
+    for (const [el, open] of changed) this._watched.get(el)?.(open);
+  }
+}
+
+/** The list's gate; outside the list (the bottom card) every frame has its player. */
+export const VipFrameGateContext = createContext<VipFrameGate | null>(null);
+
+/** Whether the member whose box is `ref` shows its frame now: always outside the list, or a frame that is no animation. */
+export function useFrameOpen(ref: RefObject<Element | null>, animated: boolean): boolean {
+  const gate = useContext(VipFrameGateContext);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!gate || !animated || !el) return;
+    return gate.watch(el, setOpen);
+  }, [gate, animated, ref]);
+  return gate === null || !animated || open;
+}
