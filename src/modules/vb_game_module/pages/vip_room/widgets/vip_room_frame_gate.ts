@@ -49,25 +49,29 @@ export class VipFrameGate {
 
   dispose(): void {
     this._disposed = true;
+    this._scroller = null;
     this._unsubscribe();
     this._watched.clear();
     this._open.clear();
   }
 
-  /** Once per task at most: a list drawn anew watches many members in one go. */
+  /**
+   * Once for a burst (a list drawn anew watches many members in one go), in a task of its own: the
+   * boxes are read once the list is laid out, never in the middle of a page's first drawing.
+   */
   private _schedule(): void {
     if (this._queued || this._disposed) return;
     this._queued = true;
-    queueMicrotask(() => {
+    setTimeout(() => {
       this._queued = false;
       this._update();
-    });
+    }, 0);
   }
 
   /** At rest only: members near the view get their frame, those far away lose it. */
   private _update(): void {
     const scroller = this._scroller;
-    if (this._disposed || scroller === null || this._flag.get()) return;
+    if (this._disposed || scroller === null || this._flag.get() || this._watched.size === 0) return;
     const view = scroller.getBoundingClientRect();
     const margin = view.height * NEAR_MARGIN;
     const top = view.top - margin;
