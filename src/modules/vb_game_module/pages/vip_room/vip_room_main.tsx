@@ -268,17 +268,10 @@ function SubscribeBanner(props: { controller: VipRoomListController }): ReactNod
 /** Space after the last card, design units (the frame already ends above the bottom card). */
 const LIST_END_GAP = 12;
 
+/** The tabs' labels and icons (the icons are class rules: pictures of the module's own). */
 const TABS = [
-  {
-    label: 'vip.room.diamonds',
-    off: 'static/images/vip_room/tab_bar_diamond_unselect.png',
-    on: 'static/images/vip_room/tab_bar_diamond_selected.png',
-  },
-  {
-    label: 'vip.room.golds',
-    off: 'static/images/vip_room/tab_bar_gold_unselect.png',
-    on: 'static/images/vip_room/tab_bar_gold_selected.png',
-  },
+  { label: 'vip.room.diamonds', off: styles.diamondOff, on: styles.diamondOn },
+  { label: 'vip.room.golds', off: styles.goldOff, on: styles.goldOn },
 ] as const;
 
 /** The two tabs and the refresh button; redrawn on "updateBottomCard" and on tab changes. */
@@ -301,11 +294,11 @@ function TabBar(props: { controller: VipRoomListController }): ReactNode {
             onClick={() => controller.tabController.animateTo(i)}
             data-testid="vip-tab"
           >
-            <img className={styles.tabIcon} src={i === selected ? tab.on : tab.off} alt="" draggable={false} />
+            <span className={`${styles.tabIcon} ${i === selected ? tab.on : tab.off}`} />
             <TextOutlineWidget
-              className={styles.tabLabel}
+              className={`${styles.tabLabel} ${ar ? styles.tabLabelAr : ''}`}
               text={tr(tab.label)}
-              style={{ color: i === selected ? '#ffffff' : '#80EBCB', fontSize: `calc(${ar ? 10 : 12} * var(--u))` }}
+              style={{ color: i === selected ? '#ffffff' : '#80EBCB' }}
               outlineColor={0xff0c6864}
               strokeWidth={i === selected ? '2px' : '0px'}
               letterSpacing={1}
@@ -323,7 +316,7 @@ function TabBar(props: { controller: VipRoomListController }): ReactNode {
         }}
         data-testid="vip-refresh"
       >
-        <img src="static/images/vip_room/refresh_btn.png" alt="" draggable={false} />
+        <span className={styles.refreshIcon} />
       </button>
     </div>
   );

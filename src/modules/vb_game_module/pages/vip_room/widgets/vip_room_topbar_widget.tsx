@@ -9,6 +9,7 @@ import { observer } from '@/common/controller/observe_foundation';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { CurrencyManager, CurrencyType } from '@/common/managers/currency_manager';
 import { Registry, useUpdate } from '@/platform/state';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { ninePatchStyle } from '@/common/ui_kit/widgets/nine_patch';
 import { WalletBalanceItemWidget } from '@/common/ui_kit/widgets/wallet_balance_item_widget';
 import { ShowRoomType, TAB_DIAMOND, VipRoomState } from '../controllers/vip_room_list_controller';
@@ -24,7 +25,7 @@ export function VipRoomListTopbarWidget(props: { onEyeTap: () => void }): ReactN
       <div className={styles.background} style={{ opacity: controller.state.alpha }} />
       <div className={styles.row}>
         <button type="button" className={styles.eye} aria-label={tr('vip.room.a11y_filter')} onClick={props.onEyeTap} data-testid="vip-eye">
-          <img src="static/images/vip_room/vip_room_eye.png" alt="" draggable={false} />
+          <span className={`${styles.icon} ${styles.eyeIcon}`} />
         </button>
         <BalanceButton className={styles.gold} type={CurrencyType.gameCoin} onTap={() => controller.recharge(1)} testId="vip-gold-balance" />
         <BalanceButton className={styles.diamond} type={CurrencyType.diamond} onTap={() => controller.recharge(2)} testId="vip-diamond-balance" />
@@ -38,15 +39,25 @@ export function VipRoomListTopbarWidget(props: { onEyeTap: () => void }): ReactN
           }}
           data-testid="vip-close"
         >
-          <img src="static/images/vip_room/vip_room_close.png" alt="" draggable={false} />
+          <span className={`${styles.icon} ${styles.closeIcon}`} />
         </button>
       </div>
     </div>
   );
 }
 
-/** A balance pill in a 44 high box; its name is the currency and the balance shown. */
-const BalanceButton = observer(function BalanceButton(props: { className: string; type: CurrencyType; onTap: () => void; testId: string }): ReactNode {
+/**
+ * A balance pill in a 44 high box; its name is the currency and the balance shown. The pill itself
+ * (the live wallet's observer, its pictures) is drawn from the lobby's second frame on: the first
+ * frame keeps its place empty and comes that much sooner.
+ */
+function BalanceButton(props: { className: string; type: CurrencyType; onTap: () => void; testId: string }): ReactNode {
+  const drawn = useFrameDrawn();
+  if (!drawn) return <div className={[styles.balance, props.className].join(' ')} data-testid={props.testId} />;
+  return <LiveBalanceButton {...props} />;
+}
+
+const LiveBalanceButton = observer(function LiveBalanceButton(props: { className: string; type: CurrencyType; onTap: () => void; testId: string }): ReactNode {
   const wallet = Registry.find(WalletController) ?? WalletController.getInstance();
   const w = wallet.wallet;
   const amount = props.type === CurrencyType.diamond ? w?.goldCoins : w?.gameCoins;
