@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
-import { NEAR_MARGIN, VipFrameGate } from './vip_room_frame_gate';
+import { BATCH_SPACING_MS, NEAR_MARGIN, OPENS_PER_BATCH, VipFrameGate } from './vip_room_frame_gate';
 
 /** An element whose box lies at `top` (px from the view's top) and is 60 high; `move` shifts it. */
 function box(top: number): HTMLElement & { move(by: number): void } {
@@ -12,7 +12,11 @@ function box(top: number): HTMLElement & { move(by: number): void } {
 }
 
 const VIEW = 600;
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+/** Long enough for every batch of a handful of members. */
+const settle = async () => void vi.advanceTimersByTime(BATCH_SPACING_MS * 10);
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
 
 function setup(tops: number[]) {
   const flag = new ScrollingFlag();
@@ -35,6 +39,18 @@ describe('VipFrameGate', () => {
     await settle();
     expect(open()).toEqual([true, true, false, false, true]);
     expect(heard).toEqual([[true], [true], [], [], [true]]);
+  });
+
+  it(`gives at most ${OPENS_PER_BATCH} frames at once, nearest the view's middle first, and the next ones ${BATCH_SPACING_MS} ms later`, () => {
+    const { open } = setup([0, 280, 500, 250, 100]);
+    vi.advanceTimersByTime(0);
+    expect(open()).toEqual([false, true, false, true, false]);
+    vi.advanceTimersByTime(BATCH_SPACING_MS - 1);
+    expect(open()).toEqual([false, true, false, true, false]);
+    vi.advanceTimersByTime(1);
+    expect(open()).toEqual([false, true, true, true, true]);
+    vi.advanceTimersByTime(BATCH_SPACING_MS);
+    expect(open()).toEqual([true, true, true, true, true]);
   });
 
   it('changes nothing while the list moves, then opens the near and closes the far once it rests', async () => {

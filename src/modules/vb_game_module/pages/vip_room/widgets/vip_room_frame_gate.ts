@@ -12,6 +12,13 @@ import type { ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_sc
 
 /** Members within this share of the list's height above or below its view count as near. */
 export const NEAR_MARGIN = 0.5;
+/**
+ * Frames given at once, nearest the view's middle first; the others follow this much later. A
+ * player's start (its movie read, its canvas made and first drawn) is a few milliseconds of the
+ * page's thread each: a list that stops among many framed members starts them over a few frames.
+ */
+export const OPENS_PER_BATCH = 2;
+export const BATCH_SPACING_MS = 50;
 
 export class VipFrameGate {
   private readonly _watched = new Map<Element, (open: boolean) => void>();
@@ -59,13 +66,13 @@ export class VipFrameGate {
    * Once for a burst (a list drawn anew watches many members in one go), in a task of its own: the
    * boxes are read once the list is laid out, never in the middle of a page's first drawing.
    */
-  private _schedule(): void {
+  private _schedule(delayMs = 0): void {
     if (this._queued || this._disposed) return;
     this._queued = true;
     setTimeout(() => {
       this._queued = false;
       this._update();
-    }, 0);
+    }, delayMs);
   }
 
   /** At rest only: members near the view get their frame, those far away lose it. */
@@ -76,16 +83,23 @@ export class VipFrameGate {
     const margin = view.height * NEAR_MARGIN;
     const top = view.top - margin;
     const bottom = view.bottom + margin;
-    const changed: [Element, boolean][] = [];
+    const middle = (view.top + view.bottom) / 2;
+    const closing: Element[] = [];
+    const opening: { el: Element; distance: number }[] = [];
     for (const el of this._watched.keys()) {
       const box = el.getBoundingClientRect();
       const near = box.bottom >= top && box.top <= bottom;
       if (near === this._open.has(el)) continue;
-      if (near) this._open.add(el);
-      else this._open.delete(el);
-      changed.push([el, near]);
+      if (near) opening.push({ el, distance: Math.abs((box.top + box.bottom) / 2 - middle) });
+      else closing.push(el);
     }
-    for (const [el, open] of changed) this._watched.get(el)?.(open);
+    opening.sort((a, b) => a.distance - b.distance);
+    const now = opening.slice(0, OPENS_PER_BATCH).map((o) => o.el);
+    for (const el of closing) this._open.delete(el);
+    for (const el of now) this._open.add(el);
+    for (const el of closing) this._watched.get(el)?.(false);
+    for (const el of now) this._watched.get(el)?.(true);
+    if (opening.length > now.length) this._schedule(BATCH_SPACING_MS);
   }
 }
 

@@ -2,7 +2,7 @@
  * The top bar over the lobby (filter, balances, close) whose background fades
  * in as the list scrolls, and the filter popup with its two options.
  */
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { observer } from '@/common/controller/observe_foundation';
@@ -20,31 +20,39 @@ import styles from './vip_room_topbar_widget.module.css';
 export function VipRoomListTopbarWidget(props: { onEyeTap: () => void }): ReactNode {
   const controller = useVipRoomController();
   useUpdate(controller, VipRoomState.updateTopBarBgAlpha);
+  // The fade follows every scroll step near the top: only the bar and its background redraw for it.
   return (
     <div className={styles.bar} data-testid="vip-top-bar" data-alpha={controller.state.alpha.toFixed(2)}>
       <div className={styles.background} style={{ opacity: controller.state.alpha }} />
-      <div className={styles.row}>
-        <button type="button" className={styles.eye} aria-label={tr('vip.room.a11y_filter')} onClick={props.onEyeTap} data-testid="vip-eye">
-          <span className={`${styles.icon} ${styles.eyeIcon}`} />
-        </button>
-        <BalanceButton className={styles.gold} type={CurrencyType.gameCoin} onTap={() => controller.recharge(1)} testId="vip-gold-balance" />
-        <BalanceButton className={styles.diamond} type={CurrencyType.diamond} onTap={() => controller.recharge(2)} testId="vip-diamond-balance" />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={tr('vip.room.a11y_close')}
-          onClick={() => {
-            AudioManager.click();
-            controller.handleClose();
-          }}
-          data-testid="vip-close"
-        >
-          <span className={`${styles.icon} ${styles.closeIcon}`} />
-        </button>
-      </div>
+      <TopBarRow onEyeTap={props.onEyeTap} />
     </div>
   );
 }
+
+const TopBarRow = memo(function TopBarRow(props: { onEyeTap: () => void }): ReactNode {
+  const controller = useVipRoomController();
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.eye} aria-label={tr('vip.room.a11y_filter')} onClick={props.onEyeTap} data-testid="vip-eye">
+        <span className={`${styles.icon} ${styles.eyeIcon}`} />
+      </button>
+      <BalanceButton className={styles.gold} type={CurrencyType.gameCoin} onTap={() => controller.recharge(1)} testId="vip-gold-balance" />
+      <BalanceButton className={styles.diamond} type={CurrencyType.diamond} onTap={() => controller.recharge(2)} testId="vip-diamond-balance" />
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={tr('vip.room.a11y_close')}
+        onClick={() => {
+          AudioManager.click();
+          controller.handleClose();
+        }}
+        data-testid="vip-close"
+      >
+        <span className={`${styles.icon} ${styles.closeIcon}`} />
+      </button>
+    </div>
+  );
+});
 
 /**
  * A balance pill in a 44 high box; its name is the currency and the balance shown. The pill itself
