@@ -165,7 +165,7 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
       <header className={styles.appBar} style={{ height: u(MallRouterExtension.appBarHeight(route)) }}>
         {frame.top ? <img className={styles.top} src={frame.top} alt="" draggable={false} /> : null}
         <button type="button" className={[styles.iconButton, styles.back].join(' ')} onClick={back} aria-label={tr('common.back')} data-testid="mall-back">
-          <img src="static/images/go_back.png" alt="" draggable={false} />
+          <span className={styles.backIcon} />
         </button>
         <div className={styles.wallet}>
           <WalletPills wallet={wallet} onTap={(t) => controller.handleWalletItemClick(t)} />
@@ -181,7 +181,7 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
             aria-label={tr('activity.mall.mallRuleTitle')}
             data-testid="mall-rule-button"
           >
-            <img src="static/images/rule_entry.png" alt="" draggable={false} />
+            <span className={styles.ruleIcon} />
           </button>
         ) : (
           <span className={styles.actionSpacer} />
