@@ -63,11 +63,17 @@ export async function measure(page, baseUrl, throttle) {
       await shown;
       return new Promise((done) => {
         let n = 0;
-        const start = performance.now();
+        let last = performance.now();
+        let longest = 0;
+        let over50 = 0;
+        const start = last;
         const tick = (t) => {
           n++;
+          longest = Math.max(longest, t - last);
+          if (t - last > 50) over50++;
+          last = t;
           if (t - start < ms) requestAnimationFrame(tick);
-          else done({ n, ms: t - start });
+          else done({ n, ms: t - start, longest, over50 });
         };
         requestAnimationFrame(tick);
       });
@@ -77,7 +83,9 @@ export async function measure(page, baseUrl, throttle) {
       name: 'fruit fight slice scene',
       fps: (frames.n / frames.ms) * 1000,
       frames: frames.n,
-      note: `${throttle}x CPU, ${SLICE_MS} ms from the overlay's first frame${playing ? ', into the repeated stretch' : ''}`,
+      longestFrameMs: frames.longest,
+      over50: frames.over50,
+      note: `${throttle}x CPU, ${SLICE_MS} ms from the overlay's first frame${playing ? ', into the repeated stretch' : ''}; longest frame ${Math.round(frames.longest)} ms, ${frames.over50} over 50 ms`,
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

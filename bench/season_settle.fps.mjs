@@ -38,6 +38,8 @@ export async function measure(page, baseUrl, throttle) {
       name: 'season settlement animation',
       fps: duration > 0 ? ((frames.length - 1) * 1000) / duration : 0,
       frames: frames.length - 1,
+      longestFrameMs: longest,
+      over50: gaps.filter((g) => g > 50).length,
       note: `${throttle}x CPU; longest frame ${Math.round(longest)} ms, ${gaps.filter((g) => g > 50).length} frames over 50 ms`,
     };
   } finally {

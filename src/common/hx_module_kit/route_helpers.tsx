@@ -106,10 +106,25 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   return LazyPage;
 }
 
-/** Runs `work` when the main thread is idle (within `timeout` ms at the latest). */
-function whenIdle(work: () => void, timeout: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });
-  else setTimeout(work, 50);
+/** An idle period at least this long (ms) comes only when no frame is due: nothing on the page animates. */
+const QUIET_IDLE_MS = 40;
+/** How long a preload that found the page animating waits before it looks again, ms. */
+const QUIET_RETRY_MS = 250;
+/** How many times a preload looks again for a quiet moment before it runs anyway (10 s of animation). */
+const QUIET_TRIES = 40;
+
+/**
+ * Runs `work` when the main thread is idle (each look within `timeout` ms at the latest) and the page draws no frames
+ * (a chunk's loading takes longer than a frame, and would stall an animation); while the page keeps
+ * animating, it runs anyway after QUIET_TRIES looks.
+ */
+function whenIdle(work: () => void, timeout: number, tries = 0): void {
+  if (typeof requestIdleCallback !== 'function') return void setTimeout(work, 50);
+  requestIdleCallback(
+    (deadline) =>
+      deadline.timeRemaining() >= QUIET_IDLE_MS || tries >= QUIET_TRIES ? work() : void setTimeout(() => whenIdle(work, timeout, tries + 1), QUIET_RETRY_MS),
+    { timeout },
+  );
 }
 
 /**

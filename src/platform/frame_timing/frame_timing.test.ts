@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameTimingRecorder, totalSpan, type FrameEnvironment, type FrameTiming, type LongFrameEntry } from './frame_timing';
+import { FrameTimingRecorder, afterFrameTasks, runningAnimationCheck, totalSpan, type FrameEnvironment, type FrameTiming, type LongFrameEntry } from './frame_timing';
 
 /** A scripted browser: the test runs each frame by hand; timers are vitest's fake ones. */
 class FakeBrowser implements FrameEnvironment {
@@ -187,5 +187,52 @@ describe('long animation frames', () => {
     browser.frame();
     vi.advanceTimersByTime(1000);
     expect(totalSpan(delivered()[0]!)).toBe(80000);
+  });
+});
+
+describe('the browser side', () => {
+  it('runs after-frame tasks in their order on one channel made once', async () => {
+    let made = 0;
+    const after = afterFrameTasks(() => {
+      made++;
+      return new MessageChannel();
+    });
+    const ran: number[] = [];
+    vi.useRealTimers();
+    await new Promise<void>((done) => {
+      after(() => ran.push(1));
+      after(() => ran.push(2));
+      after(() => {
+        ran.push(3);
+        done();
+      });
+    });
+    expect(ran).toEqual([1, 2, 3]);
+    expect(made).toBe(1);
+  });
+
+  it('looks at the last running animation first and lists them all again once it stops', () => {
+    const anim = (playState: string, visible = true) => ({ playState, visible }) as unknown as Animation & { visible: boolean };
+    const a = anim('running');
+    const hidden = anim('running', false);
+    const b = anim('running');
+    let all: Animation[] = [hidden, a, b];
+    let listed = 0;
+    const check = runningAnimationCheck(
+      () => {
+        listed++;
+        return all;
+      },
+      (x) => (x as Animation & { visible: boolean }).visible,
+    );
+    expect([check(), check(), check()]).toEqual([true, true, true]);
+    expect(listed).toBe(1);
+    (a as { playState: string }).playState = 'finished';
+    expect(check()).toBe(true); // b, found by a new listing
+    expect(listed).toBe(2);
+    all = [hidden];
+    (b as { playState: string }).playState = 'paused';
+    expect([check(), check()]).toEqual([false, false]);
+    expect(listed).toBe(4);
   });
 });

@@ -213,21 +213,13 @@ function browserEnvironment(): FrameEnvironment {
     now: () => performance.now(),
     requestFrame: (cb) => requestAnimationFrame(cb),
     cancelFrame: (h) => cancelAnimationFrame(h),
-    afterFrame: (cb) => {
-      // A message posted from a rAF callback is handled after this frame's style, layout and paint.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        cb();
-      };
-      channel.port2.postMessage(null);
-    },
+    afterFrame: afterFrameTasks(() => new MessageChannel()),
     setTimer: (cb, ms) => setTimeout(cb, ms),
     clearTimer: (h) => clearTimeout(h),
-    hasRunningAnimations: () => {
-      if (typeof document.getAnimations !== 'function') return false;
-      return document.getAnimations().some((a) => a.playState === 'running' && isVisibleTarget(a));
-    },
+    hasRunningAnimations: runningAnimationCheck(
+      () => (typeof document.getAnimations === 'function' ? document.getAnimations() : []),
+      isVisibleTarget,
+    ),
     watchActivity: (onActivity) => {
       const observer = new MutationObserver(onActivity);
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -247,6 +239,43 @@ function browserEnvironment(): FrameEnvironment {
       observer.observe({ type: 'long-animation-frame', buffered: false });
       return { takeRecords: () => read(observer.takeRecords()), stop: () => observer.disconnect() };
     },
+  };
+}
+
+/**
+ * `afterFrame` on one message channel for the page's life: a message posted from a rAF callback is
+ * handled after that frame's style, layout and paint, and messages arrive in the order they were
+ * posted, so each one runs the oldest waiting task. (A channel per frame costs its construction
+ * and its ports every frame, on the thread the frames are measured on.)
+ */
+export function afterFrameTasks(makeChannel: () => MessageChannel): (cb: () => void) => void {
+  let channel: MessageChannel | null = null;
+  const waiting: (() => void)[] = [];
+  return (cb) => {
+    if (channel === null) {
+      channel = makeChannel();
+      channel.port1.onmessage = () => waiting.shift()?.();
+    }
+    waiting.push(cb);
+    channel.port2.postMessage(null);
+  };
+}
+
+/**
+ * `hasRunningAnimations` that looks at the animation it found running last time first: while one
+ * animation runs on a visible element, each frame checks that one only, instead of listing every
+ * animation of the document (covered pages' too) and the visibility of their elements.
+ */
+export function runningAnimationCheck(
+  listAnimations: () => readonly Animation[],
+  isVisible: (animation: Animation) => boolean,
+): () => boolean {
+  let last: Animation | null = null;
+  const runs = (a: Animation) => a.playState === 'running' && isVisible(a);
+  return () => {
+    if (last !== null && runs(last)) return true;
+    last = listAnimations().find(runs) ?? null;
+    return last !== null;
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_DRAWINGS_PER_TICK, SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
+import { FIRST_DRAWINGS_PER_TICK, FRAME_CACHE_BYTES, SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
 
 /** A movie that records which frames it drew, where and at what scale. */
 class TestMovie implements ClockMovie {
@@ -14,8 +14,8 @@ class TestMovie implements ClockMovie {
     readonly frames = 60,
   ) {}
 
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
-    this.draws.push({ canvas: context.canvas, frame, scaleX, scaleY, images: images ? new Map(images) : null });
+  draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
+    this.draws.push({ canvas: context.canvas as HTMLCanvasElement, frame, scaleX, scaleY, images: images ? new Map(images) : null });
   }
 
   framesDrawnOn(canvas: HTMLCanvasElement): number[] {
@@ -30,6 +30,8 @@ function testEnvironment() {
   const screenCbs = new Map<HTMLCanvasElement, (on: boolean) => void>();
   const hidden = new Set<HTMLCanvasElement>();
   const clears: HTMLCanvasElement[] = [];
+  /** what was copied onto each canvas: the source and the top of the copied band */
+  const copies: { canvas: HTMLCanvasElement; source: CanvasImageSource; y: number }[] = [];
   let ratio = 1;
   let activity = 0;
   let requests = 0;
@@ -57,6 +59,7 @@ function testEnvironment() {
           globalAlpha: 1,
           setTransform: () => {},
           clearRect: () => clears.push(canvas),
+          drawImage: (source: CanvasImageSource, _x: number, y: number) => copies.push({ canvas, source, y }),
         } as unknown as CanvasRenderingContext2D;
         contexts.set(canvas, context);
       }
@@ -68,6 +71,7 @@ function testEnvironment() {
     env,
     hidden,
     clears,
+    copies,
     get activity() {
       return activity;
     },
@@ -337,5 +341,265 @@ describe('SvgaClock', () => {
     other.p.dispose();
     expect(clock.playerCount).toBe(2);
     expect(t.clears.at(-1)).toBe(other.canvas);
+  });
+});
+
+/** A bitmap of the test environment: what the movie drew on it is recorded with it as the canvas. */
+interface TestBitmap {
+  width: number;
+  height: number;
+  released: boolean;
+}
+
+/** The test environment with off-screen bitmaps to keep drawn frames in. */
+function cachingSetup() {
+  const base = setup();
+  const bitmaps: TestBitmap[] = [];
+  base.t.env.frameBitmap = (width, height, draw) => {
+    const bitmap: TestBitmap = { width, height, released: false };
+    bitmaps.push(bitmap);
+    draw({ canvas: bitmap, setTransform: () => {}, clearRect: () => {} } as unknown as OffscreenCanvasRenderingContext2D);
+    return bitmap as unknown as CanvasImageSource;
+  };
+  base.t.env.releaseBitmap = (bitmap) => {
+    (bitmap as unknown as TestBitmap).released = true;
+  };
+  return { ...base, bitmaps };
+}
+
+/** A movie whose frames another thread draws on request: the test hands them over. */
+class OffThreadMovie extends TestMovie {
+  readonly jobs: {
+    width: number;
+    height: number;
+    frames: number[];
+    images: ReadonlyMap<string, CanvasImageSource> | null;
+    deliver: (frames: number[]) => TestBitmap;
+    lose: () => void;
+    cancelled: boolean;
+  }[] = [];
+  prepareFrames(
+    width: number,
+    height: number,
+    frames: readonly number[],
+    onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void,
+    images: ReadonlyMap<string, CanvasImageSource> | null = null,
+  ) {
+    const job = {
+      width,
+      height,
+      frames: [...frames],
+      images: images ? new Map(images) : null,
+      cancelled: false,
+      deliver: (some: number[]) => {
+        const bitmap: TestBitmap = { width, height: height * some.length, released: false };
+        onFrames(bitmap as unknown as CanvasImageSource, some.map((frame, i) => ({ frame, y: i * height })));
+        return bitmap;
+      },
+      lose: () => onFrames(null, []),
+    };
+    this.jobs.push(job);
+    return () => {
+      job.cancelled = true;
+    };
+  }
+}
+
+describe('SvgaClock frames drawn once', () => {
+  it('players of one movie at one size draw each frame once and copy it after; other sizes and own pictures keep their own', async () => {
+    const { t, player, clock } = cachingSetup();
+    const movie = new TestMovie(300, 300, 10, 5);
+    const a = await player(movie);
+    const b = await player(movie);
+    const wide = await player(movie, 200, 200);
+    const own = await player(movie);
+    own.p.setImage('whole', document.createElement('canvas'));
+    for (const { p } of [a, b, wide, own]) p.play();
+    // Two loops of the five frames.
+    t.run(0, 1000);
+    const drawnAt = (width: number, withImages: boolean) =>
+      movie.draws.filter((d) => (d.canvas as unknown as TestBitmap).width === width && (d.images !== null) === withImages).map((d) => d.frame);
+    expect(drawnAt(150, false)).toEqual([0, 1, 2, 3, 4]);
+    expect(drawnAt(200, false)).toEqual([0, 1, 2, 3, 4]);
+    expect(drawnAt(150, true)).toEqual([0, 1, 2, 3, 4]);
+    // Nothing is drawn straight onto a canvas: every canvas shows copies, the same ones for a and b.
+    expect(movie.draws.filter((d) => d.canvas instanceof HTMLCanvasElement)).toEqual([]);
+    const copiedOn = (c: HTMLCanvasElement) => t.copies.filter((x) => x.canvas === c).map((x) => x.source);
+    expect(copiedOn(a.canvas).length).toBeGreaterThanOrEqual(10);
+    expect(copiedOn(b.canvas).slice(-5)).toEqual(copiedOn(a.canvas).slice(-5));
+    expect(clock.frameCacheBytes).toBe(5 * 4 * (150 * 150 * 2 + 200 * 200));
+  });
+
+  it('a play shown once draws straight onto its canvas, but copies frames another player keeps', async () => {
+    const { t, player } = cachingSetup();
+    const movie = new TestMovie(300, 300, 10, 5);
+    const once = await player(movie);
+    once.p.play({ loop: 1 });
+    t.run(0, 600);
+    expect(movie.framesDrawnOn(once.canvas)).toEqual([0, 1, 2, 3, 4]);
+
+    const looping = await player(movie);
+    looping.p.play();
+    t.run(1000, 1600);
+    const again = await player(movie);
+    again.p.play({ loop: 1 });
+    t.run(2000, 2600);
+    expect(movie.framesDrawnOn(again.canvas)).toEqual([]);
+    expect(t.copies.filter((x) => x.canvas === again.canvas)).toHaveLength(5);
+  });
+
+  it('frames past the byte budget are drawn each time; changed pictures and the last player leaving free the frames', async () => {
+    const { t, player, clock, bitmaps } = cachingSetup();
+    // 2048 x 2048 device px: 16 MB a frame, so two of the three fit.
+    const big = new TestMovie(2048, 2048, 10, 3);
+    expect(FRAME_CACHE_BYTES / (2048 * 2048 * 4)).toBe(2);
+    const a = await player(big, 2048, 2048);
+    a.p.play();
+    t.run(0, 1000);
+    // Frames 0 and 1 are kept from the first loop on; frame 2 is drawn straight onto the canvas every loop.
+    expect(big.framesDrawnOn(a.canvas)).toEqual([2, 2, 2]);
+    expect(clock.frameCacheBytes).toBe(FRAME_CACHE_BYTES);
+
+    big.revision++;
+    t.run(1100, 1200);
+    expect(bitmaps.slice(0, 2).every((b) => b.released)).toBe(true);
+    a.p.dispose();
+    expect(clock.frameCacheBytes).toBe(0);
+    expect(bitmaps.every((b) => b.released)).toBe(true);
+  });
+
+  it('asks another thread for the coming frames, draws until they come and then copies their bands', async () => {
+    const { t, player, clock, bitmaps } = cachingSetup();
+    const movie = new OffThreadMovie(300, 300, 10, 6);
+    const a = await player(movie);
+    const b = await player(movie);
+    const own = await player(movie);
+    const apple = document.createElement('canvas');
+    own.p.setImage('whole', apple);
+    a.p.play();
+    b.p.play();
+    own.p.play();
+    t.frame(0);
+    // The frames are asked for once for both players, in the order they come, and once with the third's own
+    // picture; the shown one is drawn here meanwhile, once for the two players that share it.
+    const drawnOnce = () => movie.draws.filter((d) => d.images === null).map((d) => d.frame);
+    expect(drawnOnce()).toEqual([0]);
+    expect(t.copies.filter((x) => x.canvas === b.canvas).map((x) => x.source)).toEqual(t.copies.filter((x) => x.canvas === a.canvas).map((x) => x.source));
+    expect(movie.jobs.map((j) => [j.width, j.height, j.frames, j.images?.get('whole') ?? null])).toEqual([
+      [150, 150, [0, 1, 2, 3, 4, 5], null],
+      [150, 150, [0, 1, 2, 3, 4, 5], apple],
+    ]);
+    own.p.dispose();
+    const stack = movie.jobs[0]!.deliver([1, 2, 3]);
+    t.run(100, 350);
+    expect(t.copies.filter((x) => x.canvas === a.canvas).map((x) => [x.source, x.y]).slice(1)).toEqual([
+      [stack, 0],
+      [stack, 150],
+      [stack, 300],
+    ]);
+    expect(drawnOnce()).toEqual([0]);
+    // Frames not come yet are drawn here.
+    t.frame(400);
+    expect(drawnOnce()).toEqual([0, 4]);
+
+    // Leaving, the last player stops the job and frees the frames; frames that come late are freed at once.
+    a.p.dispose();
+    expect(movie.jobs[0]!.cancelled).toBe(false);
+    b.p.dispose();
+    expect(movie.jobs[0]!.cancelled).toBe(true);
+    expect((stack as TestBitmap).released).toBe(true);
+    expect(clock.frameCacheBytes).toBe(0);
+    const late = movie.jobs[0]!.deliver([4, 5]);
+    expect(late.released).toBe(true);
+    expect(clock.frameCacheBytes).toBe(0);
+    // The frames drawn here for the two went with them.
+    expect(bitmaps.map((b) => b.released)).toEqual([true, true]);
+  });
+
+  it('players whose own pictures are images of the same files share their frames; other files keep their own', async () => {
+    const { t, player } = cachingSetup();
+    const movie = new OffThreadMovie(300, 300, 10, 6);
+    const image = (src: string) => Object.assign(new Image(), { src });
+    const slice = await player(movie);
+    const keep = await player(movie);
+    const other = await player(movie);
+    for (const [p, file] of [
+      [slice.p, 'apple'],
+      [keep.p, 'apple'],
+      [other.p, 'pear'],
+    ] as const) {
+      p.setImage('whole', image(`https://cdn.example/${file}_whole.png`));
+      p.setImage('cut', image(`https://cdn.example/${file}_cut.png`));
+      p.play();
+    }
+    t.frame(0);
+    expect(movie.jobs.map((j) => j.images?.get('whole') && (j.images.get('whole') as HTMLImageElement).src)).toEqual([
+      'https://cdn.example/apple_whole.png',
+      'https://cdn.example/pear_whole.png',
+    ]);
+    // The frame on its way is drawn here once for the two players of the same files.
+    expect(movie.draws.map((d) => d.frame)).toEqual([0, 0]);
+    const stack = movie.jobs[0]!.deliver([1]);
+    t.frame(100);
+    expect([slice, keep, other].map(({ canvas }) => t.copies.filter((x) => x.canvas === canvas).at(-1)?.source === (stack as unknown as CanvasImageSource))).toEqual([true, true, false]);
+  });
+
+  it('a player shown and played shows its frame in that same tick while the other thread has not delivered it', async () => {
+    const { t, player } = cachingSetup();
+    const movie = new OffThreadMovie(300, 300, 10, 8);
+    const a = await player(movie);
+    /** What the ticks run by `ticks` showed on the player's canvas: frames drawn here, frames copied. */
+    const during = (ticks: () => void) => {
+      const drawn = movie.draws.length;
+      const copied = t.copies.length;
+      ticks();
+      return {
+        drawn: movie.draws.slice(drawn).filter((d) => d.canvas === a.canvas).map((d) => d.frame),
+        copied: t.copies.slice(copied).filter((x) => x.canvas === a.canvas).map((x) => x.y / 150),
+      };
+    };
+    // First frame: nothing delivered yet, so it is drawn here in the first tick, on a canvas of its size.
+    a.p.play({ startFrame: 0, endFrame: 4 });
+    expect(during(() => t.frame(0))).toEqual({ drawn: [0], copied: [] });
+    expect([a.canvas.width, a.canvas.height]).toEqual([150, 150]);
+    // Frames that came are copied.
+    movie.jobs[0]!.deliver([1, 2, 3]);
+    expect(during(() => t.frame(100))).toEqual({ drawn: [], copied: [0] });
+    // A play of another stretch whose frames are still on their way: its first frame is drawn in the tick
+    // of the play, not a tick or more later.
+    a.p.play({ startFrame: 5, endFrame: 8 });
+    expect(during(() => t.frame(116))).toEqual({ drawn: [5], copied: [] });
+    // A player played as it shows again (it was hidden) draws in that tick.
+    t.hidden.add(a.canvas);
+    t.run(300, 600);
+    t.hidden.delete(a.canvas);
+    a.p.play({ startFrame: 1, endFrame: 4 });
+    expect(during(() => t.frame(620))).toEqual({ drawn: [], copied: [0] });
+    a.p.play({ startFrame: 5, endFrame: 8 });
+    t.hidden.add(a.canvas);
+    t.run(700, 900);
+    t.hidden.delete(a.canvas);
+    a.p.play({ startFrame: 5, endFrame: 8 });
+    expect(during(() => t.frame(920))).toEqual({ drawn: [5], copied: [] });
+    // The other thread gives up: the frames are drawn here from then on (kept, as the play repeats), as the
+    // movie moves.
+    for (const job of movie.jobs) job.lose();
+    const drawsBefore = movie.draws.length;
+    expect(during(() => t.run(1000, 1200)).copied).toHaveLength(2);
+    expect(movie.draws.slice(drawsBefore).map((d) => d.frame)).toEqual([6, 7]);
+  });
+
+  it.each([
+    // css size, stretch → frames asked for (the stretch from its first frame, then the rest when all fit)
+    [150, [2, 5], [2, 3, 4, 0, 1, 5, 6, 7, 8, 9]],
+    // 2048 x 2048 device px: ten frames are over the budget, so only the stretch is asked for
+    [2048, [2, 5], [2, 3, 4]],
+  ])('a %d px player of a stretch %j asks for %j', async (css, stretch, asked) => {
+    const { t, player } = cachingSetup();
+    const movie = new OffThreadMovie(css, css, 10, 10);
+    const a = await player(movie, css, css);
+    a.p.play({ startFrame: stretch[0], endFrame: stretch[1] });
+    t.frame(0);
+    expect(movie.jobs.map((j) => j.frames)).toEqual([asked]);
   });
 });

@@ -15,9 +15,21 @@
  *    drawing (a bitmap to allocate, fill and hand to the compositor); the others
  *    follow in the next ticks, so that a screen that opens many players at once
  *    spreads that cost over a few frames instead of stalling one.
- * Every player draws its own canvas: copying one player's drawing to the
- * others of the same movie and frame measured slower than drawing our small
- * vector movies again at their on-screen size.
+ *  - A movie's frame is drawn once at a bitmap size, into a bitmap that every
+ *    player showing that movie at that size (with no pictures of its own)
+ *    copies onto its canvas: a looping light shown by seven cells costs one
+ *    drawing per frame, and after its first loop only copies. Where the movie
+ *    can be drawn on another thread (a worker, see svga_frame_renderer.ts),
+ *    the frames a play shows next are drawn there ahead of time, so that this
+ *    thread only copies them, from the first loop on and for plays shown once
+ *    too; a frame not come yet is drawn here. Without a worker, a repeating
+ *    play keeps the frames it draws. A player with pictures of its own keeps
+ *    frames of its own (drawn on the other thread with copies of them).
+ *    Copying a bitmap untransformed costs a fraction of drawing the movie's
+ *    shapes (turned or scaled copies of pre-drawn shapes cost more than the
+ *    shapes). The frames kept stay within FRAME_CACHE_BYTES (frames past it
+ *    are drawn each time) and are freed when no player shows their movie at
+ *    their size.
  * The loop runs only while a player plays or waits to draw.
  */
 import { FrameTimings } from '../frame_timing/frame_timing';
@@ -33,7 +45,21 @@ export interface ClockMovie {
   /** changes whenever the movie's pictures change, so that players showing it draw again */
   readonly revision: number;
   /** Clears the context's canvas and draws `frame`, scaled from the movie's size, with one player's own pictures. */
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void;
+  draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void;
+  /**
+   * Starts drawing `frames` (in that order) at `width` by `height` device px away from the page's thread,
+   * handing them to `onFrames` as they are done, a few stacked in one bitmap: each frame with its top, in
+   * device px from the bitmap's; a null bitmap says that no more will come (the clock then draws them).
+   * Returns the cancel, or null when the movie cannot be drawn that way (the clock draws the frames itself).
+   */
+  prepareFrames?(
+    width: number,
+    height: number,
+    frames: readonly number[],
+    onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void,
+    /** one player's own pictures, drawn in place of the movie's */
+    images?: ReadonlyMap<string, CanvasImageSource> | null,
+  ): (() => void) | null;
 }
 
 /** What the clock needs from the browser; tests hand in their own. */
@@ -48,6 +74,13 @@ export interface ClockEnvironment {
   pixelRatio(): number;
   context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null;
   markActivity(): void;
+  /**
+   * A bitmap of `width` by `height` device px holding what `draw` draws on a cleared context, to copy
+   * onto canvases later; null where the browser has no off-screen drawing (frames are then drawn each time).
+   */
+  frameBitmap?(width: number, height: number, draw: (context: OffscreenCanvasRenderingContext2D) => void): CanvasImageSource | null;
+  /** Frees a bitmap made by `frameBitmap`. */
+  releaseBitmap?(bitmap: CanvasImageSource): void;
 }
 
 const MAX_PIXEL_RATIO = 2;
@@ -58,8 +91,50 @@ const HIDDEN_CHECK_MS = 250;
 const DEFAULT_FPS = 20;
 /** Canvases drawn for the first time (or first after a resize) in one tick. */
 export const FIRST_DRAWINGS_PER_TICK = 3;
+/** Bytes of drawn frames kept for copying, all movies together (4 bytes a device pixel). */
+export const FRAME_CACHE_BYTES = 32 * 1024 * 1024;
+
+/**
+ * The frames of one movie drawn at one bitmap size, by frame number. `owner` is set for players with pictures
+ * of their own: the player itself, or the pictures' addresses where they are all loaded images (players
+ * showing the same pictures then share the frames).
+ */
+class FrameSet {
+  /** each frame's bitmap and its place in it */
+  readonly frames = new Map<number, { bitmap: CanvasImageSource; y: number }>();
+  bytes = 0;
+  users = 0;
+  constructor(
+    readonly movie: ClockMovie,
+    readonly width: number,
+    readonly height: number,
+    readonly owner: ClockPlayer | string | null,
+    /** the movie's (and owner's pictures') revisions the frames were drawn with */
+    public revision: number,
+    public imagesRevision: number,
+  ) {}
+  /** stop the frames still being drawn away from the page's thread */
+  cancels: (() => void)[] = [];
+  /** the frames asked of the other thread; false once the movie turned out not to be drawn there */
+  requested: Set<number> | false = new Set();
+}
 
 type Mode = 'idle' | 'playing' | 'still';
+
+/**
+ * Whose frames a player with pictures of its own draws: shared by the pictures' addresses where every one
+ * is a loaded image (another player loading the same files shows the same frames), else its own.
+ */
+function picturesOwner(player: ClockPlayer): ClockPlayer | string | null {
+  const images = player.images;
+  if (!images) return null;
+  const parts: string[] = [];
+  for (const [key, image] of images) {
+    if (typeof HTMLImageElement === 'undefined' || !(image instanceof HTMLImageElement) || !image.complete || !image.src) return player;
+    parts.push(`${key}\u0000${image.src}`);
+  }
+  return parts.sort().join('\u0001');
+}
 
 /** A player driven by the clock (the engine puts its own movie type in front of it). */
 export class ClockPlayer {
@@ -90,6 +165,8 @@ export class ClockPlayer {
   private _drawn: { movie: ClockMovie; frame: number; revision: number; images: number; width: number; height: number } | null = null;
   private _unwatch: (() => void)[] = [];
   private _disposed = false;
+  /** the drawn frames this player copies from (kept by the clock) */
+  frameSet: FrameSet | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -109,6 +186,25 @@ export class ClockPlayer {
     return this._images.size > 0 ? this._images : null;
   }
 
+  /** how many times this player's own pictures changed */
+  get imagesRevision(): number {
+    return this._imagesRevision;
+  }
+
+  /** The frames of the played stretch in the order they come, from the current frame (that one alone before a play). */
+  comingFrames(): number[] {
+    const count = this._end - this._start;
+    if (count <= 0 || this._frame < this._start || this._frame >= this._end) return [this._frame];
+    const out: number[] = [];
+    for (let i = 0; i < count; i++) out.push(this._start + ((this._frame - this._start + i) % count));
+    return out;
+  }
+
+  /** true while a play that shows its frames more than once runs */
+  get repeats(): boolean {
+    return this._mode === 'playing' && this._loops > 1;
+  }
+
   /** Draws `image` in place of the movie's picture `key` on this player only. */
   setImage(key: string, image: CanvasImageSource): void {
     if (this._disposed) return;
@@ -119,6 +215,7 @@ export class ClockPlayer {
 
   async setMovie(movie: ClockMovie): Promise<void> {
     if (this._disposed) return;
+    this._clock.releaseFrames(this);
     this._movie = movie;
     this._mode = 'idle';
     this._everShown = false;
@@ -224,6 +321,11 @@ export class ClockPlayer {
     return !this._hidden && !this._showsCurrent();
   }
 
+  /** The bitmap size the canvas is drawn at (its on-screen size in device px); null when there is nothing to draw on. */
+  bitmapSize(): { width: number; height: number } | null {
+    return this._bitmapSize();
+  }
+
   /** Sizes the canvas's bitmap for drawing (a resized canvas is blank); null when there is nothing to draw on. */
   fitCanvas(): { width: number; height: number } | null {
     const size = this._bitmapSize();
@@ -301,6 +403,7 @@ export class ClockPlayer {
   }
 
   private _clear(): void {
+    this._clock.releaseFrames(this);
     if (this._drawn === null && this._disposed === false) return;
     this._drawn = null;
     const context = this._clock.env.context(this.canvas);
@@ -313,6 +416,8 @@ export class SvgaClock {
   private readonly _players = new Set<ClockPlayer>();
   private _scheduled = false;
   private _hiddenCheckedAt = -Infinity;
+  private readonly _frameSets = new Set<FrameSet>();
+  private _frameBytes = 0;
   /** the device pixel ratio the players draw at (at most 2), read once a tick */
   pixelRatio: number;
 
@@ -337,7 +442,158 @@ export class SvgaClock {
   }
 
   remove(player: ClockPlayer): void {
+    this.releaseFrames(player);
     this._players.delete(player);
+  }
+
+  /** Bytes of drawn frames kept now. */
+  get frameCacheBytes(): number {
+    return this._frameBytes;
+  }
+
+  /** The player no longer copies from its frames; frames no player copies from are freed. */
+  releaseFrames(player: ClockPlayer): void {
+    const set = player.frameSet;
+    if (!set) return;
+    player.frameSet = null;
+    if (--set.users > 0) return;
+    this._frameSets.delete(set);
+    this._dropFrames(set);
+  }
+
+  private _dropFrames(set: FrameSet): void {
+    for (const cancel of set.cancels) cancel();
+    set.cancels = [];
+    if (set.requested) set.requested.clear();
+    // Frames that came stacked share a bitmap: each is freed once.
+    for (const bitmap of new Set([...set.frames.values()].map((f) => f.bitmap))) this.env.releaseBitmap?.(bitmap);
+    set.frames.clear();
+    this._frameBytes -= set.bytes;
+    set.bytes = 0;
+  }
+
+  /**
+   * The frames the player copies from at this bitmap size: those of its movie at that size (its own when it has
+   * pictures of its own), made when its play repeats; null when it draws the movie itself.
+   */
+  private _frameSetFor(player: ClockPlayer, width: number, height: number): FrameSet | null {
+    const movie = player.movie!;
+    if (!this.env.frameBitmap && !movie.prepareFrames) return null;
+    const owner = picturesOwner(player);
+    let found = player.frameSet;
+    if (!found || found.movie !== movie || found.width !== width || found.height !== height || found.owner !== owner) {
+      found = null;
+      for (const set of this._frameSets) {
+        if (set.movie === movie && set.width === width && set.height === height && set.owner === owner) {
+          found = set;
+          break;
+        }
+      }
+      // A play shown once gains from frames drawn ahead on another thread only.
+      if (!found && !player.repeats && !movie.prepareFrames) return null;
+      if (!found) {
+        found = new FrameSet(movie, width, height, owner, movie.revision, player.imagesRevision);
+        this._frameSets.add(found);
+      }
+      this.releaseFrames(player);
+      player.frameSet = found;
+      found.users++;
+    }
+    if (found.revision !== movie.revision || (owner === player && found.imagesRevision !== player.imagesRevision)) {
+      // The pictures changed: the frames drawn with the old ones go.
+      this._dropFrames(found);
+      found.revision = movie.revision;
+      found.imagesRevision = player.imagesRevision;
+      if (found.requested) found.requested.clear();
+    }
+    return found;
+  }
+
+  /**
+   * Has the frames the player shows next drawn away from the page's thread, those not asked for yet; false
+   * when the movie is not drawn there (pictures set on the movie, or no worker).
+   */
+  private _prepare(set: FrameSet, player: ClockPlayer): boolean {
+    const requested = set.requested;
+    if (!requested) return false;
+    const frames = player.comingFrames().filter((f) => !requested.has(f));
+    if (frames.length === 0) return true;
+    // The movie's other frames follow the first time, when all of them fit in the budget: a play of another
+    // stretch later (a chest opening after its idle loop) then finds its frames drawn.
+    const total = Math.floor(set.movie.frames);
+    if (requested.size === 0 && this._frameBytes + total * set.width * set.height * 4 <= FRAME_CACHE_BYTES) {
+      const asked = new Set(frames);
+      for (let f = 0; f < total; f++) if (!asked.has(f)) frames.push(f);
+    }
+    const revision = set.revision;
+    const images = set.owner ? player.images : null;
+    const cancel = set.movie.prepareFrames?.(set.width, set.height, frames, (bitmap, drawn) => this._receive(set, revision, bitmap, drawn), images) ?? null;
+    if (!cancel) {
+      set.requested = false;
+      return false;
+    }
+    for (const f of frames) requested.add(f);
+    set.cancels.push(cancel);
+    return true;
+  }
+
+  /** Keeps frames drawn on another thread, as far as the budget goes. */
+  private _receive(set: FrameSet, revision: number, bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]): void {
+    if (!bitmap) {
+      // No more frames come from there: this thread draws them.
+      if (set.revision === revision) set.requested = false;
+      this.wake();
+      return;
+    }
+    const bytes = set.width * set.height * 4;
+    let kept = false;
+    if (this._frameSets.has(set) && set.revision === revision) {
+      for (const { frame, y } of frames) {
+        if (set.frames.has(frame) || this._frameBytes + bytes > FRAME_CACHE_BYTES) continue;
+        set.frames.set(frame, { bitmap, y });
+        set.bytes += bytes;
+        this._frameBytes += bytes;
+        kept = true;
+      }
+    }
+    if (!kept) this.env.releaseBitmap?.(bitmap);
+  }
+
+  /**
+   * Shows the player's current frame on its canvas, now: copied from the frame drawn once, or drawn here
+   * (a frame still on its way from another thread is not waited for: the canvas must not show a blank or
+   * an old frame meanwhile).
+   */
+  private _draw(player: ClockPlayer, context: CanvasRenderingContext2D, width: number, height: number): void {
+    const movie = player.movie!;
+    const frame = player.frame;
+    const scaleX = width / movie.width;
+    const scaleY = height / movie.height;
+    const set = this._frameSetFor(player, width, height);
+    let shown = set?.frames.get(frame) ?? null;
+    if (set && !shown) {
+      // Frames on their way from another thread are drawn here until they come; without one, a repeated
+      // play keeps the frames it draws. Several players of the set share the frame drawn once.
+      const coming = this._prepare(set, player);
+      if (((!coming && player.repeats) || set.users > 1) && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
+        const bitmap = this.env.frameBitmap?.(width, height, (c) => movie.draw(c, frame, scaleX, scaleY, player.images)) ?? null;
+        if (bitmap) {
+          shown = { bitmap, y: 0 };
+          set.frames.set(frame, shown);
+          set.bytes += width * height * 4;
+          this._frameBytes += width * height * 4;
+        }
+      }
+    }
+    player.fitCanvas();
+    if (!shown) {
+      movie.draw(context, frame, scaleX, scaleY, player.images);
+      return;
+    }
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.globalAlpha = 1;
+    context.clearRect(0, 0, width, height);
+    context.drawImage(shown.bitmap, 0, shown.y, width, height, 0, 0, width, height);
   }
 
   /** Makes sure a tick comes. */
@@ -360,19 +616,23 @@ export class SvgaClock {
       if (player.isDue(checkHidden, this.env)) due.push(player);
     }
 
+    // Players join the frames of their movie at their size first, so that a frame drawn here for one of
+    // them is drawn once for all that show it in this tick.
+    for (const player of due) {
+      const size = player.bitmapSize();
+      if (size) this._frameSetFor(player, size.width, size.height);
+    }
     let drew = false;
     let firsts = 0;
     for (const player of due) {
-      if (player.blank) {
-        // Left for a next tick: it stays due, and the loop keeps running for it.
-        if (firsts >= FIRST_DRAWINGS_PER_TICK) continue;
-        firsts++;
-      }
+      const first = player.blank;
+      // Left for a next tick: it stays due, and the loop keeps running for it.
+      if (first && firsts >= FIRST_DRAWINGS_PER_TICK) continue;
       const context = this.env.context(player.canvas);
-      const size = player.fitCanvas();
+      const size = player.bitmapSize();
       if (!context || !size) continue;
-      const movie = player.movie!;
-      movie.draw(context, player.frame, size.width / movie.width, size.height / movie.height, player.images);
+      this._draw(player, context, size.width, size.height);
+      if (first) firsts++;
       player.markDrawn();
       drew = true;
     }
@@ -394,6 +654,8 @@ export function browserClockEnvironment(): ClockEnvironment {
   const screenWatchers = new Map<Element, Set<(onScreen: boolean) => void>>();
   let sizes: ResizeObserver | null = null;
   let screen: IntersectionObserver | null = null;
+  let scratch: OffscreenCanvas | null = null;
+  let scratchContext: OffscreenCanvasRenderingContext2D | null = null;
   /** Several players may watch one canvas for a moment (a widget's player replaced by the next). */
   function watch<T>(watchers: Map<Element, Set<T>>, observer: ResizeObserver | IntersectionObserver, canvas: Element, cb: T): () => void {
     let set = watchers.get(canvas);
@@ -441,6 +703,20 @@ export function browserClockEnvironment(): ClockEnvironment {
     pixelRatio: () => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1),
     context: (canvas) => canvas.getContext('2d'),
     markActivity: () => FrameTimings.markActivity(),
+    frameBitmap(width, height, draw) {
+      if (typeof OffscreenCanvas === 'undefined') return null;
+      // One drawing surface for every frame: handing its bitmap over leaves it blank for the next.
+      if (!scratch || scratch.width !== width || scratch.height !== height) {
+        scratch = new OffscreenCanvas(width, height);
+        scratchContext = scratch.getContext('2d');
+      }
+      if (!scratchContext) return null;
+      draw(scratchContext);
+      return scratch.transferToImageBitmap();
+    },
+    releaseBitmap(bitmap) {
+      if (typeof ImageBitmap !== 'undefined' && bitmap instanceof ImageBitmap) bitmap.close();
+    },
   };
 }
 

@@ -195,3 +195,28 @@ export function drawMovieFrame(
   for (const sprite of movie.sprites) drawSprite(context, movie, paths, sprite, frame, overrides);
   context.setTransform(1, 0, 0, 1, 0, 0);
 }
+
+/**
+ * Draws frame `frame` of `movie` into the band of a blank context that starts `top` device px from its top
+ * and is the movie's height at that scale (frames stacked in one bitmap); nothing is drawn outside the band.
+ */
+export function drawMovieFrameInBand(
+  context: Context2D,
+  movie: VideoEntity,
+  paths: ShapePaths,
+  frame: number,
+  width: number,
+  height: number,
+  top: number,
+  overrides: ImageOverrides | null = null,
+): void {
+  context.save();
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.globalAlpha = 1;
+  context.beginPath();
+  context.rect(0, top, width, height);
+  context.clip();
+  context.setTransform(width / movie.videoSize.width, 0, 0, height / movie.videoSize.height, 0, top);
+  for (const sprite of movie.sprites) drawSprite(context, movie, paths, sprite, frame, overrides);
+  context.restore();
+}

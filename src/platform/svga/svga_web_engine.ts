@@ -1,13 +1,21 @@
 /**
- * The SVGA engine over the svga-web package: decoding in its worker, drawing
+ * The SVGA engine over the svga-web package: decoding in a worker, drawing
  * on a canvas. It only works in a real browser (workers, canvas, bitmaps).
  *
- * Movies are drawn by our own renderer on the page's one animation clock
- * (see svga_clock.ts). A movie that carries sounds is played by svga-web's own
- * player instead, which plays them along.
+ * Movies are drawn by our own renderer on the page's one animation clock (see
+ * svga_clock.ts). Where the browser has workers and off-screen canvases, the
+ * frame-drawing worker (svga_frame_renderer.ts) decodes each file, keeps the
+ * movie to draw the frames that players show next (for this thread to copy),
+ * and hands the decoded movie over in parts that this thread takes in a task
+ * each; whatever frame the worker has not delivered when a player must show
+ * it is drawn here, in that same animation frame. Elsewhere movies are decoded
+ * with svga-web's parser (in its own worker) and drawn here. A movie that
+ * carries sounds is played by svga-web's own player instead, which plays them
+ * along.
  */
 import { Parser, Player, type VideoEntity } from 'svga-web';
 import { svgaClock, type ClockMovie, type ClockPlayer, type SvgaClock } from './svga_clock';
+import { offThreadFrames } from './svga_frame_renderer';
 import { ShapePaths, drawMovieFrame } from './svga_renderer';
 import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from './types';
 
@@ -32,62 +40,108 @@ async function decodePictures(entity: VideoEntity): Promise<void> {
   );
 }
 
+function closePictures(entity: VideoEntity): void {
+  for (const image of Object.values(entity.images)) {
+    if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
+  }
+  entity.images = {};
+  entity.dynamicElements = {};
+}
+
+/**
+ * A decoded movie: its sprites and pictures are on this thread, so that any frame can be drawn here at
+ * once; the frame-drawing worker (when one runs) keeps it too, and draws frames ahead for the clock to copy.
+ */
 class WebMovie implements SvgaMovie, ClockMovie {
   private _disposed = false;
   private _revision = 0;
   private readonly _paths = new ShapePaths();
+  /** pictures set on the movie: the worker (which has the file only) draws none of its frames since */
+  private _ownPictures = false;
 
-  constructor(readonly entity: VideoEntity) {}
+  constructor(
+    private readonly _entity: VideoEntity,
+    /** the movie's number in the frame-drawing worker */
+    private _offThread: number | null,
+  ) {}
+
+  /** The movie's sprites and pictures (svga-web's own player plays them). */
+  get entity(): VideoEntity {
+    return this._entity;
+  }
 
   /** Sounds are played by svga-web's own player. */
   get hasAudio(): boolean {
-    return Object.keys(this.entity.audios ?? {}).length > 0;
+    return Object.keys(this._entity.audios ?? {}).length > 0;
   }
   get revision(): number {
     return this._revision;
   }
 
   get width(): number {
-    return this.entity.videoSize.width;
+    return this._entity.videoSize.width;
   }
   get height(): number {
-    return this.entity.videoSize.height;
+    return this._entity.videoSize.height;
   }
   get fps(): number {
-    return this.entity.FPS;
+    return this._entity.FPS;
   }
   get frames(): number {
-    return this.entity.frames;
+    return this._entity.frames;
   }
   get isDisposed(): boolean {
     return this._disposed;
   }
 
   setImage(key: string, image: CanvasImageSource): void {
-    // In place of the movie's own picture (which would otherwise be drawn beneath),
-    // fitted into the picture's box.
-    const own = this.entity.images[key];
+    if (this._disposed) return;
+    // In place of the movie's own picture (which would otherwise be drawn beneath), fitted into the picture's box.
+    const own = this._entity.images[key];
     if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
-    delete this.entity.images[key];
-    this.entity.dynamicElements[key] = { source: image, fit: 'contain' };
+    delete this._entity.images[key];
+    this._entity.dynamicElements[key] = { source: image, fit: 'contain' };
+    this._ownPictures = true;
+    // Frames drawn without the picture go.
     this._revision++;
     // Players standing still on this movie draw the new picture.
     svgaClock().wake();
   }
 
-  draw(context: CanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
-    drawMovieFrame(context, this.entity, this._paths, frame, scaleX, scaleY, images);
+  prepareFrames(
+    width: number,
+    height: number,
+    frames: readonly number[],
+    onFrames: (bitmap: CanvasImageSource | null, frames: readonly { frame: number; y: number }[]) => void,
+    images: ReadonlyMap<string, CanvasImageSource> | null = null,
+  ): (() => void) | null {
+    // The worker knows the movie's file only, not pictures set on the movie since: such a movie is drawn here.
+    if (this._disposed || this._ownPictures || this._offThread === null) return null;
+    return offThreadFrames().drawFrames(
+      this._offThread,
+      width,
+      height,
+      frames,
+      (bitmap, drawn) =>
+        onFrames(
+          bitmap,
+          drawn.map((frame, i) => ({ frame, y: i * height })),
+        ),
+      images,
+    );
+  }
+
+  draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
+    drawMovieFrame(context, this._entity, this._paths, frame, scaleX, scaleY, images);
   }
 
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const image of Object.values(this.entity.images)) {
-      if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
-    }
-    this.entity.images = {};
-    this.entity.dynamicElements = {};
+    closePictures(this._entity);
     this._revision++;
+    if (this._offThread !== null) offThreadFrames().dropMovie(this._offThread);
+    this._offThread = null;
   }
 }
 
@@ -212,13 +266,40 @@ interface PendingDecode {
 }
 
 export class SvgaWebEngine implements SvgaEngine {
-  private readonly _parser = new Parser();
+  /** svga-web's parser, made on first use */
+  private _parserMade: Parser | null = null;
+  private get _parser(): Parser {
+    this._parserMade ??= new Parser();
+    return this._parserMade;
+  }
   /** Decodes in the order handed to the worker, which answers them in that order. */
   private readonly _pending: PendingDecode[] = [];
   private readonly _watched = new WeakSet<Worker>();
 
   async decode(bytes: ArrayBuffer): Promise<SvgaMovie> {
     if (!looksLikeSvga2(bytes)) throw new SvgaDecodeError('not an SVGA 2.x file');
+    // Decoded by the frame-drawing worker where it runs, which keeps it to draw frames ahead and hands it
+    // over in parts; on this thread (with svga-web's parser) where it does not, or stopped meanwhile.
+    const sent = offThreadFrames().sendMovie(bytes);
+    let entity: VideoEntity | null = null;
+    try {
+      if (sent) {
+        entity = await sent.entity.catch((error: unknown) => {
+          throw new SvgaDecodeError(error instanceof Error && error.message ? error.message : 'the SVGA file could not be read');
+        });
+        if (entity) await decodePictures(entity);
+      }
+      entity ??= await this._decodeHere(bytes);
+    } catch (error) {
+      if (sent) offThreadFrames().dropMovie(sent.movie);
+      throw error;
+    }
+    return new WebMovie(entity, sent?.movie ?? null);
+  }
+
+  /** Decodes the file on this thread (with svga-web's parser, in its own worker). */
+  private async _decodeHere(bytes: ArrayBuffer): Promise<VideoEntity> {
+    const parser = this._parser;
     this._watchWorker();
     // The parser hands its buffer over to the worker; it gets a copy of its own.
     const copy = bytes.slice(0);
@@ -226,9 +307,9 @@ export class SvgaWebEngine implements SvgaEngine {
     const failed = new Promise<never>((_, reject) => (pending.reject = reject));
     this._pending.push(pending);
     try {
-      const entity = await Promise.race([this._parser.do(copy), failed]);
+      const entity = await Promise.race([parser.do(copy), failed]);
       await decodePictures(entity);
-      return new WebMovie(entity);
+      return entity;
     } finally {
       pending.settled = true;
       const i = this._pending.indexOf(pending);
