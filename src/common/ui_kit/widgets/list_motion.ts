@@ -1,7 +1,7 @@
 /**
  * When a scrolling list counts as moving: from its first scroll event until the browser tells the
  * scroll's end ("scrollend"), or, where the browser never tells it, until the list has been quiet for
- * a short spell. The moving flag is the one the rows' animated pieces read (`useListScrolling()` of
+ * a short spell. The moving flag is the one the rows' animated parts read (`useListScrolling()` of
  * the refresh list), so that every list that follows its scroller here holds still the same way.
  */
 import type { ScrollingFlag } from './refresh_list/list_scrolling';

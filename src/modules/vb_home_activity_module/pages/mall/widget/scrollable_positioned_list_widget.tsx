@@ -147,7 +147,7 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
   };
 
   // While the list moves it carries "data-moving", which holds its items' light still (a running
-  // animation is styled again every frame, and a fling has none to spare); pieces of items that read
+  // animation is styled again every frame, and a fling has none to spare); parts of items that read
   // the list's moving flag (animated avatars) hold still with it.
   const [moving] = useState(() => new ScrollingFlag());
   useEffect(() => {
