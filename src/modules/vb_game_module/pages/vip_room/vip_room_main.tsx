@@ -9,7 +9,6 @@ import { currentLanguage, tr } from '@/common/configs/localization/app_language'
 import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
-import { followListMotion } from '@/common/ui_kit/widgets/list_motion';
 import { ScrollingContext, ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
 import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
@@ -213,7 +212,21 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
     const el = scroll.current;
     if (!el) return;
     gate.attach(el);
-    return followListMotion(el, moving, { onScroll: () => controller.updateTopBarBgAlpha(el.scrollTop) });
+    // The top bar's fade follows the list from its first scroll on.
+    const fade = () => controller.updateTopBarBgAlpha(el.scrollTop);
+    el.addEventListener('scroll', fade, { passive: true });
+    // The lists' shared motion rule is loaded on its own once the list is mounted: a chunk the page
+    // needed at once would be one more entry of the first route's table of what each page loads.
+    let stop: (() => void) | null = null;
+    let gone = false;
+    void import('@/common/ui_kit/widgets/list_motion').then(({ followListMotion }) => {
+      if (!gone) stop = followListMotion(el, moving);
+    });
+    return () => {
+      gone = true;
+      el.removeEventListener('scroll', fade);
+      stop?.();
+    };
   }, [moving, gate, controller]);
   const vip = controller.state.isMemberVip;
   return (
