@@ -4,13 +4,13 @@
  * the list of the selected tab, and over it the top bar, the bottom card and
  * the filter popup. Each part redraws on its own update id.
  */
-import { useContext, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { currentLanguage, tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { ScrollingContext, ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
-import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
+import { useAfterFirstFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { PageContext, pageContainer, type PageInfo, type PageVisibilityObserver } from '@/platform/container';
 import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
@@ -21,7 +21,7 @@ import { VIP_ROOM_PAGE_TITLE, VipRoomCobub } from './vip_room_cobub';
 import { bottomCardHeight, VipRoomBottomBlock } from './widgets/vip_room_bottom_block';
 import { VipRoomListItemWidget } from './widgets/vip_room_list_item_widget';
 import { VipFrameGate, VipFrameGateContext } from './widgets/vip_room_frame_gate';
-import { VipRoomControllerContext } from './widgets/vip_room_shared';
+import { VipGradients, VipGradientsContext, VipRoomControllerContext } from './widgets/vip_room_shared';
 import { VipRoomEyePopWidget, VipRoomListTopbarWidget } from './widgets/vip_room_topbar_widget';
 import styles from './vip_room_main.module.css';
 
@@ -144,18 +144,26 @@ export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
     setPopup(!popup);
   };
 
+  // The stake titles' gradients, drawn once for the page from its second frame on (no title shows
+  // before the list's first load); titles drawn earlier carry their own.
+  const gradientsId = `vip${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientsDrawn = useFrameDrawn();
+
   return (
     <VipRoomControllerContext.Provider value={controller}>
-      <div className={styles.page} data-testid="vip-room-page">
-        <BodyFrame controller={controller} />
-        <div className={styles.topBar}>
-          <VipRoomListTopbarWidget onEyeTap={onEyeTap} />
+      <VipGradientsContext.Provider value={gradientsDrawn ? gradientsId : null}>
+        <div className={styles.page} data-testid="vip-room-page">
+          {gradientsDrawn ? <VipGradients prefix={gradientsId} /> : null}
+          <BodyFrame controller={controller} />
+          <div className={styles.topBar}>
+            <VipRoomListTopbarWidget onEyeTap={onEyeTap} />
+          </div>
+          <div className={styles.bottom}>
+            <BottomLayer controller={controller} />
+          </div>
+          {popup ? <EyePopLayer controller={controller} onClose={() => setPopup(false)} /> : null}
         </div>
-        <div className={styles.bottom}>
-          <BottomLayer controller={controller} />
-        </div>
-        {popup ? <EyePopLayer controller={controller} onClose={() => setPopup(false)} /> : null}
-      </div>
+      </VipGradientsContext.Provider>
     </VipRoomControllerContext.Provider>
   );
 }
