@@ -1,6 +1,5 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -22,65 +21,10 @@ function inputs(testbed: boolean): Record<string, string> {
   return out;
 }
 
-/**
- * What the module's entry page draws first: the main page's code and the English page texts it waits
- * for. The host pushes that route once the module is ready; without a hint its chunks would be asked
- * for only then, one after the other. Other routes still load their code when they are pushed.
- */
-const FIRST_PAGE_MODULES = ['src/modules/vb_demo_module/demo_page.tsx', 'src/common/configs/localization/page_texts.ts'];
-
-/**
- * Adds to index.html a modulepreload hint for each chunk of the first page (with the chunks they import
- * that the entry does not) and its style sheets, so that they come and are compiled while the entry
- * runs. The loader of a route skips a chunk or style sheet the document already links.
- */
-function firstPageHints(): Plugin {
-  return {
-    name: 'kite-first-page-hints',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle || !ctx.chunk || ctx.path !== '/index.html') return [];
-        const entry = ctx.chunk;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const inEntry = new Set<string>([entry.fileName]);
-        const walkEntry = (file: string): void => {
-          for (const imp of byFile.get(file)?.imports ?? []) if (!inEntry.has(imp)) (inEntry.add(imp), walkEntry(imp));
-        };
-        walkEntry(entry.fileName);
-        const scripts: string[] = [];
-        const styles: string[] = [];
-        const add = (file: string): void => {
-          if (inEntry.has(file) || scripts.includes(file)) return;
-          const chunk = byFile.get(file);
-          if (!chunk) return;
-          scripts.push(file);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
-          for (const imp of chunk.imports) add(imp);
-        };
-        for (const module of FIRST_PAGE_MODULES) {
-          const id = resolve(root, module);
-          const chunk = chunks.find((c) => c.facadeModuleId === id);
-          if (!chunk) throw new Error(`first-page hints: no chunk for ${module}`);
-          add(chunk.fileName);
-        }
-        const base = './';
-        return [
-          ...styles.map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' })),
-          ...scripts.map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })),
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const testbed = mode === 'testbed';
   return {
-    plugins: [react(), firstPageHints()],
+    plugins: [react()],
     base: './',
     resolve: { alias: { '@': resolve(root, 'src') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

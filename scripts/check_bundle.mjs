@@ -1,5 +1,5 @@
 // The production bundle must hold no part of the simulated host or the test pages, and the first
-// route's JavaScript (the entry with its static imports, plus the entry page's own chunk, as the
+// route's JavaScript (the entry with its static imports, plus the entry page's own chunk if it has one, as the
 // benchmark counts it) must stay within its budget: whatever a page does not need at start loads on demand.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';

@@ -9,10 +9,24 @@ import { Registry } from '@/platform/state';
 
 const TAG = 'ActivityDialogWiring';
 
-const signInDialog = () => import('@/modules/vb_home_activity_module/pages/daily_sign_in/dialog/daily_sign_in_dialog');
-const taskDialog = () => import('@/modules/vb_home_activity_module/pages/daily_task/dialog/daily_task_dialog');
-const activityChannel = () => import('@/modules/vb_home_activity_module/channel/channel_event_activity_manager');
-const signInController = () => import('@/modules/vb_home_activity_module/pages/daily_sign_in/controllers/daily_sign_in_controller');
+/**
+ * The first call's import, kept for the next calls: a page that asks at every opening (the reward
+ * test page's sign-in controller, in its first drawing) does not resolve the chunk's files anew each
+ * time. A failed import is tried again by the next call.
+ */
+export function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
+const signInDialog = once(() => import('@/modules/vb_home_activity_module/pages/daily_sign_in/dialog/daily_sign_in_dialog'));
+const taskDialog = once(() => import('@/modules/vb_home_activity_module/pages/daily_task/dialog/daily_task_dialog'));
+const activityChannel = once(() => import('@/modules/vb_home_activity_module/channel/channel_event_activity_manager'));
+const signInController = once(() => import('@/modules/vb_home_activity_module/pages/daily_sign_in/controllers/daily_sign_in_controller'));
 
 /** A dialog whose code failed to load says nothing on screen; the line says why. */
 function logFailure(what: string): (error: unknown) => void {

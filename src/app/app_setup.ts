@@ -4,6 +4,7 @@
  * and the per-build steps.
  */
 import { appHooks } from '@/platform/container/app_hooks';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import type { PageVisibilityObserver } from '@/platform/container';
 import { afterFirstPage, firstPageDrawn, isWaitingForFirstPage } from '@/platform/startup/first_page_gate';
 import { Registry } from '@/platform/state';
@@ -33,12 +34,10 @@ let _installed = false;
  * later): start work that the first frame does not need waits for it.
  */
 export function afterFirstFrame(work: () => void): void {
-  const idle = (): void => {
+  afterNextFrame(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
     else setTimeout(work, 0);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-  else setTimeout(idle, 0);
+  });
 }
 
 /** `afterFirstFrame`, once the first page has drawn: warming up for later pages costs the first one nothing. */
@@ -111,8 +110,9 @@ export function installAppSetup(): void {
     { name: 'asset pictures', run: () => afterFirstPageIdle(() => AssetImagePreloader.init()) },
     { name: 'loading indicator', run: () => afterFirstPageIdle(() => CustomEasyLoading.preloadIndicator()) },
     { name: 'dialog route', run: () => afterFirstPageIdle(() => void preloadDialogRoute()) },
-    // The English table comes with the first page's code, or here, whichever is first.
-    { name: 'texts', run: () => afterFirstFrame(() => void ensurePageTexts()) },
+    // The English table comes with the first page's code (a feature page waits for it), or here,
+    // once the first page has drawn (the demo entry page needs none of it).
+    { name: 'texts', run: () => afterFirstPageIdle(() => void ensurePageTexts()) },
     {
       name: 'diagnostic resolution',
       run: () =>

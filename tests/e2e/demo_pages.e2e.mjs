@@ -45,7 +45,8 @@ export const tests = {
       name: 'demo_page',
       route: 'mainPage',
       args: { data: 'from host' },
-      ready: (page) => page.getByTestId('demo-receive').waitFor(),
+      // The last band comes in the frame after the first: the checks see the whole page.
+      ready: (page) => page.getByTestId('demo-effect').waitFor({ state: 'attached' }),
     });
     await checkScreens(ctx, { name: 'mine_page', route: 'minePage', ready: (page) => page.getByTestId('mine-page').waitFor() });
     await checkScreens(ctx, {

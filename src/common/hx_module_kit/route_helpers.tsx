@@ -31,6 +31,16 @@ export function pageRoute(kind: RouteKind, settings: RouteSettings, build: () =>
   };
 }
 
+/**
+ * A route whose page shows only texts of its own (the developer pages' labels, which no table holds):
+ * it draws as soon as its code is in, without waiting for the feature pages' English texts, and its
+ * opening does not fetch them (the start loads them once the first page has drawn).
+ */
+export function ownTextsPageRoute(kind: RouteKind, settings: RouteSettings, build: () => ReactNode): PageRoute {
+  preloadCode(build);
+  return { kind, settings, build };
+}
+
 // Pages wait for their code and texts with a state update, not by suspending: React holds back the
 // content of a suspended boundary for a while after its fallback showed, which would delay a page's
 // first frame long after its code is in.
@@ -66,6 +76,10 @@ function useRedrawWhenIn(ready: boolean, wait: () => Promise<unknown>): void {
 
 function startLoading(build: () => ReactNode): void {
   void ensurePageTexts();
+  preloadCode(build);
+}
+
+function preloadCode(build: () => ReactNode): void {
   let element: ReactNode;
   try {
     element = build();

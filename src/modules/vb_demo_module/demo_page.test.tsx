@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { setSvgaEngine } from '@/platform/svga';
-import { currentLocale, resetLanguageForTests } from '@/common/configs/localization/app_language';
+import { currentLocale, ensurePageTexts, resetLanguageForTests, setLanguage, unloadPageTextsForTests } from '@/common/configs/localization/app_language';
 import { FakeSvgaEngine } from '../../../tests/helpers/fake_svga_engine';
 import DemoPage from './demo_page';
-import { CRASH_TEST_MESSAGE, type DemoDeps } from './demo_bands';
+import { CRASH_TEST_MESSAGE, demoBands, type DemoDeps } from './demo_bands';
 
 function fakeDeps(over: Partial<DemoDeps> = {}): DemoDeps & { calls: unknown[][] } {
   const calls: unknown[][] = [];
@@ -34,6 +35,18 @@ function fakeDeps(over: Partial<DemoDeps> = {}): DemoDeps & { calls: unknown[][]
   };
 }
 
+/** The page's bands (the list's children). */
+function bandsOf(container: HTMLElement): HTMLCollection {
+  return container.querySelector('[data-testid="demo-page"] > div')!.children;
+}
+
+/** Renders the page and waits for the frame after its first one, which brings the bands under the screen. */
+async function renderDrawn(element: ReactElement): Promise<ReturnType<typeof render>> {
+  const view = render(element);
+  await waitFor(() => expect(bandsOf(view.container)).toHaveLength(28));
+  return view;
+}
+
 function tapText(text: string): void {
   fireEvent.click(screen.getByText(text));
 }
@@ -59,8 +72,8 @@ describe('demo entry page', () => {
     expect(screen.getByTestId('demo-receive').textContent).toBe(text);
   });
 
-  it('draws 28 bands: 24 that act and 4 that do nothing', () => {
-    const { container } = render(<DemoPage args={null} deps={fakeDeps()} />);
+  it('draws 28 bands: 24 that act and 4 that do nothing', async () => {
+    const { container } = await renderDrawn(<DemoPage args={null} deps={fakeDeps()} />);
     const list = container.querySelector('[data-testid="demo-page"] > div')!;
     expect(list.children).toHaveLength(28);
     // Bands 1, 20, 26 and 28 are no controls; the language band holds three.
@@ -72,6 +85,31 @@ describe('demo entry page', () => {
     expect(list.children[2]!.querySelectorAll('button')).toHaveLength(3);
   });
 
+  it.each([[568], [812], [1400]])('first draws the bands that fill a screen %i high, then the others after that frame', async (height) => {
+    const before = window.innerHeight;
+    window.innerHeight = height;
+    try {
+      const { container } = render(<DemoPage args={null} deps={fakeDeps()} />);
+      const first = bandsOf(container).length;
+      expect(first * 100).toBeGreaterThanOrEqual(height);
+      expect(first).toBeLessThan(28);
+      await waitFor(() => expect(bandsOf(container)).toHaveLength(28));
+    } finally {
+      window.innerHeight = before;
+    }
+  });
+
+  it('shows the same labels before the language tables are in as after, in English and Arabic', async () => {
+    const labels = () => demoBands().map((b) => ('label' in b ? b.label : b.kind));
+    unloadPageTextsForTests();
+    const before = labels();
+    await ensurePageTexts();
+    expect(labels()).toEqual(before);
+    await setLanguage('ar');
+    expect(currentLocale().languageCode).toBe('ar');
+    expect(labels()).toEqual(before);
+  });
+
   it('the back control closes the page with {"data": "kite pop json"}', () => {
     const deps = fakeDeps();
     render(<DemoPage args={null} deps={deps} />);
@@ -79,9 +117,9 @@ describe('demo entry page', () => {
     expect(deps.calls).toEqual([['pop', { data: 'kite pop json' }]]);
   });
 
-  it('each page band pushes its route without arguments', () => {
+  it('each page band pushes its route without arguments', async () => {
     const deps = fakeDeps();
-    render(<DemoPage args={null} deps={deps} />);
+    await renderDrawn(<DemoPage args={null} deps={deps} />);
     const bands: [string, string][] = [
       ['网络调试', 'minePage'],
       ['奖励弹窗测试页', 'rewardTestPage'],
@@ -128,7 +166,7 @@ describe('demo entry page', () => {
 
   it('the plug-in tests send their fixed calls; a failing push-permission request is swallowed', async () => {
     const deps = fakeDeps();
-    render(<DemoPage args={null} deps={deps} />);
+    await renderDrawn(<DemoPage args={null} deps={deps} />);
     for (const label of ['埋点测试', '日志测试', 'rds测试', '通知客户端打开通知权限', '获取直播间模块开播状态']) tapText(label);
     await Promise.resolve();
     expect(deps.calls).toEqual([
@@ -140,15 +178,15 @@ describe('demo entry page', () => {
     ]);
   });
 
-  it('the module-service lookup prints nothing when the live-room service is not registered', () => {
+  it('the module-service lookup prints nothing when the live-room service is not registered', async () => {
     const deps = fakeDeps({ moduleName: () => null });
-    render(<DemoPage args={null} deps={deps} />);
+    await renderDrawn(<DemoPage args={null} deps={deps} />);
     tapText('获取直播间模块开播状态');
     expect(deps.calls).toEqual([]);
   });
 
-  it('the crash test throws its error to whoever catches uncaught errors', () => {
-    render(<DemoPage args={null} deps={fakeDeps()} />);
+  it('the crash test throws its error to whoever catches uncaught errors', async () => {
+    await renderDrawn(<DemoPage args={null} deps={fakeDeps()} />);
     const seen: unknown[] = [];
     const onError = (event: ErrorEvent) => {
       seen.push(event.error);

@@ -1,19 +1,30 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useLanguage } from '@/common/configs/localization/use_language';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { DEMO_LANGUAGES, DEMO_POP_RESULT, defaultDemoDeps, demoBands, receiveText, type DemoBand, type DemoDeps } from './demo_bands';
+import { EffectBox } from './demo_effect_box';
 import styles from './demo_page.module.css';
 
-/** The shining name effect played in the last band. */
-export const DEMO_EFFECT_URL = 'static/svgas/vip_name_shining/blue_shining.svga';
+/** The height of a band, in logical pixels (the stylesheet's). */
+const BAND_HEIGHT = 100;
+
+/** The bands that fill the screen under the bar: the opening's first frame draws these alone. */
+function firstScreenBands(): number {
+  return Math.ceil((window.innerHeight || 812) / BAND_HEIGHT);
+}
 
 /**
  * The developer entry page: what the host passed in, then a band per page to open, the language
  * switch and one band per plug-in test. It keeps no state; its sizes are not scaled to the screen.
+ * Its first frame lays out and draws the bands on screen only; the others come in the frame after.
  */
 export default function DemoPage(props: { args: JsonMap | null; deps?: DemoDeps }): ReactNode {
   useLanguage();
   const deps = useMemo(() => props.deps ?? defaultDemoDeps(), [props.deps]);
+  const drawn = useFrameDrawn();
+  const [first] = useState(firstScreenBands);
+  const bands = demoBands();
   return (
     <div className={styles.page} data-testid="demo-page">
       <header className={styles.bar}>
@@ -23,26 +34,28 @@ export default function DemoPage(props: { args: JsonMap | null; deps?: DemoDeps 
         <h1 className={styles.title}>Demo</h1>
       </header>
       <div className={styles.list}>
-        {demoBands().map((band, i) => (
-          <Band key={i} band={band} args={props.args} deps={deps} />
+        {(drawn ? bands : bands.slice(0, first)).map((band, i) => (
+          <Band key={i} band={band} args={props.args} deps={deps} below={i >= first} />
         ))}
       </div>
     </div>
   );
 }
 
-function Band(props: { band: DemoBand; args: JsonMap | null; deps: DemoDeps }): ReactNode {
+/** A band under the screen is laid out only when it scrolls near (`below`). */
+function Band(props: { band: DemoBand; args: JsonMap | null; deps: DemoDeps; below: boolean }): ReactNode {
   const { band, deps } = props;
+  const box = props.below ? `${styles.band} ${styles.below}` : styles.band;
   switch (band.kind) {
     case 'receive':
       return (
-        <div className={styles.band} data-testid="demo-receive">
+        <div className={box} data-testid="demo-receive">
           <span className={styles.receive}>{receiveText(props.args)}</span>
         </div>
       );
     case 'language':
       return (
-        <div className={`${styles.band} ${styles.chips}`}>
+        <div className={`${box} ${styles.chips}`}>
           {DEMO_LANGUAGES.map((l) => (
             <button key={l.lang} type="button" className={styles.chip} onClick={() => deps.changeLanguage(l.lang)} data-testid={`demo-lang-${l.lang}`}>
               <span className={styles.chipFace}>{l.label}</span>
@@ -52,48 +65,25 @@ function Band(props: { band: DemoBand; args: JsonMap | null; deps: DemoDeps }): 
       );
     case 'text':
       return (
-        <div className={styles.band}>
+        <div className={box}>
           <span className={styles.label}>{band.label}</span>
         </div>
       );
     case 'tap':
       return (
-        <button type="button" className={`${styles.band} ${styles.tap}`} onClick={() => band.run(deps)}>
+        <button type="button" className={`${box} ${styles.tap}`} onClick={() => band.run(deps)}>
           <span className={styles.label}>{band.label}</span>
         </button>
       );
     case 'effect':
-      return <EffectBand />;
+      return (
+        <Suspense fallback={<EffectBox box={box} />}>
+          <EffectBand box={box} />
+        </Suspense>
+      );
   }
 }
 
-// The player's code comes with the animation: the page's first frame does not need it.
-const HXEffectPlayerWidget = lazy(() => import('@/common/ui_kit/widgets/hx_effect_player_widget').then((m) => ({ default: m.HXEffectPlayerWidget })));
-
-/**
- * The last band's animation starts once the band scrolls into view: an opening of the page, which
- * shows the first bands, neither downloads nor decodes it, nor loads the player's code.
- */
-function EffectBand(): ReactNode {
-  const band = useRef<HTMLDivElement>(null);
-  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    if (seen || !band.current) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setSeen(true);
-    });
-    observer.observe(band.current);
-    return () => observer.disconnect();
-  }, [seen]);
-  return (
-    <div ref={band} className={`${styles.band} ${styles.effect}`} data-testid="demo-effect">
-      {seen ? (
-        <Suspense fallback={<span className={styles.effectBox} />}>
-          <HXEffectPlayerWidget width="60px" height="60px" url={DEMO_EFFECT_URL} loopCount={10} />
-        </Suspense>
-      ) : (
-        <span className={styles.effectBox} />
-      )}
-    </div>
-  );
-}
+// The last band's code (what watches it come into view, its player) loads with the bands under the
+// screen, after the opening's first frame.
+const EffectBand = lazy(() => import('./demo_effect_band'));

@@ -10,7 +10,7 @@ import {
   unloadLanguageTablesForTests,
   unloadPageTextsForTests,
 } from './app_language';
-import { pageRoute } from '@/common/hx_module_kit/route_helpers';
+import { ownTextsPageRoute, pageRoute } from '@/common/hx_module_kit/route_helpers';
 import type { RouteSettings } from '@/platform/container';
 import { useTr } from './use_language';
 import { addDevLogSink, type DevLogEntry } from '@/common/hx_foundation/log/log_manager';
@@ -158,6 +158,13 @@ describe("the feature pages' English texts, fetched with the first page", () => 
     });
     expect(screen.getByTestId('probe').textContent).not.toBe('activity.daily.sup_cost');
     expect(tr('common.confirm')).toBe('Confirm');
+  });
+
+  it('lets a page with texts of its own draw at once, without fetching them', () => {
+    const route = ownTextsPageRoute('plain', settings, () => <p data-testid="own">返回</p>);
+    render(<>{route.build()}</>);
+    expect(screen.getByTestId('own').textContent).toBe('返回');
+    expect(fetches.pageTexts).toBe(0);
   });
 
   it('lets the page draw, with the keys, when they cannot be fetched, and fetches them again for the next page', async () => {

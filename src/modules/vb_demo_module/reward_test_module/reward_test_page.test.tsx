@@ -7,6 +7,7 @@ import { FakeSvgaEngine } from '../../../../tests/helpers/fake_svga_engine';
 import { freshModule } from '../../../../tests/helpers/module_env';
 import { installHostEvents } from '../../../../sim_host/events';
 import { installUiHost } from '../../../../sim_host/ui';
+import { FIRST_FRAME_FALLBACK_MS } from '@/common/hx_module_kit/after_first_frame';
 import RewardTestPage from './reward_test_page';
 import { defaultRewardTestDeps, type RewardTestDeps } from './reward_test_actions';
 
@@ -34,9 +35,12 @@ describe('reward test page', () => {
     const ensure = vi.fn();
     render(<RewardTestPage deps={depsWith({ ensureDailySignInController: ensure })} />);
     expect(ensure).toHaveBeenCalledTimes(1);
-    // A screenful in the first frame, the rest right after it.
+    // A screenful in the first frame, the rest once that frame is drawn (here, where the test's
+    // timers draw no frame, after the wait for one).
     expect(screen.getAllByTestId('award-item')).toHaveLength(10);
     act(() => vi.advanceTimersByTime(0));
+    expect(screen.getAllByTestId('award-item')).toHaveLength(10);
+    act(() => vi.advanceTimersByTime(FIRST_FRAME_FALLBACK_MS));
     const rows = screen.getAllByTestId('award-item');
     expect(rows).toHaveLength(27);
     expect(within(rows[0]!).getByRole('button', { name: 'Native' }).getAttribute('aria-describedby')).toBeTruthy();

@@ -1,4 +1,5 @@
-import { startTransition, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { useLanguage } from '@/common/configs/localization/use_language';
 import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
@@ -8,7 +9,7 @@ import { PageContext } from '@/platform/container';
 import { IconFontCode } from '@/res/icon_font_code';
 import { AwardItem } from './award_item';
 import { defaultRewardTestDeps, runKite, runNative, type RewardTestDeps } from './reward_test_actions';
-import { rewardTestRows } from './reward_test_rows';
+import { rewardTestRows, rewardTestTitles } from './reward_test_rows';
 import styles from './reward_test_page.module.css';
 
 /**
@@ -22,11 +23,8 @@ export default function RewardTestPage(props: { deps?: RewardTestDeps }): ReactN
   useLanguage();
   const deps = useMemo(() => props.deps ?? defaultRewardTestDeps(), [props.deps]);
   const page = useContext(PageContext);
-  const [allRows, setAllRows] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setAllRows(true)), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // The others come once the first frame is drawn: a timer queued now may run before that frame.
+  const allRows = useFrameDrawn();
   // Once, before the first drawing: the sign-in dialogs look the sign-in controller up.
   useState(() => deps.hooks().ensureDailySignInController?.(page?.uniqueId ?? null));
   return (
@@ -39,12 +37,17 @@ export default function RewardTestPage(props: { deps?: RewardTestDeps }): ReactN
       </header>
       <div className={styles.body}>
         {ClaimRewardMixin.mixinClaimReward(() => (
-          // The rows, with new prizes, at every build of the claim overlay.
+          // The rows' titles; each tap takes its row with new prizes (a drawing builds none of them).
           <div className={styles.list}>
-            {rewardTestRows()
+            {rewardTestTitles()
               .slice(0, allRows ? undefined : FIRST_ROWS)
-              .map((row, i) => (
-                <AwardItem key={i} title={row.title} onNative={() => runNative(row, deps)} onKite={() => runKite(row, page, deps)} />
+              .map((title, i) => (
+                <AwardItem
+                  key={i}
+                  title={title}
+                  onNative={() => runNative(rewardTestRows()[i]!, deps)}
+                  onKite={() => runKite(rewardTestRows()[i]!, page, deps)}
+                />
               ))}
           </div>
         ))}

@@ -54,3 +54,10 @@ export function rewardTestRows(): AwardRow[] {
     row('场景-signIn 14个随机奖励', 'signIn', [...graded(), ...randoms(11)]),
   ];
 }
+
+let _titles: readonly string[] | null = null;
+
+/** The rows' titles, in order (the same at every call: only the prizes are made anew). */
+export function rewardTestTitles(): readonly string[] {
+  return (_titles ??= rewardTestRows().map((r) => r.title));
+}
