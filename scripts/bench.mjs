@@ -265,12 +265,24 @@ async function measureDeepPush(page, cdp) {
   results.pages.push({ route: `${EMPTY_ROUTE} over ${DEEP_STACK} pages`, ...s, emptyMedian: e.median, emptyP95: e.p95, ratio: s.median / e.median });
 }
 
+/**
+ * A browser context for the measures: the simulated host shows the phone alone (no side panel), as
+ * a web view holds only the module; the panel's redraws of the traffic would share the page's frames.
+ */
+async function benchContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  await context.addInitScript(() => {
+    window.kiteSimPanel = 'off';
+  });
+  return context;
+}
+
 async function measureFps(browser, baseUrl) {
   const dir = resolve('bench');
   const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.fps.mjs') && wanted(f)).sort() : [];
   for (const file of files) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
-    const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+    const context = await benchContext(browser);
     const page = await context.newPage();
     try {
       const r = await mod.measure(page, baseUrl, THROTTLE);
@@ -288,7 +300,7 @@ async function measureFps(browser, baseUrl) {
       await context.close();
     }
     if (typeof mod.measureCommit === 'function') {
-      const ctx2 = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+      const ctx2 = await benchContext(browser);
       try {
         const c = await mod.measureCommit(await ctx2.newPage(), baseUrl);
         results.commits.push({ name: file.replace(/\.fps\.mjs$/, ''), median: c.median, p95: c.p95 });
@@ -453,7 +465,7 @@ if (wanted('cold')) await buildColdStartPages();
 const server = await startPreview(Number(process.env.BENCH_PORT ?? 4189));
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  const context = await benchContext(browser);
   const page = await context.newPage();
   await measurePages(page, server.baseUrl);
   await context.close();

@@ -41,6 +41,9 @@ try {
   firstArgs = null;
 }
 const width = Number(params.get('w') ?? 375) || 375;
+// `panel=0` (or `window.kiteSimPanel = 'off'` set before this runs, as the benchmarks do) shows the
+// phone alone: a web view holds only the module, and the panel's redraws would share its frames.
+const panelShown = params.get('panel') !== '0' && (window as { kiteSimPanel?: string }).kiteSimPanel !== 'off';
 const height = Number(params.get('h') ?? 812) || 812;
 
 // The host's screen metrics follow the frame (physical pixels at scale 3), and `lang` sets the
@@ -62,7 +65,7 @@ env.host.handle('kite.container', 'ready', () => {
 });
 
 const hostRoot = document.getElementById('host-app')!;
-createRoot(hostRoot).render(<HostPanel env={env} width={width} height={height} />);
+createRoot(hostRoot).render(<HostPanel env={env} width={width} height={height} panel={panelShown} />);
 
 // The module mounts into #kite-root, which the panel renders inside the phone frame.
 function mountModule(): void {

@@ -117,19 +117,21 @@ function RoutePusher(props: { env: SimEnvironment }): ReactNode {
   );
 }
 
-export function HostPanel(props: { env: SimEnvironment; width: number; height: number }): ReactNode {
+export function HostPanel(props: { env: SimEnvironment; width: number; height: number; panel: boolean }): ReactNode {
   return (
     <div className="host-layout">
       <div className="phone" style={{ width: props.width, height: props.height }}>
         <div id="kite-root" data-testid="phone" />
       </div>
-      <div className="panel">
-        <RoutePusher env={props.env} />
-        {panelSections.map((Section, i) => (
-          <Section key={i} env={props.env} />
-        ))}
-        <Traffic env={props.env} />
-      </div>
+      {props.panel && (
+        <div className="panel">
+          <RoutePusher env={props.env} />
+          {panelSections.map((Section, i) => (
+            <Section key={i} env={props.env} />
+          ))}
+          <Traffic env={props.env} />
+        </div>
+      )}
     </div>
   );
 }

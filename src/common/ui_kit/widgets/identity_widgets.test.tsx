@@ -14,6 +14,8 @@ import { UserAvatarWidget } from './user_avatar_widget';
 import { VipRoomNameWidget, VipUsernameWidget } from './vip_name_widget';
 import { WalletBalanceItemWidget } from './wallet_balance_item_widget';
 import { effectMap } from './shimmer_widget';
+import { ScrollingContext, ScrollingFlag } from './refresh_list/list_scrolling';
+import { clearFrameStillsForTests } from './refresh_list/still_frames';
 
 const CDN = 'https://cdn.kite.example';
 let clicks: ReturnType<typeof vi.spyOn>;
@@ -67,6 +69,72 @@ describe('UserAvatarWidget', () => {
     view.rerender(<UserAvatarWidget avatar="" frame={`${CDN}/f.svga`} size={60} square />);
     expect(frame()).toBeNull();
     expect(picture().className).toMatch(/square/);
+  });
+});
+
+describe('UserAvatarWidget in a moving list', () => {
+  /** Canvases a player has drawn on (happy-dom draws nothing): their pixels read as opaque. */
+  let drawn: Set<HTMLCanvasElement>;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    clearFrameStillsForTests();
+    drawn = new Set();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      const canvas = this;
+      return { getImageData: () => ({ data: new Uint8ClampedArray([0, 0, 0, drawn.has(canvas) ? 255 : 0]) }) } as unknown as CanvasRenderingContext2D;
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,U1RJTEw=');
+  });
+
+  const frameUrl = `${CDN}/glow.svga`;
+  const avatars = (n: number, flag: ScrollingFlag) => (
+    <ScrollingContext.Provider value={flag}>
+      {Array.from({ length: n }, (_, i) => (
+        <UserAvatarWidget key={i} avatar="" frame={frameUrl} size={60} />
+      ))}
+    </ScrollingContext.Provider>
+  );
+  const frames = () => [...document.querySelectorAll('[data-frame="animation"]')] as HTMLElement[];
+  const looks = () => frames().map((f) => `${f.querySelector('canvas') ? 'player' : ''}${f.querySelector('img[data-still]') ? '+still' : ''}`);
+
+  it('holds a still of the frame in place of every player while the list moves, and brings the players back under it until they draw', async () => {
+    const flag = new ScrollingFlag();
+    const view = render(avatars(3, flag));
+    expect(looks()).toEqual(['player', 'player', 'player']);
+    // Only the second has drawn yet: every frame of its URL takes its still.
+    drawn.add(frames()[1]!.querySelector('canvas')!);
+    act(() => flag.set(true));
+    expect(looks()).toEqual(['+still', '+still', '+still']);
+    view.rerender(avatars(1, flag));
+    expect(looks()).toEqual(['+still']);
+    expect(frames()[0]!.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,U1RJTEw=');
+    // A row that comes in while the list moves sets up no player either.
+    view.rerender(avatars(2, flag));
+    expect(looks()).toEqual(['+still', '+still']);
+    act(() => flag.set(false));
+    expect(looks()).toEqual(['player+still', 'player+still']);
+    // The first player draws: its still goes; the other stays covered until its own does.
+    drawn.add(frames()[0]!.querySelector('canvas')!);
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(looks()).toEqual(['player', 'player+still']);
+    drawn.add(frames()[1]!.querySelector('canvas')!);
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(looks()).toEqual(['player', 'player']);
+  });
+
+  it('keeps the players while the list moves when no frame on screen had drawn; a still never waits for ever on a player that does not draw', async () => {
+    const flag = new ScrollingFlag();
+    const view = render(avatars(1, flag));
+    act(() => flag.set(true));
+    expect(looks()).toEqual(['player']);
+    act(() => flag.set(false));
+    drawn.add(frames()[0]!.querySelector('canvas')!);
+    act(() => flag.set(true));
+    view.rerender(avatars(2, flag));
+    expect(looks()).toEqual(['+still', '+still']);
+    act(() => flag.set(false));
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(looks()).toEqual(['player', 'player']);
   });
 });
 

@@ -13,6 +13,7 @@ export interface ShimmerEffect {
 
 const TILT_LTR = 0.2617993877991494; // 15 degrees
 const TILT_RTL = -3.4033920413889422; // -195 degrees
+const USUAL_DURATION_MS = 1000;
 
 /**
  * The effect list of each colour, shared by every shimmer of the module for
@@ -22,7 +23,7 @@ const TILT_RTL = -3.4033920413889422; // -195 degrees
 export const effectMap = new Map<Color, readonly ShimmerEffect[]>();
 
 export function genEffect(color: Color): readonly ShimmerEffect[] {
-  return [{ color, durationMs: 1000, size: 1, tilt: isAr ? TILT_RTL : TILT_LTR }];
+  return [{ color, durationMs: USUAL_DURATION_MS, size: 1, tilt: isAr ? TILT_RTL : TILT_LTR }];
 }
 
 export interface ShimmerWidgetProps {
@@ -53,16 +54,25 @@ export function ShimmerWidget(props: ShimmerWidgetProps): ReactNode {
   });
   const first = effect[0]!;
   const rtl = first.tilt === TILT_RTL;
-  // Band direction: the tilt turns the left-to-right axis clockwise.
-  const angle = 90 + (first.tilt * 180) / Math.PI;
-  const mask = `linear-gradient(${angle}deg, transparent, #000 50%, transparent)`;
-  const duration = `${first.durationMs}ms`;
+  // The usual band (the tilt of either direction, a 1 s sweep) is drawn by class rules alone; a
+  // style written on each band would be worked out again for every row that comes into a list.
+  const usual = (rtl || first.tilt === TILT_LTR) && first.durationMs === USUAL_DURATION_MS;
+  let own: CSSProperties | undefined;
+  let copyOwn: CSSProperties = { color: cssColor(first.color) };
+  if (!usual) {
+    // Band direction: the tilt turns the left-to-right axis clockwise.
+    const angle = 90 + (first.tilt * 180) / Math.PI;
+    const mask = `linear-gradient(${angle}deg, transparent, #000 50%, transparent)`;
+    const duration = `${first.durationMs}ms`;
+    own = { maskImage: mask, WebkitMaskImage: mask, animationDuration: duration };
+    copyOwn = { ...copyOwn, animationDuration: duration };
+  }
   return (
     <span className={[styles.shimmer, rtl ? styles.rtl : '', props.className ?? ''].join(' ')} style={props.style} data-shimmer={cssColor(first.color)}>
       <span>{props.children}</span>
       <span aria-hidden="true" className={styles.lane}>
-        <span className={styles.window} style={{ maskImage: mask, WebkitMaskImage: mask, animationDuration: duration }} data-part="band">
-          <span className={styles.copy} dir={props.dir} style={{ color: cssColor(first.color), animationDuration: duration }}>
+        <span className={usual ? `${styles.window} ${styles.usualBand}` : styles.window} style={own} data-part="band">
+          <span className={styles.copy} dir={props.dir} style={copyOwn}>
             {props.text}
           </span>
         </span>

@@ -2,3 +2,4 @@ export { RefreshController, RefreshStatus, LoadStatus, type RefreshControllerOpt
 export { RefreshListWidget, type RefreshListWidgetProps, type RefreshHeaderState } from './refresh_list_widget';
 export { ListStill, useListScrolling } from './list_scrolling';
 export { ClassicRefreshHeader, ClassicLoadFooter, type ClassicRefreshHeaderProps, type ClassicLoadFooterProps } from './refresh_indicators';
+export { canvasDrawn, clearFrameStillsForTests, frameStill, keepFrameStill, useCanvasDrawn } from './still_frames';

@@ -416,6 +416,21 @@ describe('RefreshListWidget rows out of view', () => {
     expect(slots[0]!.hasAttribute('data-out-of-view')).toBe(false);
     tell(slots[2]!, true);
     expect(slots[2]!.hasAttribute('data-out-of-view')).toBe(false);
+    // While the list moves, a row that leaves the view is marked only once the list rests (its
+    // animations hold still meanwhile anyway); one that comes back is unmarked at once.
+    tell(slots[1]!, false);
+    act(() => {
+      fireEvent.scroll(scroller());
+    });
+    tell(slots[2]!, false);
+    tell(slots[1]!, true);
+    tell(slots[1]!, false);
+    expect(slots.map((s) => s.hasAttribute('data-out-of-view'))).toEqual([false, false, false]);
+    tell(slots[1]!, true);
+    act(() => {
+      scroller().dispatchEvent(new Event('scrollend'));
+    });
+    expect(slots.map((s) => s.hasAttribute('data-out-of-view'))).toEqual([false, false, true]);
     // A row that leaves the list is no longer followed.
     view.rerender(<List controller={new RefreshController()} itemCount={2} />);
     expect(list.seen.has(slots[2]!)).toBe(false);

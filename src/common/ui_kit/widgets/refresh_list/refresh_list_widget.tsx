@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -150,12 +151,20 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
 
   // Rows out of the list's view hold their CSS animations still (a shimmering name, a sweeping
   // light): they would be painted again on every frame though nobody sees them.
+  /**
+   * Rows that left the view while the list moves: they are marked when it rests. Marking a row
+   * works out the styles of all its parts again, and while the list moves its rows' animations
+   * hold still anyway, so a fling marks none of the rows it passes.
+   */
+  const leftWhileMoving = useRef(new Set<Element>());
+  const movingRef = useRef(false);
   const viewObserver = useRef<IntersectionObserver | null>(null);
   const watched = useRef(new Set<Element>());
   const watchRow = useCallback((el: HTMLDivElement, on: boolean) => {
     if (on) watched.current.add(el);
     else {
       watched.current.delete(el);
+      leftWhileMoving.current.delete(el);
       viewObserver.current?.unobserve(el);
       return;
     }
@@ -166,7 +175,13 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (!scroller || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) entry.target.toggleAttribute('data-out-of-view', !entry.isIntersecting);
+        for (const entry of entries) {
+          if (entry.isIntersecting) {
+            leftWhileMoving.current.delete(entry.target);
+            if (entry.target.hasAttribute('data-out-of-view')) entry.target.removeAttribute('data-out-of-view');
+          } else if (movingRef.current) leftWhileMoving.current.add(entry.target);
+          else if (!entry.target.hasAttribute('data-out-of-view')) entry.target.setAttribute('data-out-of-view', '');
+        }
       },
       // A little beyond the view, so that a row's parts are back before it shows.
       { root: scroller, rootMargin: VIEW_MARGIN },
@@ -195,6 +210,17 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (next) setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
   }, [computeRange]);
 
+  /**
+   * The range a scroll asks for is built in the background, in slices between the frames: the
+   * rows beyond the view (`overscan`) come in before they show, and the scroll's frames go on
+   * meanwhile instead of waiting for the new rows to be built.
+   */
+  const syncRangeSoon = useCallback(() => {
+    const next = computeRange();
+    if (!next) return;
+    startTransition(() => setRange((old) => (old.first === next.first && old.last === next.last ? old : next)));
+  }, [computeRange]);
+
   useLayoutEffect(() => {
     syncRange();
   }, [syncRange]);
@@ -215,6 +241,11 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
   const setScrollingFlag = useCallback((on: boolean) => {
     if (scrollingRef.current === on) return;
     scrollingRef.current = on;
+    movingRef.current = on;
+    if (!on) {
+      for (const el of leftWhileMoving.current) if (el.isConnected && !el.hasAttribute('data-out-of-view')) el.setAttribute('data-out-of-view', '');
+      leftWhileMoving.current.clear();
+    }
     setScrolling(on);
     scrollingFlag.set(on);
     latest.current.onScrollingChange?.(on);
@@ -258,9 +289,9 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (quietTimer.current) clearTimeout(quietTimer.current);
     const tellsEnd = scrollerRef.current !== null && 'onscrollend' in scrollerRef.current;
     quietTimer.current = setTimeout(stopScrolling, tellsEnd ? SCROLL_END_WAIT_MS : SCROLL_QUIET_MS);
-    syncRange();
+    syncRangeSoon();
     maybeLoad(true);
-  }, [setScrollingFlag, stopScrolling, syncRange, maybeLoad]);
+  }, [setScrollingFlag, stopScrolling, syncRangeSoon, maybeLoad]);
 
   // ---- pull to refresh ----------------------------------------------------
   const [offset, setOffset] = useState(0);

@@ -2,10 +2,11 @@
  * A ranked user's crowns and VIP medal animation in one row. The medal is
  * looked up once, when the line is first drawn.
  */
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { u } from '@/common/ui_kit/global/units';
 import { HXEffectPlayerWidget } from '@/common/ui_kit/widgets/hx_effect_player_widget';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { useCanvasDrawn } from '@/common/ui_kit/widgets/refresh_list/still_frames';
 import type { MemberMedalDTO } from '@/vorbelproto/member_medal_dto';
 import styles from './medal_line_widget.module.css';
 
@@ -27,6 +28,11 @@ export interface MedalLineWidgetProps {
   medalList: readonly MemberMedalDTO[];
   /** holds the animations still */
   stop?: boolean;
+  /**
+   * the list around the line moves: the medal shows its picture instead of its player (a canvas
+   * is a layer of its own on every frame of the scroll), and its player comes back once it rests
+   */
+  moving?: boolean;
   crowns?: readonly (string | null | undefined)[] | null;
 }
 
@@ -42,11 +48,22 @@ export const MedalLineWidget = memo(function MedalLineWidget(props: MedalLineWid
     if (!props.stop) setPlayed(true);
   }, [props.stop]);
   const svgaSrc = medal?.svgUrl ?? null;
+  const picture = medal?.imageUrl ?? null;
+  const stillMedal = (props.moving ?? false) && picture !== null;
+  // On while the medal's picture stands in for its player, and after it until the player has drawn.
+  const medalBox = useRef<HTMLSpanElement | null>(null);
+  const [covered, setCovered] = useState(stillMedal);
+  if (stillMedal && !covered) setCovered(true);
+  const waiting = covered && !stillMedal;
+  const drawn = useCanvasDrawn(medalBox, waiting);
+  useEffect(() => {
+    if (waiting && drawn) setCovered(false);
+  }, [waiting, drawn]);
   const crowns = (props.crowns ?? []).filter((c): c is string => !!c);
   if (crowns.length === 0 && !svgaSrc) return null;
   const live = played || !props.stop;
   return (
-    <div className={styles.line} style={{ gap: u(4) }} data-testid="medal-line" aria-hidden="true">
+    <div className={styles.line} data-testid="medal-line" aria-hidden="true">
       {crowns.map((url, i) =>
         live ? (
           <HXEffectPlayerWidget key={`${url}#${i}`} width={props.size * 1.625} height={props.size} url={url} stop={props.stop} />
@@ -55,8 +72,11 @@ export const MedalLineWidget = memo(function MedalLineWidget(props: MedalLineWid
         ),
       )}
       {svgaSrc ? (
-        live ? (
-          <HXEffectPlayerWidget key={svgaSrc} width={props.size} height={props.size} url={svgaSrc} stop={props.stop} />
+        live && !stillMedal ? (
+          <span ref={medalBox} className={styles.medalBox}>
+            <HXEffectPlayerWidget key={svgaSrc} width={props.size} height={props.size} url={svgaSrc} stop={props.stop} />
+            {covered && picture ? <NetworkImageCommonWidget url={picture} width={props.size} height={props.size} fit="contain" className={styles.cover} /> : null}
+          </span>
         ) : medal?.imageUrl ? (
           <NetworkImageCommonWidget url={medal.imageUrl} width={props.size} height={props.size} fit="contain" />
         ) : (

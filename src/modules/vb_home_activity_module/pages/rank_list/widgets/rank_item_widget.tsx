@@ -103,7 +103,9 @@ export const RankItemWidget = memo(function RankItemWidget(props: RankItemWidget
         {showMedal ? (
           <div className={styles.medal}>
             <ListStill>
-              {(moving) => <MedalLineWidget vipLevel={vipLevel} size={20} medalList={props.medalList} stop={props.stop || moving} crowns={crown ? [crown] : null} />}
+              {(moving) => (
+                <MedalLineWidget vipLevel={vipLevel} size={20} medalList={props.medalList} stop={props.stop || moving} moving={moving} crowns={crown ? [crown] : null} />
+              )}
             </ListStill>
           </div>
         ) : null}

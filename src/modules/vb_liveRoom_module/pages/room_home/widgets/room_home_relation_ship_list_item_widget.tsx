@@ -100,14 +100,15 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
               effect={extend?.nickNameEffect ?? null}
             />
           </bdi>
-          <span style={{ width: u(vip ? 20 : 4) }} className={styles.gap} />
+          <span className={vip ? styles.gap20 : styles.gap4} />
           <img
             className={styles.gender}
             src={data.user?.gender === 0 ? 'static/images/icon_male.png' : 'static/images/icon_female.png'}
             alt=""
             draggable={false}
+            decoding="async"
           />
-          <span style={{ width: u(4) }} className={styles.gap} />
+          <span className={styles.gap4} />
           {crownUrl ? (
             <span className={styles.crown}>
               <ListStill>{(moving) => <SVGACommonWidget width={32.5} height={20} url={crownUrl} stop={props.stop || moving} fit="contain" />}</ListStill>
@@ -120,10 +121,10 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
           ) : null}
           {levelBadge ? (
             <span className={styles.levelBadge}>
-              <NetworkImageCommonWidget url={levelBadge} width={24} height={24} fit="contain" className={styles.badgeImage} />
+              <NetworkImageCommonWidget url={levelBadge} fit="contain" className={styles.badgeImage} />
               <TextOutlineWidget
                 text={data.userLevel?.currentLevel === null || data.userLevel?.currentLevel === undefined ? '' : String(data.userLevel.currentLevel)}
-                style={{ fontSize: u(6), fontWeight: 800, color: '#FFF06C' }}
+                className={styles.levelText}
                 outlineColor={0xff5b3bd6}
                 strokeWidth={1}
               />
@@ -142,9 +143,9 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
         ) : memberLevel >= 1 ? (
           <span className={styles.memberBadge} data-testid="member-badge">
             {data.memberInfo?.levelIconHollow ? (
-              <NetworkImageCommonWidget url={data.memberInfo.levelIconHollow} width={20} height={20} fit="contain" className={styles.badgeImage} />
+              <NetworkImageCommonWidget url={data.memberInfo.levelIconHollow} fit="contain" className={styles.badgeImage} />
             ) : null}
-            <TextOutlineWidget text={String(memberLevel)} style={{ fontSize: u(8), fontWeight: 800, color: '#fff' }} outlineColor={0xff0d4f4f} strokeWidth={1} />
+            <TextOutlineWidget text={String(memberLevel)} className={styles.memberText} outlineColor={0xff0d4f4f} strokeWidth={1} />
           </span>
         ) : null}
       </div>
@@ -152,9 +153,9 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
   );
 
   const roleImage = roleIcon ? (
-    <img className={styles.roleIcon} src={roleIcon.src} alt={tr(roleIcon.key)} draggable={false} data-role={LiveRoomUserRole[userRole]} />
+    <img className={styles.roleIcon} src={roleIcon.src} alt={tr(roleIcon.key)} draggable={false} decoding="async" data-role={LiveRoomUserRole[userRole]} />
   ) : null;
-  const arrow = <img className={[styles.arrow, isAr ? styles.mirrored : ''].join(' ')} src="static/images/room_home/arrow.png" alt="" draggable={false} />;
+  const arrow = <img className={[styles.arrow, isAr ? styles.mirrored : ''].join(' ')} src="static/images/room_home/arrow.png" alt="" draggable={false} decoding="async" />;
 
   if (props.isEditing) {
     const checked = selection.includes(userId);
@@ -194,7 +195,7 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
           data-testid="row-action"
         >
           {roleImage}
-          <span style={{ width: u(4) }} className={styles.gap} />
+          <span className={styles.gap4} />
           {arrow}
         </button>
       ) : null}

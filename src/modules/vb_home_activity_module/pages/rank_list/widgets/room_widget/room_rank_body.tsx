@@ -121,7 +121,7 @@ export function RoomRankItemWidget(props: RoomRankItemWidgetProps): ReactNode {
         {showMedal ? (
           <div style={{ marginTop: u(4) }}>
             <ListStill>
-              {(moving) => <MedalLineWidget vipLevel={vipLevel} size={20} medalList={props.medalList} stop={props.stop || moving} crowns={crown ? [crown] : null} />}
+              {(moving) => <MedalLineWidget vipLevel={vipLevel} size={20} medalList={props.medalList} stop={props.stop || moving} moving={moving} crowns={crown ? [crown] : null} />}
             </ListStill>
           </div>
         ) : null}
