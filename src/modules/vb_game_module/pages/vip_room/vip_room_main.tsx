@@ -4,12 +4,13 @@
  * the list of the selected tab, and over it the top bar, the bottom card and
  * the filter popup. Each part redraws on its own update id.
  */
-import { useContext, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { currentLanguage, tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
-import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
+import { ScrollingContext, ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
+import { useAfterFirstFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { PageContext, pageContainer, type PageInfo, type PageVisibilityObserver } from '@/platform/container';
 import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
@@ -19,8 +20,8 @@ import { ShowRoomType, TAB_DIAMOND, VipRoomListController, VipRoomState } from '
 import { VIP_ROOM_PAGE_TITLE, VipRoomCobub } from './vip_room_cobub';
 import { bottomCardHeight, VipRoomBottomBlock } from './widgets/vip_room_bottom_block';
 import { VipRoomListItemWidget } from './widgets/vip_room_list_item_widget';
-import { VipListMotion, VipListMotionContext } from './widgets/vip_room_list_motion';
-import { VipRoomControllerContext } from './widgets/vip_room_shared';
+import { VipFrameGate, VipFrameGateContext } from './widgets/vip_room_frame_gate';
+import { VipGradients, VipGradientsContext, VipRoomControllerContext } from './widgets/vip_room_shared';
 import { VipRoomEyePopWidget, VipRoomListTopbarWidget } from './widgets/vip_room_topbar_widget';
 import styles from './vip_room_main.module.css';
 
@@ -143,18 +144,26 @@ export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
     setPopup(!popup);
   };
 
+  // The stake titles' gradients, drawn once for the page from its second frame on (no title shows
+  // before the list's first load); titles drawn earlier carry their own.
+  const gradientsId = `vip${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientsDrawn = useFrameDrawn();
+
   return (
     <VipRoomControllerContext.Provider value={controller}>
-      <div className={styles.page} data-testid="vip-room-page">
-        <BodyFrame controller={controller} />
-        <div className={styles.topBar}>
-          <VipRoomListTopbarWidget onEyeTap={onEyeTap} />
+      <VipGradientsContext.Provider value={gradientsDrawn ? gradientsId : null}>
+        <div className={styles.page} data-testid="vip-room-page">
+          {gradientsDrawn ? <VipGradients prefix={gradientsId} /> : null}
+          <BodyFrame controller={controller} />
+          <div className={styles.topBar}>
+            <VipRoomListTopbarWidget onEyeTap={onEyeTap} />
+          </div>
+          <div className={styles.bottom}>
+            <BottomLayer controller={controller} />
+          </div>
+          {popup ? <EyePopLayer controller={controller} onClose={() => setPopup(false)} /> : null}
         </div>
-        <div className={styles.bottom}>
-          <BottomLayer controller={controller} />
-        </div>
-        {popup ? <EyePopLayer controller={controller} onClose={() => setPopup(false)} /> : null}
-      </div>
+      </VipGradientsContext.Provider>
     </VipRoomControllerContext.Provider>
   );
 }
@@ -203,53 +212,57 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
   useUpdate(controller, VipRoomState.updateList);
   useTabIndex(controller);
   const scroll = useRef<HTMLDivElement>(null);
-  const [motion] = useState(() => new VipListMotion(typeof window !== 'undefined' && 'onscrollend' in window));
-  // Listened to natively: a scroll event goes through no event system of React, every frame of a fling.
+  // While the list moves, the members' animated frames hold still and no new one gets its player.
+  const [moving] = useState(() => new ScrollingFlag());
+  const [gate] = useState(() => new VipFrameGate(moving));
+  useEffect(() => () => gate.dispose(), [gate]);
   useEffect(() => {
     const el = scroll.current;
     if (!el) return;
-    const scrolled = () => {
-      motion.scrolled();
-      controller.updateTopBarBgAlpha(el.scrollTop);
-    };
-    const ended = () => motion.ended();
-    el.addEventListener('scroll', scrolled, { passive: true });
-    el.addEventListener('scrollend', ended);
+    gate.attach(el);
+    // The top bar's fade follows the list from its first scroll on.
+    const fade = () => controller.updateTopBarBgAlpha(el.scrollTop);
+    el.addEventListener('scroll', fade, { passive: true });
+    // The lists' shared motion rule is loaded on its own once the list is mounted: a chunk the page
+    // needed at once would be one more entry of the first route's table of what each page loads.
+    let stop: (() => void) | null = null;
+    let gone = false;
+    void import('@/common/ui_kit/widgets/list_motion').then(({ followListMotion }) => {
+      if (!gone) stop = followListMotion(el, moving);
+    });
     return () => {
-      el.removeEventListener('scroll', scrolled);
-      el.removeEventListener('scrollend', ended);
-      motion.dispose();
+      gone = true;
+      el.removeEventListener('scroll', fade);
+      stop?.();
     };
-  }, [motion, controller]);
+  }, [moving, gate, controller]);
   const vip = controller.state.isMemberVip;
   return (
-    <VipListMotionContext.Provider value={motion}>
-      <div
-        ref={scroll}
-        className={styles.scroll}
-        data-testid="vip-room-scroll"
-      >
-        <div style={{ height: `${controller.emptyViewHeight}px` }} />
-        <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
-          <div className={styles.headerCorner} />
-          <div className={styles.headerContent}>
-            <div style={{ height: 'calc(20 * var(--u))' }} />
-            {vip ? null : <SubscribeBanner controller={controller} />}
-            <TabBar controller={controller} />
-            <div style={{ height: 'calc(12 * var(--u))' }} />
+    <ScrollingContext.Provider value={moving}>
+      <VipFrameGateContext.Provider value={gate}>
+        <div ref={scroll} className={styles.scroll} data-testid="vip-room-scroll">
+          <div style={{ height: `${controller.emptyViewHeight}px` }} />
+          <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
+            <div className={styles.headerCorner} />
+            <div className={styles.headerContent}>
+              <div style={{ height: 'calc(20 * var(--u))' }} />
+              {vip ? null : <SubscribeBanner controller={controller} />}
+              <TabBar controller={controller} />
+              <div style={{ height: 'calc(12 * var(--u))' }} />
+            </div>
+          </div>
+          <div className={styles.listArea}>
+            <DeferredList
+              list={controller.currentList}
+              error={controller.currentListError}
+              paddingBottom={LIST_END_GAP}
+              roomType={controller.state.roomType}
+              onRetry={() => void controller.queryMatchList()}
+            />
           </div>
         </div>
-        <div className={styles.listArea}>
-          <DeferredList
-            list={controller.currentList}
-            error={controller.currentListError}
-            paddingBottom={LIST_END_GAP}
-            roomType={controller.state.roomType}
-            onRetry={() => void controller.queryMatchList()}
-          />
-        </div>
-      </div>
-    </VipListMotionContext.Provider>
+      </VipFrameGateContext.Provider>
+    </ScrollingContext.Provider>
   );
 }
 
@@ -276,17 +289,10 @@ function SubscribeBanner(props: { controller: VipRoomListController }): ReactNod
 /** Space after the last card, design units (the frame already ends above the bottom card). */
 const LIST_END_GAP = 12;
 
+/** The tabs' labels and icons (the icons are class rules: pictures of the module's own). */
 const TABS = [
-  {
-    label: 'vip.room.diamonds',
-    off: 'static/images/vip_room/tab_bar_diamond_unselect.png',
-    on: 'static/images/vip_room/tab_bar_diamond_selected.png',
-  },
-  {
-    label: 'vip.room.golds',
-    off: 'static/images/vip_room/tab_bar_gold_unselect.png',
-    on: 'static/images/vip_room/tab_bar_gold_selected.png',
-  },
+  { label: 'vip.room.diamonds', off: styles.diamondOff, on: styles.diamondOn },
+  { label: 'vip.room.golds', off: styles.goldOff, on: styles.goldOn },
 ] as const;
 
 /** The two tabs and the refresh button; redrawn on "updateBottomCard" and on tab changes. */
@@ -309,11 +315,11 @@ function TabBar(props: { controller: VipRoomListController }): ReactNode {
             onClick={() => controller.tabController.animateTo(i)}
             data-testid="vip-tab"
           >
-            <img className={styles.tabIcon} src={i === selected ? tab.on : tab.off} alt="" draggable={false} />
+            <span className={`${styles.tabIcon} ${i === selected ? tab.on : tab.off}`} />
             <TextOutlineWidget
-              className={styles.tabLabel}
+              className={`${styles.tabLabel} ${ar ? styles.tabLabelAr : ''}`}
               text={tr(tab.label)}
-              style={{ color: i === selected ? '#ffffff' : '#80EBCB', fontSize: `calc(${ar ? 10 : 12} * var(--u))` }}
+              style={{ color: i === selected ? '#ffffff' : '#80EBCB' }}
               outlineColor={0xff0c6864}
               strokeWidth={i === selected ? '2px' : '0px'}
               letterSpacing={1}
@@ -331,7 +337,7 @@ function TabBar(props: { controller: VipRoomListController }): ReactNode {
         }}
         data-testid="vip-refresh"
       >
-        <img src="static/images/vip_room/refresh_btn.png" alt="" draggable={false} />
+        <span className={styles.refreshIcon} />
       </button>
     </div>
   );

@@ -24,7 +24,7 @@ import { LIST_POLL_MS, VipRoomListController } from './controllers/vip_room_list
 import { VipRoomCobub } from './vip_room_cobub';
 import VipRoomPage, { readVipRoomArguments } from './vip_room_main';
 import { calcMemberSlots, slotSize } from './widgets/vip_room_list_item_widget';
-import { LIST_END_WAIT_MS } from './widgets/vip_room_list_motion';
+import { LIST_END_WAIT_MS } from '@/common/ui_kit/widgets/list_motion';
 
 const VIP = 'com.moxel.protocol.service.VipMatchService';
 

@@ -30,7 +30,7 @@ import { MallRouter, MallRouterExtension } from './models/mall_enums';
 import { MallNavigator, MallNavigatorView, type MallRouteEntry } from './router/mall_navigator';
 import { MallCategoryPage } from './widget/mall_category_page';
 import { lazyPage } from '@/common/hx_module_kit/route_helpers';
-import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
+import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 
 // The list and the preview load on demand; they are fetched ahead once the categories are on show.
 const loadListPage = () => import('./widget/mall_list_page');
@@ -165,11 +165,10 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
       <header className={styles.appBar} style={{ height: u(MallRouterExtension.appBarHeight(route)) }}>
         {frame.top ? <img className={styles.top} src={frame.top} alt="" draggable={false} /> : null}
         <button type="button" className={[styles.iconButton, styles.back].join(' ')} onClick={back} aria-label={tr('common.back')} data-testid="mall-back">
-          <img src="static/images/go_back.png" alt="" draggable={false} />
+          <span className={styles.backIcon} />
         </button>
         <div className={styles.wallet}>
-          <WalletBalanceItemWidget wallet={wallet} type={CurrencyType.diamond} onTap={(t) => controller.handleWalletItemClick(t)} testId="mall-wallet-diamond" />
-          <WalletBalanceItemWidget wallet={wallet} type={CurrencyType.fragment} onTap={(t) => controller.handleWalletItemClick(t)} testId="mall-wallet-fragment" />
+          <WalletPills wallet={wallet} onTap={(t) => controller.handleWalletItemClick(t)} />
         </div>
         {route === MallRouter.categoryPage ? (
           <button
@@ -182,7 +181,7 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
             aria-label={tr('activity.mall.mallRuleTitle')}
             data-testid="mall-rule-button"
           >
-            <img src="static/images/rule_entry.png" alt="" draggable={false} />
+            <span className={styles.ruleIcon} />
           </button>
         ) : (
           <span className={styles.actionSpacer} />
@@ -192,6 +191,21 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
         <MallNavigatorView navigator={navigator} build={buildRoute} className={styles.navigator} routeClassName={styles.route} />
       </main>
     </div>
+  );
+}
+
+/**
+ * The balances of the app bar, drawn from the page's second frame on (the live wallet's observers
+ * and their pictures): the first frame keeps their row empty and comes that much sooner.
+ */
+function WalletPills(props: { wallet: WalletController; onTap: (type: CurrencyType) => void }): ReactNode {
+  const drawn = useFrameDrawn();
+  if (!drawn) return null;
+  return (
+    <>
+      <WalletBalanceItemWidget wallet={props.wallet} type={CurrencyType.diamond} onTap={props.onTap} testId="mall-wallet-diamond" />
+      <WalletBalanceItemWidget wallet={props.wallet} type={CurrencyType.fragment} onTap={props.onTap} testId="mall-wallet-fragment" />
+    </>
   );
 }
 

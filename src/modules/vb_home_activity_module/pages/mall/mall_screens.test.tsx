@@ -23,7 +23,8 @@ import MallPage, { deepLinkOf } from './mall_main';
 import { MallCountDownWidgetType } from './models/mall_enums';
 import { MallGoodItem } from './models/mall_good_item';
 import { MallCountDownWidget, resetCountdownExpiriesForTests } from './widget/list_item/mall_count_down_widget';
-import { LIST_END_WAIT_MS, ScrollablePositionedListWidget, visibleIndexOf } from './widget/scrollable_positioned_list_widget';
+import { LIST_END_WAIT_MS } from '@/common/ui_kit/widgets/list_motion';
+import { ScrollablePositionedListWidget, visibleIndexOf } from './widget/scrollable_positioned_list_widget';
 
 const MALL = 'com.moxel.protocol.business.service.DressMallService';
 let env: SimEnvironment;

@@ -4,16 +4,17 @@
  * (`VipRoomUserLineWidget`): the members, the empty seats up to the group's
  * minimum of players, and the creator's remove control.
  */
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useContext, useRef, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { showToast } from '@/platform/overlay';
 import { UserAvatarWidget } from '@/common/ui_kit/widgets/user_avatar_widget';
+import { ScrollingContext, ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
 import { StringHelper } from '@/common/hx_foundation/helper/string_helper';
 import type { MatchGroupInfo } from '@/vorbelproto/match_group_info';
 import type { UserInfo } from '@/vorbelproto/user_info';
 import { gameTypeTips, gameTypeWinnerTitle, VipRoomAreaType } from '../controllers/vip_room_list_controller';
-import { useVipListMoving } from './vip_room_list_motion';
+import { useFrameOpen } from './vip_room_frame_gate';
 import { AmountRow, GradientTitle, useDebouncedTap, useVipRoomController } from './vip_room_shared';
 import styles from './vip_room_list_item_widget.module.css';
 
@@ -71,7 +72,7 @@ export function VipRoomUserLineWidget(props: { areaType: VipRoomAreaType; isCrea
   const size = slotSize(slots.length);
   return (
     <div className={styles.line} style={{ '--slot': `calc(${size} * var(--u))` } as CSSProperties}>
-      <div className={styles.slots} data-testid="vip-member-line">
+      <div className={slots.length > 4 ? `${styles.slots} ${styles.slotsScroll}` : styles.slots} data-testid="vip-member-line">
         {slots.map((slot, i) => {
           if (!slot.member) return <EmptySeat key={`seat${i}`} areaType={props.areaType} matchInfo={props.matchInfo} />;
           const userId = slot.member.user?.userId ?? null;
@@ -135,15 +136,11 @@ function RemoveButton(props: { userId: string; name: string }): ReactNode {
   );
 }
 
-/** An avatar whose frame is an animation follows the list's motion; any other never redraws for it. */
-function MemberAvatar(props: { avatar: string; frame: string; size: number }): ReactNode {
-  return StringHelper.isAnimation(props.frame) ? <AnimatedMemberAvatar {...props} /> : <UserAvatarWidget {...props} />;
-}
-
-function AnimatedMemberAvatar(props: { avatar: string; frame: string; size: number }): ReactNode {
-  const moving = useVipListMoving();
-  return <UserAvatarWidget {...props} stop={moving} />;
-}
+/**
+ * The moving flag of avatars that have no animated frame to hold: it never moves, so that a fling's
+ * start and end redraw only the few avatars whose frames play, not every avatar of the list.
+ */
+const NO_MOTION = new ScrollingFlag();
 
 /** A member: the avatar with its animated frame, and the name below. */
 export function UserWidget(props: { removeButton: ReactNode; data: UserInfo; size?: number }): ReactNode {
@@ -153,10 +150,18 @@ export function UserWidget(props: { removeButton: ReactNode; data: UserInfo; siz
   const handleClickAvatar = useDebouncedTap(() => {
     if (user?.userId) controller.openProfile(user.userId);
   });
+  const frame = props.data.userWidget?.widget?.materialSvgaUrl ?? '';
+  const box = useRef<HTMLButtonElement>(null);
+  // An animated frame holds still while the list moves (the avatar reads that itself) and has its
+  // player only near the list's view.
+  const animated = StringHelper.isAnimation(frame);
+  const frameShown = useFrameOpen(box, animated);
+  const listMotion = useContext(ScrollingContext);
   return (
     <div className={styles.member} data-testid="vip-member" data-user-id={user?.userId ?? ''}>
       <div className={styles.avatarBox}>
         <button
+          ref={box}
           type="button"
           className={styles.avatar}
           aria-label={name}
@@ -166,7 +171,9 @@ export function UserWidget(props: { removeButton: ReactNode; data: UserInfo; siz
             handleClickAvatar();
           }}
         >
-          <MemberAvatar avatar={user?.portrait ?? ''} frame={props.data.userWidget?.widget?.materialSvgaUrl ?? ''} size={props.size ?? 60} />
+          <ScrollingContext.Provider value={animated && frameShown ? listMotion : NO_MOTION}>
+            <UserAvatarWidget avatar={user?.portrait ?? ''} frame={frameShown ? frame : ''} size={props.size ?? 60} />
+          </ScrollingContext.Provider>
         </button>
         {props.removeButton}
       </div>

@@ -1,5 +1,7 @@
 /** What the lobby's views share: the controller's context, the debounced tap, the currency gradient and amount. */
 import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { cssColor, type Color } from '@/common/ui_kit/colors/color';
+import { u } from '@/common/ui_kit/global/units';
 import { FilterType, FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
 import { NumberHelper } from '@/common/hx_foundation/helper/number_helper';
 import { GradientTextWithOutline } from '@/common/ui_kit/widgets/gradient_text_with_outline';
@@ -42,8 +44,77 @@ export function currencyIcon(currency: number | null | undefined): string {
   return currency === 1 ? 'static/images/game_coin.png' : 'static/images/game_diamond.png';
 }
 
+/** Channel by channel product of two colours: the outline seen through the gradient. */
+function tint(a: Color, b: Color): Color {
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) out += Math.round((((a >>> shift) & 0xff) * ((b >>> shift) & 0xff)) / 255) * 2 ** shift;
+  return out;
+}
+
+/**
+ * The page's id prefix of the stake gradients, drawn once by `VipGradients`; titles outside a page
+ * that draws them (null) carry their own.
+ */
+export const VipGradientsContext = createContext<string | null>(null);
+
+const gradientKey = (currency: number | null | undefined) => (currency === 1 ? 'gold' : 'blue');
+
+/**
+ * The two stake gradients (gold, blue), fill and outline, once for the whole page: every title of
+ * the list refers to them instead of carrying its own (a list of a hundred groups has two hundred
+ * titles, each painted again as the list scrolls).
+ */
+export function VipGradients(props: { prefix: string }): ReactNode {
+  const stops = (colors: readonly Color[]) =>
+    colors.map((c, i) => <stop key={i} offset={GRADIENT_STOPS[i] ?? i / Math.max(1, colors.length - 1)} stopColor={cssColor(c)} />);
+  return (
+    <svg className={styles.gradients} aria-hidden="true" focusable="false">
+      <defs>
+        {[1, 2].map((currency) => {
+          const colors = currencyGradient(currency);
+          const id = `${props.prefix}${gradientKey(currency)}`;
+          return [
+            <linearGradient key={`${id}f`} id={`${id}f`} x1="0" y1="1" x2="0" y2="0">
+              {stops(colors)}
+            </linearGradient>,
+            <linearGradient key={`${id}s`} id={`${id}s`} x1="0" y1="1" x2="0" y2="0">
+              {stops(colors.map((c) => tint(c, OUTLINE)))}
+            </linearGradient>,
+          ];
+        })}
+      </defs>
+    </svg>
+  );
+}
+
 export function GradientTitle(props: { text: string; currency: number | null | undefined; fontSize?: number }): ReactNode {
-  return <GradientTextWithOutline fontSize={props.fontSize ?? 14} text={props.text} colors={currencyGradient(props.currency)} stops={GRADIENT_STOPS} outlineColor={OUTLINE} />;
+  const prefix = useContext(VipGradientsContext);
+  const fontSize = props.fontSize ?? 14;
+  if (prefix === null) {
+    return <GradientTextWithOutline fontSize={fontSize} text={props.text} colors={currencyGradient(props.currency)} stops={GRADIENT_STOPS} outlineColor={OUTLINE} />;
+  }
+  const id = `${prefix}${gradientKey(props.currency)}`;
+  // Drawn as the UI kit's outlined gradient text is (the same boxes and text), with the page's gradients.
+  return (
+    <span className={styles.titleBox} style={fontSize === 14 ? undefined : { fontSize: u(fontSize) }}>
+      <span className={styles.titleSizer}>{props.text}</span>
+      <svg className={styles.titleSvg} aria-label={props.text} role="img">
+        <text
+          x="50%"
+          y="50%"
+          textAnchor="middle"
+          dominantBaseline="central"
+          fill={`url(#${id}f)`}
+          stroke={`url(#${id}s)`}
+          className={styles.titleText}
+          paintOrder="stroke"
+          strokeLinejoin="round"
+        >
+          {props.text}
+        </text>
+      </svg>
+    </span>
+  );
 }
 
 /** The currency icon and an amount with K, M or B. */

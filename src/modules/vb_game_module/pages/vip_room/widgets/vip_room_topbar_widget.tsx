@@ -2,13 +2,14 @@
  * The top bar over the lobby (filter, balances, close) whose background fades
  * in as the list scrolls, and the filter popup with its two options.
  */
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { observer } from '@/common/controller/observe_foundation';
 import { WalletController } from '@/common/controller/wallet_controller';
 import { CurrencyManager, CurrencyType } from '@/common/managers/currency_manager';
 import { Registry, useUpdate } from '@/platform/state';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { ninePatchStyle } from '@/common/ui_kit/widgets/nine_patch';
 import { WalletBalanceItemWidget } from '@/common/ui_kit/widgets/wallet_balance_item_widget';
 import { ShowRoomType, TAB_DIAMOND, VipRoomState } from '../controllers/vip_room_list_controller';
@@ -19,34 +20,52 @@ import styles from './vip_room_topbar_widget.module.css';
 export function VipRoomListTopbarWidget(props: { onEyeTap: () => void }): ReactNode {
   const controller = useVipRoomController();
   useUpdate(controller, VipRoomState.updateTopBarBgAlpha);
+  // The fade follows every scroll step near the top: only the bar and its background redraw for it.
   return (
     <div className={styles.bar} data-testid="vip-top-bar" data-alpha={controller.state.alpha.toFixed(2)}>
       <div className={styles.background} style={{ opacity: controller.state.alpha }} />
-      <div className={styles.row}>
-        <button type="button" className={styles.eye} aria-label={tr('vip.room.a11y_filter')} onClick={props.onEyeTap} data-testid="vip-eye">
-          <img src="static/images/vip_room/vip_room_eye.png" alt="" draggable={false} />
-        </button>
-        <BalanceButton className={styles.gold} type={CurrencyType.gameCoin} onTap={() => controller.recharge(1)} testId="vip-gold-balance" />
-        <BalanceButton className={styles.diamond} type={CurrencyType.diamond} onTap={() => controller.recharge(2)} testId="vip-diamond-balance" />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={tr('vip.room.a11y_close')}
-          onClick={() => {
-            AudioManager.click();
-            controller.handleClose();
-          }}
-          data-testid="vip-close"
-        >
-          <img src="static/images/vip_room/vip_room_close.png" alt="" draggable={false} />
-        </button>
-      </div>
+      <TopBarRow onEyeTap={props.onEyeTap} />
     </div>
   );
 }
 
-/** A balance pill in a 44 high box; its name is the currency and the balance shown. */
-const BalanceButton = observer(function BalanceButton(props: { className: string; type: CurrencyType; onTap: () => void; testId: string }): ReactNode {
+const TopBarRow = memo(function TopBarRow(props: { onEyeTap: () => void }): ReactNode {
+  const controller = useVipRoomController();
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.eye} aria-label={tr('vip.room.a11y_filter')} onClick={props.onEyeTap} data-testid="vip-eye">
+        <span className={`${styles.icon} ${styles.eyeIcon}`} />
+      </button>
+      <BalanceButton className={styles.gold} type={CurrencyType.gameCoin} onTap={() => controller.recharge(1)} testId="vip-gold-balance" />
+      <BalanceButton className={styles.diamond} type={CurrencyType.diamond} onTap={() => controller.recharge(2)} testId="vip-diamond-balance" />
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={tr('vip.room.a11y_close')}
+        onClick={() => {
+          AudioManager.click();
+          controller.handleClose();
+        }}
+        data-testid="vip-close"
+      >
+        <span className={`${styles.icon} ${styles.closeIcon}`} />
+      </button>
+    </div>
+  );
+});
+
+/**
+ * A balance pill in a 44 high box; its name is the currency and the balance shown. The pill itself
+ * (the live wallet's observer, its pictures) is drawn from the lobby's second frame on: the first
+ * frame keeps its place empty and comes that much sooner.
+ */
+function BalanceButton(props: { className: string; type: CurrencyType; onTap: () => void; testId: string }): ReactNode {
+  const drawn = useFrameDrawn();
+  if (!drawn) return <div className={[styles.balance, props.className].join(' ')} data-testid={props.testId} />;
+  return <LiveBalanceButton {...props} />;
+}
+
+const LiveBalanceButton = observer(function LiveBalanceButton(props: { className: string; type: CurrencyType; onTap: () => void; testId: string }): ReactNode {
   const wallet = Registry.find(WalletController) ?? WalletController.getInstance();
   const w = wallet.wallet;
   const amount = props.type === CurrencyType.diamond ? w?.goldCoins : w?.gameCoins;

@@ -9,6 +9,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { u } from '@/common/ui_kit/global/units';
+import { followListMotion } from '@/common/ui_kit/widgets/list_motion';
+import { ScrollingContext, ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
 import styles from './mall_list_page.module.css';
 
 const FIRST_SCROLL_MS = 200;
@@ -16,10 +18,6 @@ const ARM_MS = 600;
 const DEBOUNCE_MS = 200;
 const TAB_LOCK_MS = 500;
 const SCROLL_MS = 350;
-/** Without a scroll-end event, the list counts as still after this much quiet (ms). */
-export const LIST_QUIET_MS = 150;
-/** Where the browser tells the end of a scroll, the list waits for it; this much quiet still ends it (ms). */
-export const LIST_END_WAIT_MS = 1000;
 
 /** One item on screen: its index and its edges as fractions of the viewport's height (0 top, 1 bottom). */
 export interface ItemPosition {
@@ -148,31 +146,21 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
     });
   };
 
-  // Listened to natively: a scroll event goes through no event system of React, every frame of a fling.
-  // While the list moves it carries "data-moving", which holds its items' animations still: a running
-  // animation is styled again every frame, and a fling has none to spare.
+  // While the list moves it carries "data-moving", which holds its items' light still (a running
+  // animation is styled again every frame, and a fling has none to spare); parts of items that read
+  // the list's moving flag (animated avatars) hold still with it.
+  const [moving] = useState(() => new ScrollingFlag());
   useEffect(() => {
     const el = list.current;
     if (!el) return;
-    const tellsEnd = 'onscrollend' in el;
-    let quiet: ReturnType<typeof setTimeout> | null = null;
-    const rest = () => {
-      if (quiet !== null) clearTimeout(quiet);
-      quiet = null;
-      delete el.dataset['moving'];
-    };
-    const scrolled = () => {
-      if (quiet !== null) clearTimeout(quiet);
-      quiet = setTimeout(rest, tellsEnd ? LIST_END_WAIT_MS : LIST_QUIET_MS);
-      if (el.dataset['moving'] === undefined) el.dataset['moving'] = '';
-      onScroll();
-    };
-    el.addEventListener('scroll', scrolled, { passive: true });
-    el.addEventListener('scrollend', rest);
+    const unmark = moving.subscribe(() => {
+      if (moving.get()) el.dataset['moving'] = '';
+      else delete el.dataset['moving'];
+    });
+    const unfollow = followListMotion(el, moving, { onScroll });
     return () => {
-      el.removeEventListener('scroll', scrolled);
-      el.removeEventListener('scrollend', rest);
-      if (quiet !== null) clearTimeout(quiet);
+      unfollow();
+      unmark();
     };
     // The handler reads everything it needs from refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -246,11 +234,13 @@ export function ScrollablePositionedListWidget<T>(props: ScrollablePositionedLis
         </div>
       </div>
       <div className={styles.list} ref={list} data-testid="mall-positioned-list">
-        {props.items.map((item, j) => (
-          <div key={j} data-list-index={j}>
-            {props.itemBuilder(item)}
-          </div>
-        ))}
+        <ScrollingContext.Provider value={moving}>
+          {props.items.map((item, j) => (
+            <div key={j} data-list-index={j}>
+              {props.itemBuilder(item)}
+            </div>
+          ))}
+        </ScrollingContext.Provider>
         <div data-list-index={props.items.length} style={{ height: u(2) }} />
       </div>
     </div>
