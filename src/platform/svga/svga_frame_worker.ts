@@ -11,6 +11,7 @@
  * task to take it in; the jobs of a movie it could not decode are lost.
  */
 import { Parser, type VideoEntity } from 'svga-web';
+import { decodeMoviePictures } from './svga_pictures';
 import { ShapePaths, drawMovieFrameInBand } from './svga_renderer';
 import { splitSprites, type FrameWorkerReply, type FrameWorkerRequest } from './svga_frame_protocol';
 
@@ -65,16 +66,7 @@ async function decode(movie: number, bytes: ArrayBuffer): Promise<Movie | null> 
     // The page gets the files' pictures as they are (it makes bitmaps of its own).
     const pictures: Record<string, ArrayBuffer> = {};
     for (const [key, item] of Object.entries(entity.images)) if (item instanceof ArrayBuffer) pictures[key] = item.slice(0);
-    await Promise.all(
-      Object.entries(entity.images).map(async ([key, item]) => {
-        if (!(item instanceof ArrayBuffer)) return;
-        try {
-          entity.images[key] = await createImageBitmap(new Blob([item], { type: 'image/png' }));
-        } catch {
-          throw new Error(`the picture "${key}" of the SVGA file could not be read`);
-        }
-      }),
-    );
+    await decodeMoviePictures(entity, (message) => new Error(message));
     const info = { width: entity.videoSize.width, height: entity.videoSize.height, fps: entity.FPS, frames: entity.frames, audio: Object.keys(entity.audios ?? {}).length > 0 };
     reply({ type: 'movie', movie, info, error: '' });
     sendToPage(movie, entity, pictures);

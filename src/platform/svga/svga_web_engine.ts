@@ -16,6 +16,7 @@
 import { Parser, Player, type VideoEntity } from 'svga-web';
 import { svgaClock, type ClockMovie, type ClockPlayer, type SvgaClock } from './svga_clock';
 import { offThreadFrames } from './svga_frame_renderer';
+import { decodeMoviePictures } from './svga_pictures';
 import { ShapePaths, drawMovieFrame } from './svga_renderer';
 import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from './types';
 
@@ -27,17 +28,8 @@ function looksLikeSvga2(bytes: ArrayBuffer): boolean {
 }
 
 /** Turns the file's PNG bytes into bitmaps, once per movie. */
-async function decodePictures(entity: VideoEntity): Promise<void> {
-  await Promise.all(
-    Object.entries(entity.images).map(async ([key, item]) => {
-      if (!(item instanceof ArrayBuffer)) return;
-      try {
-        entity.images[key] = await createImageBitmap(new Blob([item], { type: 'image/png' }));
-      } catch {
-        throw new SvgaDecodeError(`the picture "${key}" of the SVGA file could not be read`);
-      }
-    }),
-  );
+function decodePictures(entity: VideoEntity): Promise<void> {
+  return decodeMoviePictures(entity, (message) => new SvgaDecodeError(message));
 }
 
 function closePictures(entity: VideoEntity): void {
