@@ -14,7 +14,6 @@ import {
 import { u } from '@/common/ui_kit/global/units';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
 import { ScrollingContext, ScrollingFlag } from './list_scrolling';
-import { followListMotion } from '../list_motion';
 import { ClassicLoadFooter, ClassicRefreshHeader } from './refresh_indicators';
 import styles from './refresh_list_widget.module.css';
 
@@ -69,6 +68,15 @@ const PULL_RESISTANCE = 0.5;
 const TRIGGER_RATIO = 1.5;
 /** How near the end (CSS pixels below the footer's top) a load starts. */
 const LOAD_TRIGGER_PX = 40;
+/** Without a scroll-end event, the list counts as still after this much quiet. */
+const SCROLL_QUIET_MS = 150;
+/**
+ * Where the browser tells the end of a scroll, the flag waits for it: a quiet time would also pass
+ * between two slow frames of one fling, and every row would be built again twice a frame. This much
+ * quiet still ends it, should the end never be told.
+ */
+const SCROLL_END_WAIT_MS = 1000;
+
 interface Range {
   first: number;
   last: number;
@@ -228,21 +236,28 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
   // ---- the scrolling flag -------------------------------------------------
   const [scrolling, setScrolling] = useState(false);
   const [scrollingFlag] = useState(() => new ScrollingFlag());
-  // The flag is driven by the list's scroller (see the effect under "load more"); this follows it.
-  useEffect(
-    () =>
-      scrollingFlag.subscribe(() => {
-        const on = scrollingFlag.get();
-        movingRef.current = on;
-        if (!on) {
-          for (const el of leftWhileMoving.current) if (el.isConnected && !el.hasAttribute('data-out-of-view')) el.setAttribute('data-out-of-view', '');
-          leftWhileMoving.current.clear();
-        }
-        setScrolling(on);
-        latest.current.onScrollingChange?.(on);
-      }),
-    [scrollingFlag],
-  );
+  const scrollingRef = useRef(false);
+  const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const setScrollingFlag = useCallback((on: boolean) => {
+    if (scrollingRef.current === on) return;
+    scrollingRef.current = on;
+    movingRef.current = on;
+    if (!on) {
+      for (const el of leftWhileMoving.current) if (el.isConnected && !el.hasAttribute('data-out-of-view')) el.setAttribute('data-out-of-view', '');
+      leftWhileMoving.current.clear();
+    }
+    setScrolling(on);
+    scrollingFlag.set(on);
+    latest.current.onScrollingChange?.(on);
+  }, []);
+  const stopScrolling = useCallback(() => {
+    if (quietTimer.current) clearTimeout(quietTimer.current);
+    quietTimer.current = null;
+    setScrollingFlag(false);
+  }, [setScrollingFlag]);
+  useEffect(() => () => {
+    if (quietTimer.current) clearTimeout(quietTimer.current);
+  }, []);
 
   // ---- load more ----------------------------------------------------------
   const countAtLastLoad = useRef<number | null>(null);
@@ -269,18 +284,14 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (footerStatus === LoadStatus.idle && headerStatus !== RefreshStatus.refreshing) maybeLoad(false);
   }, [footerStatus, headerStatus, itemCount, extent, maybeLoad]);
 
-  // Each scroll event moves the window of rows and may load more; the list counts as moving until
-  // the scroll ends, by the rule every list shares.
-  const onScroll = useRef(() => {});
-  onScroll.current = () => {
+  const onScroll = useCallback(() => {
+    setScrollingFlag(true);
+    if (quietTimer.current) clearTimeout(quietTimer.current);
+    const tellsEnd = scrollerRef.current !== null && 'onscrollend' in scrollerRef.current;
+    quietTimer.current = setTimeout(stopScrolling, tellsEnd ? SCROLL_END_WAIT_MS : SCROLL_QUIET_MS);
     syncRangeSoon();
     maybeLoad(true);
-  };
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    if (!scroller) return;
-    return followListMotion(scroller, scrollingFlag, { onScroll: () => onScroll.current() });
-  }, [scrollingFlag]);
+  }, [setScrollingFlag, stopScrolling, syncRangeSoon, maybeLoad]);
 
   // ---- pull to refresh ----------------------------------------------------
   const [offset, setOffset] = useState(0);
@@ -370,19 +381,22 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
       window.addEventListener('pointerup', pointerUp);
       window.addEventListener('pointercancel', pointerUp);
     };
+    const scrollEnd = () => stopScrolling();
     scroller.addEventListener('touchstart', touchStart, { passive: true });
     scroller.addEventListener('touchmove', touchMove, { passive: false });
     scroller.addEventListener('touchend', end);
     scroller.addEventListener('touchcancel', end);
     scroller.addEventListener('pointerdown', pointerDown);
+    scroller.addEventListener('scrollend', scrollEnd);
     return () => {
       scroller.removeEventListener('touchstart', touchStart);
       scroller.removeEventListener('touchmove', touchMove);
       scroller.removeEventListener('touchend', end);
       scroller.removeEventListener('touchcancel', end);
       scroller.removeEventListener('pointerdown', pointerDown);
+      scroller.removeEventListener('scrollend', scrollEnd);
     };
-  }, [begin, move, end]);
+  }, [begin, move, end, stopScrolling]);
 
   // ---- drawing ------------------------------------------------------------
   const virtual = extent > 0;
@@ -448,6 +462,7 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
         tabIndex={0}
         role={props['aria-label'] ? 'region' : undefined}
         aria-label={props['aria-label']}
+        onScroll={onScroll}
         data-refresh-status={headerStatus}
         data-load-status={footerStatus}
         data-scrolling={scrolling ? 'true' : undefined}
