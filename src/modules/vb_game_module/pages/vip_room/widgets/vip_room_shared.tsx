@@ -1,10 +1,8 @@
 /** What the lobby's views share: the controller's context, the debounced tap, the currency gradient and amount. */
 import { createContext, useContext, useRef, type ReactNode } from 'react';
-import { cssColor, type Color } from '@/common/ui_kit/colors/color';
-import { u } from '@/common/ui_kit/global/units';
 import { FilterType, FunctionHelper } from '@/common/hx_foundation/helper/function_helper';
 import { NumberHelper } from '@/common/hx_foundation/helper/number_helper';
-import { GradientTextWithOutline } from '@/common/ui_kit/widgets/gradient_text_with_outline';
+import { GradientTextWithOutline, OutlineGradients, OutlinedGradientText } from '@/common/ui_kit/widgets/gradient_text_with_outline';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import type { VipRoomListController } from '../controllers/vip_room_list_controller';
 import styles from './vip_room_shared.module.css';
@@ -44,13 +42,6 @@ export function currencyIcon(currency: number | null | undefined): string {
   return currency === 1 ? 'static/images/game_coin.png' : 'static/images/game_diamond.png';
 }
 
-/** Channel by channel product of two colours: the outline seen through the gradient. */
-function tint(a: Color, b: Color): Color {
-  let out = 0;
-  for (const shift of [24, 16, 8, 0]) out += Math.round((((a >>> shift) & 0xff) * ((b >>> shift) & 0xff)) / 255) * 2 ** shift;
-  return out;
-}
-
 /**
  * The page's id prefix of the stake gradients, drawn once by `VipGradients`; titles outside a page
  * that draws them (null) carry their own.
@@ -65,23 +56,18 @@ const gradientKey = (currency: number | null | undefined) => (currency === 1 ? '
  * titles, each painted again as the list scrolls).
  */
 export function VipGradients(props: { prefix: string }): ReactNode {
-  const stops = (colors: readonly Color[]) =>
-    colors.map((c, i) => <stop key={i} offset={GRADIENT_STOPS[i] ?? i / Math.max(1, colors.length - 1)} stopColor={cssColor(c)} />);
   return (
     <svg className={styles.gradients} aria-hidden="true" focusable="false">
       <defs>
-        {[1, 2].map((currency) => {
-          const colors = currencyGradient(currency);
-          const id = `${props.prefix}${gradientKey(currency)}`;
-          return [
-            <linearGradient key={`${id}f`} id={`${id}f`} x1="0" y1="1" x2="0" y2="0">
-              {stops(colors)}
-            </linearGradient>,
-            <linearGradient key={`${id}s`} id={`${id}s`} x1="0" y1="1" x2="0" y2="0">
-              {stops(colors.map((c) => tint(c, OUTLINE)))}
-            </linearGradient>,
-          ];
-        })}
+        {[1, 2].map((currency) => (
+          <OutlineGradients
+            key={currency}
+            id={`${props.prefix}${gradientKey(currency)}`}
+            colors={currencyGradient(currency)}
+            stops={GRADIENT_STOPS}
+            outlineColor={OUTLINE}
+          />
+        ))}
       </defs>
     </svg>
   );
@@ -93,27 +79,14 @@ export function GradientTitle(props: { text: string; currency: number | null | u
   if (prefix === null) {
     return <GradientTextWithOutline fontSize={fontSize} text={props.text} colors={currencyGradient(props.currency)} stops={GRADIENT_STOPS} outlineColor={OUTLINE} />;
   }
-  const id = `${prefix}${gradientKey(props.currency)}`;
-  // Drawn as the UI kit's outlined gradient text is (the same boxes and text), with the page's gradients.
+  // The usual size is the class's, so that most titles carry no inline style.
   return (
-    <span className={styles.titleBox} style={fontSize === 14 ? undefined : { fontSize: u(fontSize) }}>
-      <span className={styles.titleSizer}>{props.text}</span>
-      <svg className={styles.titleSvg} aria-label={props.text} role="img">
-        <text
-          x="50%"
-          y="50%"
-          textAnchor="middle"
-          dominantBaseline="central"
-          fill={`url(#${id}f)`}
-          stroke={`url(#${id}s)`}
-          className={styles.titleText}
-          paintOrder="stroke"
-          strokeLinejoin="round"
-        >
-          {props.text}
-        </text>
-      </svg>
-    </span>
+    <OutlinedGradientText
+      text={props.text}
+      gradientId={`${prefix}${gradientKey(props.currency)}`}
+      className={styles.title}
+      fontSize={fontSize === 14 ? undefined : fontSize}
+    />
   );
 }
 
