@@ -3,7 +3,6 @@
  * grade and the reveal animation that a random goods of that grade plays.
  */
 import type { Prize } from '@/vorbelproto/prize';
-import { LogEnd, LogManager } from '../hx_foundation/log/log_manager';
 import { Registry } from '@/platform/state';
 import { SvgaCacheManager } from '../managers/svga_cache_manager';
 
@@ -96,11 +95,8 @@ export const PropsGradeExtension = {
       if (prize.grade != null && !grades.includes(prize.grade)) grades.push(prize.grade);
     }
     if (grades.length === 0) return;
-    const cache = Registry.find(SvgaCacheManager);
-    if (!cache) {
-      LogManager.error(LogEnd.kite, 'PropsGradeExtension', 'loadSVGA: the animation cache is not registered');
-      return;
-    }
+    // The cache the players load from: a widget may have made it before the app registered one.
+    const cache = Registry.find(SvgaCacheManager) ?? SvgaCacheManager.instance;
     for (const grade of grades) {
       const path = PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(grade));
       // A failed preload only means the reveal loads again when it plays.

@@ -94,6 +94,16 @@ describe('the page', () => {
     expect(cache.svgaCacheMap.get(gradeLight(1))!.pages).toEqual([PAGE.uniqueId]);
   });
 
+  it('decodes them into the cache the grid loads from when a widget made it before the app registered one', async () => {
+    const cache = SvgaCacheManager.instance;
+    expect(Registry.find(SvgaCacheManager)).toBeNull();
+    const errors = vi.spyOn(LogManager, 'error');
+    open({ prizeList: THREE });
+    await act(async () => vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS));
+    expect([...cache.svgaCacheMap.keys()].sort()).toEqual([gradeLight(1), PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(1))].sort());
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('without buttons the grid shows its own "Claim"', async () => {
     open({ prizeList: THREE });
     await act(async () => vi.advanceTimersByTimeAsync(600));

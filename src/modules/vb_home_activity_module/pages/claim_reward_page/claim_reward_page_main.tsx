@@ -73,8 +73,9 @@ const openings = new Map<string, Opening>();
  * (nor the page while it opens). A failed load only means that the grid loads it again.
  */
 function preloadMovies(prizes: readonly Prize[], page: PageInfo | null): void {
-  const cache = Registry.find(SvgaCacheManager);
-  if (!cache) return;
+  // The cache the grid's players load from: the registered one, or the one a widget made before the
+  // app registered any (which is then kept unregistered).
+  const cache = Registry.find(SvgaCacheManager) ?? SvgaCacheManager.instance;
   PropsGradeExtension.loadSVGA(prizes);
   for (const url of new Set(prizes.map((p) => gradeLight(p.grade)))) {
     try {
