@@ -34,7 +34,15 @@ try {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await startFrameCount(page, '[data-testid="prize-grid"]');
   await cdp.send('Profiler.start');
-  const started = await page.evaluate(() => performance.now());
+  // A mark the profile can be put on the page's clock by: a few ms spent in a function of its own.
+  const marked = await page.evaluate(() => {
+    function benchClockMark() {
+      const t = performance.now();
+      while (performance.now() - t < 4);
+      return t;
+    }
+    return benchClockMark();
+  });
   const args = { prizeList: JSON.stringify(sevenPrizes(baseUrl)), buttons: JSON.stringify([{ text: 'Great', showPointer: 0 }]) };
   const pushedAt = await page.evaluate((a) => {
     const t = performance.now();
@@ -50,7 +58,19 @@ try {
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const label = (n) => `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
-  // Sample times from the profile's start, moved onto the page's clock.
+  // Sample times from the profile's start, moved onto the page's clock by the mark's first sample.
+  let markAt = 0;
+  {
+    let at = 0;
+    for (let i = 0; i < profile.samples.length; i++) {
+      at += profile.timeDeltas[i];
+      if (nodes.get(profile.samples[i])?.callFrame.functionName === 'benchClockMark') {
+        markAt = at;
+        break;
+      }
+    }
+  }
+  const started = marked - markAt / 1000;
   let t = 0;
   const buckets = new Map();
   profile.samples.forEach((id, i) => {
@@ -77,10 +97,10 @@ try {
     const chain = [];
     for (let up = nodes.get(id); up; up = nodes.get(parent.get(up.id))) chain.push(up);
     chain.reverse();
-    const k = chain.findIndex((c) => /commitHookEffectListMount|flushPassiveEffects|commitRoot\b|flushLayoutEffects|commitLayoutEffects|flushMutationEffects/.test(c.callFrame.functionName));
+    const k = chain.findIndex((c) => /commitHookEffectListMount|flushPassiveEffects|commitRoot\b|flushLayoutEffects|commitLayoutEffects|flushMutationEffects|^_tick$|^_receive$/.test(c.callFrame.functionName));
     if (k < 0) return;
-    const phase = chain.slice(0, k + 1).map((c) => c.callFrame.functionName).filter((x) => /Passive|Layout|Mutation|commitRoot/.test(x)).join('>');
-    const own = chain.slice(k + 1).filter((c) => !/mask_color/.test(c.callFrame.url)).slice(0, 3).map(label).join(' > ') || label(chain[chain.length - 1]);
+    const phase = chain.slice(0, k + 1).map((c) => c.callFrame.functionName).filter((x) => /Passive|Layout|Mutation|commitRoot|^_tick$|^_receive$/.test(x)).join('>');
+    const own = chain.slice(k + 1).filter((c) => !/mask_color/.test(c.callFrame.url)).slice(0, 5).map(label).join(' > ') || label(chain[chain.length - 1]);
     const key = `${phase} :: ${own}`;
     effects.set(key, (effects.get(key) ?? 0) + dt);
   });

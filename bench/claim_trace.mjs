@@ -71,7 +71,8 @@ for (let i = 0; i < runs; i++) {
       .map((e) => {
         const d = e.args?.data ?? {};
         const what = d.url ? d.url.split('/').pop() + (d.functionName ? ':' + d.functionName : '') : d.functionName || d.type || '';
-        return `${e.name}${what ? '(' + what + ')' : ''} ${(e.dur / 1000).toFixed(1)}`;
+        const objects = e.name === 'Layout' && e.args?.beginData ? `[${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects} objects]` : e.name === 'UpdateLayoutTree' && e.args?.elementCount ? `[${e.args.elementCount} elements]` : '';
+        return `${e.name}${what ? '(' + what + ')' : ''}${objects} ${(e.dur / 1000).toFixed(1)}`;
       })
       .join(', ');
   };

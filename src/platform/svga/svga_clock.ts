@@ -136,6 +136,14 @@ function picturesOwner(player: ClockPlayer): ClockPlayer | string | null {
   return parts.sort().join('\u0001');
 }
 
+/** The bitmap size a canvas of `cssWidth` by `cssHeight` px draws `movie` at: in device px, in the movie's proportions. */
+function bitmapSizeFor(movie: ClockMovie, cssWidth: number, cssHeight: number, ratio: number): { width: number; height: number } | null {
+  if (!(movie.width > 0) || !(movie.height > 0) || !(cssWidth > 0) || !(cssHeight > 0)) return null;
+  let scale = Math.max(cssWidth / movie.width, cssHeight / movie.height) * ratio;
+  scale = Math.min(scale, MAX_SIDE / Math.max(movie.width, movie.height));
+  return { width: Math.max(1, Math.round(movie.width * scale)), height: Math.max(1, Math.round(movie.height * scale)) };
+}
+
 /** A player driven by the clock (the engine puts its own movie type in front of it). */
 export class ClockPlayer {
   private _movie: ClockMovie | null = null;
@@ -372,11 +380,7 @@ export class ClockPlayer {
     if (!movie || !(movie.width > 0) || !(movie.height > 0)) return null;
     if (this._ownSize) return { width: Math.round(movie.width), height: Math.round(movie.height) };
     if (this._cssWidth < 0) return null; // not laid out yet
-    if (this._cssWidth === 0 || this._cssHeight === 0) return null;
-    const ratio = this._clock.pixelRatio;
-    let scale = Math.max(this._cssWidth / movie.width, this._cssHeight / movie.height) * ratio;
-    scale = Math.min(scale, MAX_SIDE / Math.max(movie.width, movie.height));
-    return { width: Math.max(1, Math.round(movie.width * scale)), height: Math.max(1, Math.round(movie.height * scale)) };
+    return bitmapSizeFor(movie, this._cssWidth, this._cssHeight, this._clock.pixelRatio);
   }
 
   private _watch(): void {
@@ -456,9 +460,69 @@ export class SvgaClock {
     const set = player.frameSet;
     if (!set) return;
     player.frameSet = null;
+    this._leave(set);
+  }
+
+  private _leave(set: FrameSet): void {
     if (--set.users > 0) return;
     this._frameSets.delete(set);
     this._dropFrames(set);
+  }
+
+  /**
+   * Has the frames of `movie` drawn away from the page's thread, ahead of any player, at the bitmap size
+   * a canvas of `cssWidth` by `cssHeight` CSS px draws it at (with no pictures of its own): players that
+   * show it there later copy them from their first tick instead of drawing them here. Only when all the
+   * movie's frames fit in the byte budget beside the frames kept and asked for already; nothing where the
+   * movie is not drawn on another thread. The frames stay until the returned release and the last player
+   * that copies them have both gone.
+   */
+  prepareAhead(movie: ClockMovie, cssWidth: number, cssHeight: number): () => void {
+    const size = movie.isDisposed || !movie.prepareFrames ? null : bitmapSizeFor(movie, cssWidth, cssHeight, this._readPixelRatio());
+    if (!size) return () => {};
+    const { width, height } = size;
+    let set: FrameSet | null = null;
+    for (const s of this._frameSets) {
+      if (s.movie === movie && s.width === width && s.height === height && s.owner === null) {
+        set = s;
+        break;
+      }
+    }
+    const total = Math.floor(movie.frames);
+    const frameBytes = width * height * 4;
+    if (!set) {
+      if (this._frameBytes + this._bytesOnTheirWay() + total * frameBytes > FRAME_CACHE_BYTES) return () => {};
+      set = new FrameSet(movie, width, height, null, movie.revision, 0);
+      this._frameSets.add(set);
+    }
+    set.users++;
+    const requested = set.requested;
+    if (requested && requested.size === 0) {
+      const frames = Array.from({ length: total }, (_, f) => f);
+      const revision = set.revision;
+      const target = set;
+      const cancel = movie.prepareFrames!(width, height, frames, (bitmap, drawn) => this._receive(target, revision, bitmap, drawn), null);
+      if (cancel) {
+        for (const f of frames) requested.add(f);
+        set.cancels.push(cancel);
+      } else set.requested = false;
+    }
+    const held = set;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._leave(held);
+    };
+  }
+
+  /** Bytes of the frames asked of another thread that have not come yet. */
+  private _bytesOnTheirWay(): number {
+    let bytes = 0;
+    for (const set of this._frameSets) {
+      if (set.requested) bytes += Math.max(0, set.requested.size - set.frames.size) * set.width * set.height * 4;
+    }
+    return bytes;
   }
 
   private _dropFrames(set: FrameSet): void {

@@ -313,6 +313,12 @@ export class SvgaWebEngine implements SvgaEngine {
     return new WebPlayer(canvas, svgaClock());
   }
 
+  /** Movies with sounds play on svga-web's own player, which draws nothing ahead. */
+  prepareAhead(movie: SvgaMovie, cssWidth: number, cssHeight: number): () => void {
+    if (!(movie instanceof WebMovie) || movie.hasAudio) return () => {};
+    return svgaClock().prepareAhead(movie, cssWidth, cssHeight);
+  }
+
   /**
    * The parser only listens for answers: a file the worker cannot read would
    * leave its decode waiting for good. The worker answers in order, so its

@@ -54,6 +54,13 @@ export interface SvgaEngine {
    */
   decode(bytes: ArrayBuffer): Promise<SvgaMovie>;
   createPlayer(canvas: HTMLCanvasElement): SvgaPlayer;
+  /**
+   * Starts drawing a movie's frames ahead, for canvases of `cssWidth` by `cssHeight` CSS px that will show
+   * it (with no pictures of their own), so that they copy them instead of drawing them as they play.
+   * Returns the release: the frames go once it is called and no player shows them. Engines that draw
+   * nothing ahead leave it out.
+   */
+  prepareAhead?(movie: SvgaMovie, cssWidth: number, cssHeight: number): () => void;
 }
 
 /** A file that is not an SVGA 2.x movie (or that the decoder could not read). */

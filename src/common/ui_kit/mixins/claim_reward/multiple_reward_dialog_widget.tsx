@@ -83,6 +83,12 @@ function buttonStyle(action: ActionType, index: number, count: number): PrimaryB
   return index === 0 && count >= 2 ? PrimaryButtonStyle.green : PrimaryButtonStyle.yellow;
 }
 
+/** The cells of a grid of `count` prizes: one big cell, normal cells up to six, small cells beyond. */
+export function cellStyleFor(count: number): MultipleRewardStyle {
+  if (count === 1) return MultipleRewardStyle.big;
+  return count <= 6 ? MultipleRewardStyle.normal : MultipleRewardStyle.small;
+}
+
 /** Rows of `size` cells, the last one possibly shorter. */
 function rowsOf<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];
@@ -176,8 +182,8 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
     };
 
     let grid: ReactNode;
+    const style = cellStyleFor(n);
     if (n <= 2) {
-      const style = n === 1 ? MultipleRewardStyle.big : MultipleRewardStyle.normal;
       grid = (
         <div className={styles.rowsBlock}>
           <div className={styles.evenRow}>{shownPrizes.map((p) => cell(p, style))}</div>
@@ -187,8 +193,8 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
       const first = Math.ceil(n / 2);
       grid = (
         <div className={`${styles.rowsBlock} ${styles.twoRows}`}>
-          <div className={styles.evenRow}>{shownPrizes.slice(0, first).map((p) => cell(p, MultipleRewardStyle.normal))}</div>
-          <div className={styles.evenRow}>{shownPrizes.slice(first).map((p) => cell(p, MultipleRewardStyle.normal))}</div>
+          <div className={styles.evenRow}>{shownPrizes.slice(0, first).map((p) => cell(p, style))}</div>
+          <div className={styles.evenRow}>{shownPrizes.slice(first).map((p) => cell(p, style))}</div>
         </div>
       );
     } else {
@@ -196,7 +202,7 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
         <div className={styles.smallBlock}>
           {rowsOf(shownPrizes, 4).map((row, r) => (
             <div key={r} className={styles.smallRow}>
-              {row.map((p) => cell(p, MultipleRewardStyle.small))}
+              {row.map((p) => cell(p, style))}
             </div>
           ))}
         </div>
