@@ -589,6 +589,71 @@ describe('SvgaClock frames drawn once', () => {
     expect(movie.draws.slice(drawsBefore).map((d) => d.frame)).toEqual([6, 7]);
   });
 
+  it('draws a movie ahead for a canvas size: a player of that size copies the frames from its first tick, and they go with the last of both', async () => {
+    const { t, clock, player } = cachingSetup();
+    t.setRatio(2);
+    const movie = new OffThreadMovie(300, 300, 10, 6);
+    const release = clock.prepareAhead(movie, 75, 75);
+    // All its frames, in order, at the bitmap size a canvas of 75 CSS px has at this pixel ratio.
+    expect(movie.jobs.map((j) => [j.width, j.height, j.frames, j.images])).toEqual([[150, 150, [0, 1, 2, 3, 4, 5], null]]);
+    const stack = movie.jobs[0]!.deliver([0, 1, 2, 3, 4, 5]);
+    expect(clock.frameCacheBytes).toBe(6 * 150 * 150 * 4);
+    // Asked again for the same size, nothing more is drawn.
+    const again = clock.prepareAhead(movie, 75, 75);
+    expect(movie.jobs).toHaveLength(1);
+    again();
+
+    const a = await player(movie, 75, 75);
+    a.p.play();
+    t.run(0, 500);
+    expect(movie.draws).toEqual([]);
+    expect(movie.jobs).toHaveLength(1);
+    expect(t.copies.filter((x) => x.canvas === a.canvas).map((x) => [x.source, x.y / 150])).toEqual([0, 1, 2, 3, 4, 5].map((f) => [stack, f]));
+    // Released while the player shows them, the frames stay; they go with the player.
+    release();
+    release();
+    expect(clock.frameCacheBytes).toBe(6 * 150 * 150 * 4);
+    a.p.dispose();
+    expect(clock.frameCacheBytes).toBe(0);
+    expect((stack as TestBitmap).released).toBe(true);
+    expect(movie.jobs[0]!.cancelled).toBe(true);
+  });
+
+  it('a release before any player shows the movie stops its frames and frees those that came', () => {
+    const { clock } = cachingSetup();
+    const movie = new OffThreadMovie(300, 300, 10, 6);
+    const release = clock.prepareAhead(movie, 150, 150);
+    const first = movie.jobs[0]!.deliver([0, 1]);
+    release();
+    expect([movie.jobs[0]!.cancelled, (first as TestBitmap).released, clock.frameCacheBytes]).toEqual([true, true, 0]);
+    expect(movie.jobs[0]!.deliver([2, 3]).released).toBe(true);
+    expect(clock.frameCacheBytes).toBe(0);
+  });
+
+  it.each([
+    ['a movie drawn on this thread only', () => new TestMovie(300, 300, 10, 6), 150],
+    ['a released movie', () => Object.assign(new OffThreadMovie(300, 300, 10, 6), { isDisposed: true }), 150],
+    ['a canvas of no size', () => new OffThreadMovie(300, 300, 10, 6), 0],
+    // 2048 x 2048 device px: ten frames are over the byte budget
+    ['frames over the byte budget', () => new OffThreadMovie(2048, 2048, 10, 10), 2048],
+  ])('draws nothing ahead for %s', (_name, make, css) => {
+    const { clock } = cachingSetup();
+    const movie = make();
+    const release = clock.prepareAhead(movie, css, css);
+    expect(movie instanceof OffThreadMovie ? movie.jobs : []).toEqual([]);
+    release();
+    expect(clock.frameCacheBytes).toBe(0);
+  });
+
+  it('counts the frames drawn ahead that have not come yet against the byte budget', () => {
+    const { clock } = cachingSetup();
+    // Each movie's frames take a little over a third of the budget.
+    const side = Math.ceil(Math.sqrt(FRAME_CACHE_BYTES / 3 / 4 / 10)) + 1;
+    const movies = [0, 1, 2].map(() => new OffThreadMovie(side, side, 10, 10));
+    movies.forEach((m) => clock.prepareAhead(m, side, side));
+    expect(movies.map((m) => m.jobs.length)).toEqual([1, 1, 0]);
+  });
+
   it.each([
     // css size, stretch → frames asked for (the stretch from its first frame, then the rest when all fit)
     [150, [2, 5], [2, 3, 4, 0, 1, 5, 6, 7, 8, 9]],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshModule } from '../../../../../tests/helpers/module_env';
-import { FakeSvgaEngine } from '../../../../../tests/helpers/fake_svga_engine';
+import { FakeSvgaEngine, fakeSvgaBytes } from '../../../../../tests/helpers/fake_svga_engine';
 import { installHostEvents } from '../../../../../sim_host/events';
 import { installUiHost } from '../../../../../sim_host/ui';
 import { PageContext, type PageInfo } from '@/platform/container';
@@ -12,12 +12,14 @@ import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { Registry } from '@/platform/state';
 import { PropsGradeExtension } from '@/common/configs/props_grade';
 import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
+import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { gradeLight } from '@/common/ui_kit/mixins/claim_reward/multiple_reward_widget';
 import { Button, ClaimRewardPageMain, PRELOAD_DELAY_MS, decodeClaimRewardArguments, toAction } from './claim_reward_page_main';
 
 const PAGE: PageInfo = { uniqueId: 'page_claim', name: 'claimRewardPage', arguments: null };
 const prize = (name: string, amount: number) => ({ type: 1, name, icon: `https://cdn.kite.test/${name}.png`, amount, grade: 1 });
 const THREE = stringifyJson([prize('Coins', 100), prize('Diamonds', 5), prize('Gems', 2)]);
+const reveal = (grade: number) => PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(grade));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -103,6 +105,50 @@ describe('the page', () => {
     expect([...cache.svgaCacheMap.keys()].sort()).toEqual([gradeLight(1), PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(1))].sort());
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // prizes (grade, random goods?) → what is drawn ahead: movie, design units of its canvas
+    ['three normal cells', [[1, false], [2, true], [1, false]], [[gradeLight(1), 200], [gradeLight(2), 200], [reveal(2), 108]]],
+    ['seven small cells', Array.from({ length: 7 }, () => [3, true]), [[gradeLight(3), 140], [reveal(3), 90]]],
+    ['over twelve prizes, merged by the grid', Array.from({ length: 13 }, () => [1, false]), []],
+  ] as [string, [number, boolean][], [string, number][]][])(
+    "has the movies of %s drawn ahead at their cells' sizes, until the page goes",
+    async (_name, prizes, expected) => {
+      const engine = new FakeSvgaEngine();
+      const ahead: [string, number, number][] = [];
+      const released: string[] = [];
+      const cache = Registry.put(SvgaCacheManager.instance, { permanent: true });
+      Object.assign(engine, {
+        prepareAhead: (movie: unknown, width: number, height: number) => {
+          const url = [...cache.svgaCacheMap].find(([, entry]) => movieOf.get(entry.res) === movie)?.[0] ?? '?';
+          ahead.push([url, width, height]);
+          return () => released.push(url);
+        },
+      });
+      setSvgaEngine(engine);
+      const movieOf = new Map<Promise<unknown>, unknown>();
+      const load = cache.loadSvga.bind(cache);
+      vi.spyOn(cache, 'loadSvga').mockImplementation((url: string, page?: string) => {
+        const res = load(url, page);
+        void res.then((movie) => movieOf.set(res, movie));
+        return res;
+      });
+      vi.stubGlobal('fetch', () => Promise.resolve(new Response(fakeSvgaBytes(), { status: 200 })));
+      const list = prizes.map(([grade, random], i) =>
+        random ? { type: 20003, name: `Box ${i}`, icon: 'https://cdn.kite.test/box.png', grade, tranPrize: stringifyJson(prize('Real', 1)) } : { ...prize(`P${i}`, 1), grade },
+      );
+      const view = render(
+        <PageContext.Provider value={PAGE}>
+          <ClaimRewardPageMain args={{ prizeList: stringifyJson(list) }} />
+        </PageContext.Provider>,
+      );
+      vi.spyOn(NativeRouterManager, 'closePage').mockImplementation(() => {});
+      await act(async () => vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + 10));
+      expect(ahead.sort()).toEqual(expected.map(([url, units]) => [url, ScreenSizeAdapter.scaled(units), ScreenSizeAdapter.scaled(units)]).sort());
+      view.unmount();
+      expect(released.sort()).toEqual(expected.map(([url]) => url).sort());
+    },
+  );
 
   it('without buttons the grid shows its own "Claim"', async () => {
     open({ prizeList: THREE });
