@@ -183,6 +183,20 @@ describe('prize grid', () => {
     expect(onRandomDone).toHaveBeenCalledTimes(1);
   });
 
+  it('once revealed, the random goods cell holds the real prize (its picture, no more random show); the other cells stay', async () => {
+    const c = mountPage();
+    const real = goods({ name: 'Real frame', amount: 4 });
+    act(() => c.claim(() => {}, [coin(7), random(real)]));
+    const coinCell = cells()[0];
+    expect(screen.getAllByTestId('random-goods')).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTimeAsync(REVEALED_MS));
+    expect(screen.queryByTestId('random-goods')).toBeNull();
+    const pictures = () => cells().map((cell) => [...cell.querySelectorAll('img')].map((img) => img.getAttribute('src')?.match(/\/(\w+)\.png/)?.[1]));
+    expect(pictures()).toEqual([['coin'], ['frame']]);
+    expect(cells()[0]).toBe(coinCell);
+    expect(coinCell!.textContent).toBe('+7+7');
+  });
+
   it('never reveals a random goods without a real prize, and still gives its buttons after the reveal\'s time and a margin', () => {
     const { onRandomDone } = grid([random(null)]);
     act(() => vi.advanceTimersByTime(2599));

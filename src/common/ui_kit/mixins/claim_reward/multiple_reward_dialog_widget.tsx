@@ -7,6 +7,7 @@
 import {
   createRef,
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -138,13 +139,14 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
       [buttonEffects],
     );
 
-    const handleRandomCallback = () => {
+    // One function for the dialog's life: the cells whose prizes did not change skip the rebuild.
+    const handleRandomCallback = useCallback(() => {
       if (revealed.current) return;
       revealed.current = true;
       latest.current.onRandomDone?.();
       setButtonsReleased(true);
       rebuild();
-    };
+    }, []);
 
     useImperativeHandle(ref, () => ({
       handleRandomCallback,

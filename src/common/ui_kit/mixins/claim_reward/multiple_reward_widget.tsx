@@ -3,7 +3,7 @@
  * goods, a fragment with its badge, or a random goods that reveals itself), a
  * clock for goods held for a time, and the amount.
  */
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Prize } from '@/vorbelproto/prize';
 import { GoodsDurationType, GoodsDurationTypeExtension } from '@/common/configs/goods_duration_type';
 import { PropsGrade, PropsGradeExtension } from '@/common/configs/props_grade';
@@ -86,7 +86,11 @@ export interface MultipleRewardWidgetProps {
 const OUTLINE_DEFAULT: Color = withOpacity(0xff000000, 0.6);
 const WHITE: Color = 0xffffffff;
 
-export const MultipleRewardWidget = forwardRef<MultipleRewardWidgetHandle, MultipleRewardWidgetProps>(function MultipleRewardWidget(
+/**
+ * A cell draws again only when its props change: when a random goods reveals itself, the grid rebuilds
+ * for the one cell whose prize was replaced, and the other cells (with their players) stay as they are.
+ */
+export const MultipleRewardWidget = memo(forwardRef<MultipleRewardWidgetHandle, MultipleRewardWidgetProps>(function MultipleRewardWidget(
   props,
   ref,
 ) {
@@ -169,4 +173,4 @@ export const MultipleRewardWidget = forwardRef<MultipleRewardWidgetHandle, Multi
       </div>
     </div>
   );
-});
+}));
