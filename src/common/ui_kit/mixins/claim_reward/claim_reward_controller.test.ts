@@ -7,6 +7,9 @@ import { Prize } from '@/vorbelproto/prize';
 import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimRewardController, type ClaimPayload } from './claim_reward_controller';
 import { ClaimStep } from './claim_step';
+import { FakeSvgaEngine, fakeSvgaBytes } from '../../../../../tests/helpers/fake_svga_engine';
+import { setSvgaEngine } from '@/platform/svga';
+import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 
 let env: SimEnvironment;
 
@@ -83,6 +86,38 @@ describe('claim', () => {
       [ClaimStep.reward, {}],
       [ClaimStep.end, {}],
     ]);
+  });
+
+  it.each([
+    ['the claim ends', (c: ClaimRewardController) => {
+      c.actions[0]!.onTap!();
+      fadeOut(c);
+    }],
+    ['its page goes', (c: ClaimRewardController) => c.onClose()],
+  ])("has the grid's lights drawn ahead while the grid is built, and lets them go when %s", async (_name, leave) => {
+    const engine = new FakeSvgaEngine();
+    const held = new Map<unknown, number>();
+    Object.assign(engine, {
+      prepareAhead: (movie: unknown, width: number) => {
+        held.set(movie, width);
+        return () => held.delete(movie);
+      },
+    });
+    setSvgaEngine(engine);
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(fakeSvgaBytes(), { status: 200 })));
+    try {
+      const c = new ClaimRewardController();
+      c.claim(() => {}, [Prize.create({ type: 1, name: 'Coins', amount: 1, grade: 1 }), Prize.create({ type: 1, name: 'Gems', amount: 1, grade: 2 })]);
+      await vi.advanceTimersByTimeAsync(10);
+      // Two lights of normal cells (200 design units).
+      expect([...held.values()]).toEqual([ScreenSizeAdapter.scaled(200), ScreenSizeAdapter.scaled(200)]);
+      leave(c);
+      await flushMicrotasks();
+      expect(held.size).toBe(0);
+    } finally {
+      setSvgaEngine(null);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps the grid when the button function returns false, and moves on otherwise', async () => {

@@ -12,6 +12,7 @@ import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_ev
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
 import { ActionType, type ActionTapResult } from '@/common/ui_kit/dialog/dialog_option';
+import { preloadClaimMovies } from './claim_movies';
 import { ClaimStep } from './claim_step';
 import { GoodsTypeExtension } from './goods_type';
 import { tryDecodeTranPrize } from './tran_prize';
@@ -83,6 +84,8 @@ export class ClaimRewardController extends Controller {
 
   /** The current claim; a claim that was ended or replaced stops at its next wait. */
   private _run = 0;
+  /** Lets the frames of the grid's movies, drawn ahead for it, go. */
+  private _releaseMovies: () => void = () => {};
 
   /** Starts a claim; none does nothing. */
   claim(callback: ClaimCallback | null | undefined, prizeList: readonly Prize[] | null | undefined, options: ClaimOptions = {}): void {
@@ -114,6 +117,9 @@ export class ClaimRewardController extends Controller {
     try {
       this._handleActions(actions);
       if (this.prizeList.length > MANY_PRIZES) this.prizeList = ClaimRewardController.transManyPrize(this.prizeList);
+      // The grid's lights decode, and their frames are drawn ahead, while the grid is being built.
+      this._releaseMovies();
+      this._releaseMovies = preloadClaimMovies(this.prizeList);
       this.step = ClaimStep.reward;
       this.layerSerial++;
       const completer = new Completer();
@@ -184,6 +190,8 @@ export class ClaimRewardController extends Controller {
   /** Ends the claim: the page's callback hears `end` once. */
   initialize(): void {
     this._run++;
+    this._releaseMovies();
+    this._releaseMovies = () => {};
     const pending = this.completer;
     const callback = this.callback;
     this.prizeList = [];
@@ -207,6 +215,8 @@ export class ClaimRewardController extends Controller {
   override onClose(): void {
     // The page has gone: a claim still running stops where it waits, and nobody is called.
     this._run++;
+    this._releaseMovies();
+    this._releaseMovies = () => {};
     this.callback = null;
     this.completer?.complete();
   }

@@ -9,19 +9,13 @@ import { PageContext, type PageInfo } from '@/platform/container';
 import { parseJson, stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
 import { defineRecord, f, type RecordOf } from '@/platform/record';
 import { Registry } from '@/platform/state';
-import { getSvgaEngine } from '@/platform/svga';
-import { PropsGradeExtension } from '@/common/configs/props_grade';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
-import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimRewardController } from '@/common/ui_kit/mixins/claim_reward/claim_reward_controller';
 import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
 import { ClaimStep } from '@/common/ui_kit/mixins/claim_reward/claim_step';
-import { GoodsTypeExtension } from '@/common/ui_kit/mixins/claim_reward/goods_type';
-import { cellStyleFor } from '@/common/ui_kit/mixins/claim_reward/multiple_reward_dialog_widget';
-import { MultipleRewardStyleSizes, gradeLight } from '@/common/ui_kit/mixins/claim_reward/multiple_reward_widget';
-import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
+import { preloadClaimMovies } from '@/common/ui_kit/mixins/claim_reward/claim_movies';
 import { Prize } from '@/vorbelproto/prize';
 import styles from './claim_reward_page.module.css';
 
@@ -71,53 +65,6 @@ interface Opening {
 
 const openings = new Map<string, Opening>();
 
-/** Above this many prizes the grid merges some: the cells it will show are not known beforehand. */
-const MANY_PRIZES = 12;
-
-/**
- * Starts decoding the prizes' grade lights and reveal animations into the page's animation cache
- * while the page waits to start the claim, so that the grid does not decode them while it pops in
- * (nor the page while it opens), and has their frames drawn ahead at the sizes the grid's cells show
- * them, away from the page's thread, so that the first ticks of the grid copy them instead of drawing
- * them here. A failed load only means that the grid loads it again. Returns the release of the frames
- * drawn ahead (players that show them keep them).
- */
-function preloadMovies(prizes: readonly Prize[], page: PageInfo | null): () => void {
-  // The cache the grid's players load from: the registered one, or the one a widget made before the
-  // app registered any (which is then kept unregistered).
-  const cache = Registry.find(SvgaCacheManager) ?? SvgaCacheManager.instance;
-  PropsGradeExtension.loadSVGA(prizes);
-  const sizes = MultipleRewardStyleSizes[cellStyleFor(prizes.length)];
-  /** every movie the grid shows, with the size of its canvas in design units */
-  const movies = new Map<string, number>();
-  for (const p of prizes) movies.set(gradeLight(p.grade), sizes.light);
-  for (const p of prizes) if (GoodsTypeExtension.isRandomGoods(p.type)) movies.set(PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(p.grade)), sizes.cell * 1.5);
-  const releases: (() => void)[] = [];
-  let released = false;
-  for (const [url, size] of movies) {
-    try {
-      const load = page ? cache.loadSvga(url, page.uniqueId) : cache.loadSvga(url);
-      if (prizes.length > MANY_PRIZES) {
-        load.catch(() => {});
-        continue;
-      }
-      const px = ScreenSizeAdapter.scaled(size);
-      Promise.all([load, getSvgaEngine()])
-        .then(([movie, engine]) => {
-          const release = engine.prepareAhead?.(movie, px, px);
-          if (release) (released ? release() : releases.push(release));
-        })
-        .catch(() => {});
-    } catch {
-      // logged by the cache; the grid tries again
-    }
-  }
-  return () => {
-    released = true;
-    releases.splice(0).forEach((release) => release());
-  };
-}
-
 function open(args: JsonMap | null, page: PageInfo | null): Opening {
   const key = page?.uniqueId ?? '';
   const known = openings.get(key);
@@ -151,7 +98,8 @@ export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode 
       };
     }
     let releaseFrames = () => {};
-    const preload = setTimeout(() => (releaseFrames = preloadMovies(claim.prizes!, page)), PRELOAD_DELAY_MS);
+    // Once the page's opening is over: the grid's movies decoded and their frames drawn ahead while the page waits.
+    const preload = setTimeout(() => (releaseFrames = preloadClaimMovies(claim.prizes!, page?.uniqueId ?? null)), PRELOAD_DELAY_MS);
     const timer = setTimeout(() => {
       Registry.find(ClaimRewardController)?.claim(
         (step) => {
