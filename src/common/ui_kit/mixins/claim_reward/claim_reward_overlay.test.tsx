@@ -164,6 +164,8 @@ describe('prize grid', () => {
     const onTap = vi.fn();
     const { dismiss } = grid([coin()], [new ActionType({ text: 'Take', keepOpen: false, disabled: false, showPointer: true, onTap })]);
     expect(screen.getByTestId('prize-buttons').dataset['released']).toBe('false');
+    // The pointer comes with the buttons' release, not with the grid's first frame.
+    expect(screen.queryByTestId('pointer-svga')).toBeNull();
     act(() => vi.advanceTimersByTime(20));
     expect(screen.getByTestId('prize-buttons').dataset['released']).toBe('true');
     expect(screen.getByTestId('pointer-svga')).toBeTruthy();

@@ -267,9 +267,11 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
                     }}
                     testId="prize-action"
                   />
-                  {action.showPointer ? (
+                  {action.showPointer && buttonsReleased ? (
                     // The hand's tip lies 105 from the button's start; mirrored, the hand turns about its
-                    // top-left corner, so that corner goes to the mirrored place of the tip.
+                    // top-left corner, so that corner goes to the mirrored place of the tip. It comes with
+                    // the buttons' release (they are unseen until then, and fade in after a wait): the
+                    // grid's first frames do not load and draw it.
                     <div className={styles.pointer} style={isAr ? { left: 'calc(55 * var(--u))' } : { left: 'calc(105 * var(--u))' }}>
                       <LocalTransform>
                         <PointerSvgaWidget />
