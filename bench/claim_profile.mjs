@@ -1,6 +1,8 @@
 // Which functions the page's thread runs during the reward claim's opening stretch: one claim of seven
-// prizes on the claimRewardPage at 4x under the CPU profiler, printed as the heaviest functions (self
-// time) in stretches of the run, in ms from the prize grid's first frame. Read with an unminified build:
+// prizes on the claimRewardPage at 4x under the CPU profiler, printed as the work of React's commits
+// and the animation clock's ticks over the run (by our code under them), then the heaviest functions
+// (self time, with the stack they ran under) in stretches of the run, in ms from the prize grid's first
+// frame. Read with an unminified build:
 //   node node_modules/vite/bin/vite.js build --mode testbed --minify false --outDir /tmp/claim-prof
 //   BENCH_PORT=<port> BENCH_DIR=/tmp/claim-prof node bench/claim_profile.mjs [stretch ms]
 import { spawn } from 'node:child_process';
