@@ -11,11 +11,19 @@ import { RebuildFactors, ScreenSizeAdapter, type WindowSize } from './screen_siz
 
 type Target = () => Element | null;
 
-/** The module's box: the app root once drawn, else the element it mounts into. */
-const defaultTarget: Target = () =>
-  typeof document === 'undefined'
-    ? null
-    : (document.querySelector('[data-kite-root]') ?? document.getElementById('kite-root'));
+/**
+ * The module's box: the app root once drawn, else the element it mounts into. The document's own
+ * mount fills the window (its stylesheet fixes it there), so before the root is drawn the window's
+ * size stands for it: reading the box would lay the document out in the middle of the root's first
+ * build, before the host hears "ready". A mount a test page made is measured.
+ */
+const defaultTarget: Target = () => {
+  if (typeof document === 'undefined') return null;
+  const root = document.querySelector('[data-kite-root]');
+  if (root) return root;
+  const mount = document.getElementById('kite-root');
+  return mount?.dataset['manual'] ? mount : null;
+};
 
 function measure(target: Target): WindowSize | null {
   const el = target();
@@ -42,14 +50,18 @@ export const ScreenUtilInit = {
     };
   },
 
-  /** Calls `onChange` when the root must rebuild with a new scale. */
-  subscribe(onChange: () => void, target: Target = defaultTarget): () => void {
-    let kept = measure(target);
+  /**
+   * Calls `onChange` when the root must rebuild with a new scale, with 'style': the root's own
+   * variables change, and what is drawn with the old ones (the pages) must be drawn again.
+   */
+  subscribe(onChange: (what: 'style') => void, target: Target = defaultTarget): () => void {
+    // The size the root was last built with; measuring here would lay the document out at once.
+    let kept = ScreenSizeAdapter.deviceSize ?? measure(target);
     const check = () => {
       const current = measure(target);
       if (RebuildFactors.size(kept, current)) {
         kept = current;
-        onChange();
+        onChange('style');
       }
     };
     const el = target();
@@ -59,7 +71,7 @@ export const ScreenUtilInit = {
       observer.observe(el);
     }
     if (typeof window !== 'undefined') window.addEventListener('resize', check);
-    const unsubscribeHost = ScreenSizeAdapter.subscribe(onChange);
+    const unsubscribeHost = ScreenSizeAdapter.subscribe(() => onChange('style'));
     return () => {
       observer?.disconnect();
       if (typeof window !== 'undefined') window.removeEventListener('resize', check);
