@@ -132,9 +132,9 @@ describe('root style and rebuild test', () => {
 /** The test window's own controls (its size). */
 const happyDom = () => (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM;
 
-describe('the box the root scales to, before the root is drawn', () => {
+describe('the box the root scales to', () => {
   // The document's own mount fills the window: reading its box would lay the document out in the
-  // middle of the root's first build. A test page's mount has a size of its own and is measured.
+  // middle of each build of the root. A test page's mount has a size of its own and is measured.
   it.each([
     { mount: 'the document', manual: false, width: 414, measured: false },
     { mount: 'a test page', manual: true, width: 320, measured: true },
@@ -145,14 +145,21 @@ describe('the box the root scales to, before the root is drawn', () => {
     mount.id = 'kite-root';
     if (manual) mount.dataset['manual'] = '1';
     let reads = 0;
-    mount.getBoundingClientRect = () => {
+    const box = () => {
       reads++;
       return { width: 320, height: 640 } as DOMRect;
     };
+    mount.getBoundingClientRect = box;
     document.body.appendChild(mount);
     try {
+      // The first build, then a build once the root is drawn in the mount.
       expect(ScreenUtilInit.rootStyle()['--u']).toBe(`${width / 375}px`);
-      expect(reads > 0).toBe(measured);
+      const root = document.createElement('div');
+      root.dataset['kiteRoot'] = '';
+      root.getBoundingClientRect = box;
+      mount.appendChild(root);
+      expect(ScreenUtilInit.rootStyle()['--u']).toBe(`${width / 375}px`);
+      expect(reads).toBe(measured ? 2 : 0);
     } finally {
       mount.remove();
       happyDom().setViewport(viewport);

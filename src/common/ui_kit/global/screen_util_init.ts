@@ -13,16 +13,15 @@ type Target = () => Element | null;
 
 /**
  * The module's box: the app root once drawn, else the element it mounts into. The document's own
- * mount fills the window (its stylesheet fixes it there), so before the root is drawn the window's
- * size stands for it: reading the box would lay the document out in the middle of the root's first
- * build, before the host hears "ready". A mount a test page made is measured.
+ * mount fills the window (its stylesheet fixes it there), so the window's size is its size: reading
+ * the box would lay the document out in the middle of each build of the root (the first one before
+ * the host hears "ready"). A mount a test page made is measured.
  */
 const defaultTarget: Target = () => {
   if (typeof document === 'undefined') return null;
-  const root = document.querySelector('[data-kite-root]');
-  if (root) return root;
   const mount = document.getElementById('kite-root');
-  return mount?.dataset['manual'] ? mount : null;
+  if (mount && !mount.dataset['manual']) return null;
+  return document.querySelector('[data-kite-root]') ?? mount;
 };
 
 function measure(target: Target): WindowSize | null {
@@ -55,8 +54,7 @@ export const ScreenUtilInit = {
    * variables change, and what is drawn with the old ones (the pages) must be drawn again.
    */
   subscribe(onChange: (what: 'style') => void, target: Target = defaultTarget): () => void {
-    // The size the root was last built with; measuring here would lay the document out at once.
-    let kept = ScreenSizeAdapter.deviceSize ?? measure(target);
+    let kept = measure(target);
     const check = () => {
       const current = measure(target);
       if (RebuildFactors.size(kept, current)) {
