@@ -90,9 +90,10 @@ describe('demo entry page', () => {
     window.innerHeight = height;
     try {
       const { container } = render(<DemoPage args={null} deps={fakeDeps()} />);
+      // Under the bar (52 high at least) the bands cover the screen, and none more is drawn.
       const first = bandsOf(container).length;
-      expect(first * 100).toBeGreaterThanOrEqual(height);
-      expect(first).toBeLessThan(28);
+      expect(52 + first * 100).toBeGreaterThanOrEqual(height);
+      expect(52 + (first - 1) * 100).toBeLessThan(height);
       await waitFor(() => expect(bandsOf(container)).toHaveLength(28));
     } finally {
       window.innerHeight = before;

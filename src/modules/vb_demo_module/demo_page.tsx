@@ -6,12 +6,13 @@ import { DEMO_LANGUAGES, DEMO_POP_RESULT, defaultDemoDeps, demoBands, receiveTex
 import { EffectBox } from './demo_effect_box';
 import styles from './demo_page.module.css';
 
-/** The height of a band, in logical pixels (the stylesheet's). */
+/** The height of a band and the least height of the bar above them, in logical pixels (the stylesheet's). */
 const BAND_HEIGHT = 100;
+const BAR_MIN_HEIGHT = 52;
 
 /** The bands that fill the screen under the bar: the opening's first frame draws these alone. */
 function firstScreenBands(): number {
-  return Math.ceil((window.innerHeight || 812) / BAND_HEIGHT);
+  return Math.ceil(((window.innerHeight || 812) - BAR_MIN_HEIGHT) / BAND_HEIGHT);
 }
 
 /**
