@@ -16,7 +16,8 @@ let _created = false;
 export function createApp(): void {
   if (_created) return;
   _created = true;
-  console.log('过来了========》》》》》');
+  // The developer console's start line waits for the first page, as the start's other lines do.
+  afterFirstPage(() => console.log('过来了========》》》》》'));
   const table = registerRouter();
   for (const makeObserver of appHooks.pageObservers) NavigatorTavkit.addTavLifecycleObserver(makeObserver());
   pageContainer.init((settings, uniqueId) => routeFactory(table, settings, uniqueId));
