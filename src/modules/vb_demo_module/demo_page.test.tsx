@@ -100,6 +100,32 @@ describe('demo entry page', () => {
     }
   });
 
+  it('brings the bands under the screen once its first frame is drawn and the main thread is idle, or 100 ms after that frame', async () => {
+    const { act } = await import('@testing-library/react');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
+    try {
+      const { container } = render(<DemoPage args={null} deps={fakeDeps()} />);
+      const first = bandsOf(container).length;
+      // The frame is drawn; the idle moment has not come yet.
+      await act(async () => {
+        await vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(bandsOf(container)).toHaveLength(first);
+      // Under fake timers the main thread is never idle: the bands come at the wait's end.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(bandsOf(container)).toHaveLength(first);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(60);
+      });
+      expect(bandsOf(container)).toHaveLength(28);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the same labels before the language tables are in as after, in English and Arabic', async () => {
     const labels = () => demoBands().map((b) => ('label' in b ? b.label : b.kind));
     unloadPageTextsForTests();

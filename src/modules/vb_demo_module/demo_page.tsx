@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useLanguage } from '@/common/configs/localization/use_language';
 import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
@@ -15,15 +15,38 @@ function firstScreenBands(): number {
   return Math.ceil(((window.innerHeight || 812) - BAR_MIN_HEIGHT) / BAND_HEIGHT);
 }
 
+/** At the latest this long after the first frame, the bands under the screen come anyway, ms. */
+const REST_WAIT_MS = 100;
+
+/**
+ * True once the opening's first frame is drawn and the main thread is idle: the bands under the
+ * screen come behind the work already due then (the host's messages, the start's own).
+ */
+function useRestOfBands(): boolean {
+  const drawn = useFrameDrawn();
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    if (!drawn || rest) return;
+    const show = () => setRest(true);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(show, { timeout: REST_WAIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(show, 0);
+    return () => clearTimeout(timer);
+  }, [drawn, rest]);
+  return rest;
+}
+
 /**
  * The developer entry page: what the host passed in, then a band per page to open, the language
  * switch and one band per plug-in test. It keeps no state; its sizes are not scaled to the screen.
- * Its first frame lays out and draws the bands on screen only; the others come in the frame after.
+ * Its first frame lays out and draws the bands on screen only; the others come once it is drawn.
  */
 export default function DemoPage(props: { args: JsonMap | null; deps?: DemoDeps }): ReactNode {
   useLanguage();
   const deps = useMemo(() => props.deps ?? defaultDemoDeps(), [props.deps]);
-  const drawn = useFrameDrawn();
+  const drawn = useRestOfBands();
   const [first] = useState(firstScreenBands);
   const bands = demoBands();
   return (
