@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { pageContainer, PageStackView, CONTAINER_CHANNEL } from '@/platform/container';
 import { MethodChannel } from '@/platform/bridge';
 import { LoadingOverlay, ToastOverlay } from '@/platform/overlay';
@@ -16,7 +16,8 @@ let _created = false;
 export function createApp(): void {
   if (_created) return;
   _created = true;
-  console.log('过来了========》》》》》');
+  // The developer console's start line waits for the first page, as the start's other lines do.
+  afterFirstPage(() => console.log('过来了========》》》》》'));
   const table = registerRouter();
   for (const makeObserver of appHooks.pageObservers) NavigatorTavkit.addTavLifecycleObserver(makeObserver());
   pageContainer.init((settings, uniqueId) => routeFactory(table, settings, uniqueId));
@@ -49,11 +50,15 @@ export function MyApp(): ReactNode {
     runSteps(appHooks.initSteps);
   }
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A new style of the root alone (the screen's metrics) draws the root's own box again while no
+  // page is open: the overlays beneath it take the root's variables from the stylesheet.
+  const [, restyle] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const unsubscribers = appHooks.subscribeRoot.map((subscribe) => subscribe(rebuild));
-    // Tell the host that the module can take pages now.
+    // Tell the host that the module can take pages now; what follows only listens for changes to come.
     new MethodChannel(CONTAINER_CHANNEL).invokeMethod('ready', null).catch(() => {});
+    const onChange = (what?: 'style'): void => (what === 'style' && pageContainer.stack.length === 0 ? restyle() : rebuild());
+    const unsubscribers = appHooks.subscribeRoot.map((subscribe) => subscribe(onChange));
     // The pages' code comes ahead while nothing else runs, once the first page has drawn, so that a
     // push waits for none of it (unit tests load a page when they open it).
     if (import.meta.env.PROD) afterFirstPage(() => void preloadPages());
@@ -78,8 +83,9 @@ export function MyApp(): ReactNode {
     document.documentElement.dir = direction;
   }, [lang, direction]);
 
-  return (
-    <div ref={rootRef} className={styles.root} dir={direction} lang={lang} style={style} data-kite-root="">
+  // What the root holds is built again for a rebuild only, not for a new style of its own box.
+  const content = useMemo(
+    () => (
       <ToastOverlay>
         <div className={styles.media}>
           <LoadingOverlay>
@@ -90,6 +96,12 @@ export function MyApp(): ReactNode {
           </LoadingOverlay>
         </div>
       </ToastOverlay>
+    ),
+    [generation],
+  );
+  return (
+    <div ref={rootRef} className={styles.root} dir={direction} lang={lang} style={style} data-kite-root="">
+      {content}
     </div>
   );
 }

@@ -122,3 +122,45 @@ describe('start held for the first page', () => {
     }
   });
 });
+
+describe('the host\'s screen metrics at the root', () => {
+  it('restyle the root alone while no page is open, and draw the open pages again once one is', async () => {
+    const { appHooks } = await import('@/platform/container/app_hooks');
+    const { ScreenSizeAdapter } = await import('@/common/ui_kit/global/screen_size_adapter');
+    const { ScreenSizeResult } = await import('@/common/bean/screen_size_result');
+    const env = freshModule();
+    resetAppForTests();
+    installAppSetup();
+    // A layer beneath the root that counts its builds.
+    let builds = 0;
+    const layer = { name: 'counting', view: () => (builds++, null) };
+    appHooks.layers.push(layer);
+    const metrics = (topBarHeight: string) => ScreenSizeAdapter.init(async () => ScreenSizeResult.create({ width: '1125', height: '2436', scale: '3', topBarHeight }));
+    const topPadding = () => (document.querySelector('[data-kite-root]') as HTMLElement).style.getPropertyValue('--kite-top-padding');
+    try {
+      const view = render(<MyApp />);
+      await act(async () => flush());
+      const before = builds;
+      await act(async () => {
+        await metrics('132');
+        await flush();
+      });
+      expect(topPadding()).toBe('44px');
+      expect(builds).toBe(before);
+
+      await act(async () => {
+        await env.host.callModule('kite.container', 'pushPage', { name: 'mainPage', arguments: { data: 'x' } });
+        await flush();
+      });
+      await act(async () => {
+        await metrics('96');
+        await flush();
+      });
+      expect(topPadding()).toBe('32px');
+      expect(builds).toBe(before + 1);
+      view.unmount();
+    } finally {
+      appHooks.layers.splice(appHooks.layers.indexOf(layer), 1);
+    }
+  });
+});

@@ -90,12 +90,39 @@ describe('demo entry page', () => {
     window.innerHeight = height;
     try {
       const { container } = render(<DemoPage args={null} deps={fakeDeps()} />);
+      // Under the bar (52 high at least) the bands cover the screen, and none more is drawn.
       const first = bandsOf(container).length;
-      expect(first * 100).toBeGreaterThanOrEqual(height);
-      expect(first).toBeLessThan(28);
+      expect(52 + first * 100).toBeGreaterThanOrEqual(height);
+      expect(52 + (first - 1) * 100).toBeLessThan(height);
       await waitFor(() => expect(bandsOf(container)).toHaveLength(28));
     } finally {
       window.innerHeight = before;
+    }
+  });
+
+  it('brings the bands under the screen once its first frame is drawn and the main thread is idle, or 100 ms after that frame', async () => {
+    const { act } = await import('@testing-library/react');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
+    try {
+      const { container } = render(<DemoPage args={null} deps={fakeDeps()} />);
+      const first = bandsOf(container).length;
+      // The frame is drawn; the idle moment has not come yet.
+      await act(async () => {
+        await vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(bandsOf(container)).toHaveLength(first);
+      // Under fake timers the main thread is never idle: the bands come at the wait's end.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(bandsOf(container)).toHaveLength(first);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(60);
+      });
+      expect(bandsOf(container)).toHaveLength(28);
+    } finally {
+      vi.useRealTimers();
     }
   });
 

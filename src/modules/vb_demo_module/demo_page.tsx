@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useLanguage } from '@/common/configs/localization/use_language';
 import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
@@ -6,23 +6,47 @@ import { DEMO_LANGUAGES, DEMO_POP_RESULT, defaultDemoDeps, demoBands, receiveTex
 import { EffectBox } from './demo_effect_box';
 import styles from './demo_page.module.css';
 
-/** The height of a band, in logical pixels (the stylesheet's). */
+/** The height of a band and the least height of the bar above them, in logical pixels (the stylesheet's). */
 const BAND_HEIGHT = 100;
+const BAR_MIN_HEIGHT = 52;
 
 /** The bands that fill the screen under the bar: the opening's first frame draws these alone. */
 function firstScreenBands(): number {
-  return Math.ceil((window.innerHeight || 812) / BAND_HEIGHT);
+  return Math.ceil(((window.innerHeight || 812) - BAR_MIN_HEIGHT) / BAND_HEIGHT);
+}
+
+/** At the latest this long after the first frame, the bands under the screen come anyway, ms. */
+const REST_WAIT_MS = 100;
+
+/**
+ * True once the opening's first frame is drawn and the main thread is idle: the bands under the
+ * screen come behind the work already due then (the host's messages, the start's own).
+ */
+function useRestOfBands(): boolean {
+  const drawn = useFrameDrawn();
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    if (!drawn || rest) return;
+    const show = () => setRest(true);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(show, { timeout: REST_WAIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(show, 0);
+    return () => clearTimeout(timer);
+  }, [drawn, rest]);
+  return rest;
 }
 
 /**
  * The developer entry page: what the host passed in, then a band per page to open, the language
  * switch and one band per plug-in test. It keeps no state; its sizes are not scaled to the screen.
- * Its first frame lays out and draws the bands on screen only; the others come in the frame after.
+ * Its first frame lays out and draws the bands on screen only; the others come once it is drawn.
  */
 export default function DemoPage(props: { args: JsonMap | null; deps?: DemoDeps }): ReactNode {
   useLanguage();
   const deps = useMemo(() => props.deps ?? defaultDemoDeps(), [props.deps]);
-  const drawn = useFrameDrawn();
+  const drawn = useRestOfBands();
   const [first] = useState(firstScreenBands);
   const bands = demoBands();
   return (

@@ -21,8 +21,12 @@ export interface AppHooks {
   rootStyle: () => Record<string, string>;
   /** the root's text direction */
   direction: () => 'ltr' | 'rtl';
-  /** subscribe to changes that must rebuild the root (language, screen metrics) */
-  subscribeRoot: ((onChange: () => void) => () => void)[];
+  /**
+   * subscribe to changes that must rebuild the root (language, screen metrics); a change that gives
+   * 'style' changes the root's own style, and the root draws again only its own box while no page
+   * is open (nothing beneath it was drawn with the old style)
+   */
+  subscribeRoot: ((onChange: (what?: 'style') => void) => () => void)[];
   /** routes added after the module's own tables; only test tools fill it */
   extraRoutes: Map<string, RouteBuilder>;
   /** views drawn over the page stack, inside the loading and toast overlays (the dialog layer), in order */

@@ -129,16 +129,55 @@ describe('root style and rebuild test', () => {
   });
 });
 
+/** The test window's own controls (its size). */
+const happyDom = () => (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM;
+
+describe('the box the root scales to', () => {
+  // The document's own mount fills the window: reading its box would lay the document out in the
+  // middle of each build of the root. A test page's mount has a size of its own and is measured.
+  it.each([
+    { mount: 'the document', manual: false, width: 414, measured: false },
+    { mount: 'a test page', manual: true, width: 320, measured: true },
+  ])('$mount: width $width, box read: $measured', ({ manual, width, measured }) => {
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    happyDom().setViewport({ width: 414, height: 896 });
+    const mount = document.createElement('div');
+    mount.id = 'kite-root';
+    if (manual) mount.dataset['manual'] = '1';
+    let reads = 0;
+    const box = () => {
+      reads++;
+      return { width: 320, height: 640 } as DOMRect;
+    };
+    mount.getBoundingClientRect = box;
+    document.body.appendChild(mount);
+    try {
+      // The first build, then a build once the root is drawn in the mount.
+      expect(ScreenUtilInit.rootStyle()['--u']).toBe(`${width / 375}px`);
+      const root = document.createElement('div');
+      root.dataset['kiteRoot'] = '';
+      root.getBoundingClientRect = box;
+      mount.appendChild(root);
+      expect(ScreenUtilInit.rootStyle()['--u']).toBe(`${width / 375}px`);
+      expect(reads).toBe(measured ? 2 : 0);
+    } finally {
+      mount.remove();
+      happyDom().setViewport(viewport);
+    }
+  });
+});
+
 describe('installScreenScaling', () => {
   it('adds the ratios to the root style and a rebuild subscription', async () => {
     const style = appHooks.rootStyle;
     const subscriptions = appHooks.subscribeRoot.length;
     appHooks.rootStyle = () => ({ '--other': '1' });
-    // The element the module mounts into, as wide as the default screen.
+    // The element the module mounts into fills the window, as wide as the default screen.
     const mount = document.createElement('div');
     mount.id = 'kite-root';
-    mount.getBoundingClientRect = () => ({ width: 360, height: 720 }) as DOMRect;
     document.body.appendChild(mount);
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    happyDom().setViewport({ width: 360, height: 720 });
     try {
       installScreenScaling();
       expect(appHooks.rootStyle()).toMatchObject({ '--other': '1', '--u': '0.96px' });
@@ -150,6 +189,7 @@ describe('installScreenScaling', () => {
       unsubscribe();
     } finally {
       mount.remove();
+      happyDom().setViewport(viewport);
       appHooks.rootStyle = style;
       appHooks.subscribeRoot.length = subscriptions;
     }

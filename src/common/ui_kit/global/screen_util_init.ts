@@ -11,11 +11,18 @@ import { RebuildFactors, ScreenSizeAdapter, type WindowSize } from './screen_siz
 
 type Target = () => Element | null;
 
-/** The module's box: the app root once drawn, else the element it mounts into. */
-const defaultTarget: Target = () =>
-  typeof document === 'undefined'
-    ? null
-    : (document.querySelector('[data-kite-root]') ?? document.getElementById('kite-root'));
+/**
+ * The module's box: the app root once drawn, else the element it mounts into. The document's own
+ * mount fills the window (its stylesheet fixes it there), so the window's size is its size: reading
+ * the box would lay the document out in the middle of each build of the root (the first one before
+ * the host hears "ready"). A mount a test page made is measured.
+ */
+const defaultTarget: Target = () => {
+  if (typeof document === 'undefined') return null;
+  const mount = document.getElementById('kite-root');
+  if (mount && !mount.dataset['manual']) return null;
+  return document.querySelector('[data-kite-root]') ?? mount;
+};
 
 function measure(target: Target): WindowSize | null {
   const el = target();
@@ -42,14 +49,17 @@ export const ScreenUtilInit = {
     };
   },
 
-  /** Calls `onChange` when the root must rebuild with a new scale. */
-  subscribe(onChange: () => void, target: Target = defaultTarget): () => void {
+  /**
+   * Calls `onChange` when the root must rebuild with a new scale, with 'style': the root's own
+   * variables change, and what is drawn with the old ones (the pages) must be drawn again.
+   */
+  subscribe(onChange: (what: 'style') => void, target: Target = defaultTarget): () => void {
     let kept = measure(target);
     const check = () => {
       const current = measure(target);
       if (RebuildFactors.size(kept, current)) {
         kept = current;
-        onChange();
+        onChange('style');
       }
     };
     const el = target();
@@ -59,7 +69,7 @@ export const ScreenUtilInit = {
       observer.observe(el);
     }
     if (typeof window !== 'undefined') window.addEventListener('resize', check);
-    const unsubscribeHost = ScreenSizeAdapter.subscribe(onChange);
+    const unsubscribeHost = ScreenSizeAdapter.subscribe(() => onChange('style'));
     return () => {
       observer?.disconnect();
       if (typeof window !== 'undefined') window.removeEventListener('resize', check);
