@@ -534,7 +534,7 @@ const RowSlot = memo(function RowSlot(props: RowSlotProps): ReactNode {
       aria-setsize={props.count}
       aria-hidden={props.hidden || undefined}
       className={props.top === null ? styles.slot : `${styles.slot} ${styles.placed}`}
-      style={props.top === null ? undefined : { transform: `translateY(${props.top}px)`, visibility: props.hidden ? 'hidden' : undefined }}
+      style={props.top === null ? undefined : { top: props.top, visibility: props.hidden ? 'hidden' : undefined }}
       data-index={props.index}
     >
       {props.children}
