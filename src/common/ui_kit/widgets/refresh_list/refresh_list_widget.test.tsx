@@ -384,6 +384,26 @@ describe('RefreshListWidget where the browser tells the end of a scroll', () => 
   });
 });
 
+describe('RefreshListWidget marking itself as moving', () => {
+  afterEach(() => delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend);
+
+  it('marks the scroller from the scroll itself, so that a scroll that starts and ends before the list is drawn again still shows', () => {
+    Object.defineProperty(HTMLElement.prototype, 'onscrollend', { value: null, configurable: true, writable: true });
+    const onScrollingChange = vi.fn();
+    render(<List controller={new RefreshController()} itemCount={3} onScrollingChange={onScrollingChange} />);
+    // One step of a wheel: its scroll and its end come in the same frame, with no drawing between.
+    scroller().scrollTop = 40;
+    fireEvent.scroll(scroller());
+    expect(scroller().getAttribute('data-scrolling')).toBe('true');
+    scroller().dispatchEvent(new Event('scrollend'));
+    expect(scroller().hasAttribute('data-scrolling')).toBe(false);
+    expect(onScrollingChange.mock.calls).toEqual([[true], [false]]);
+    // Drawn again afterwards, the list does not put the mark back.
+    act(() => {});
+    expect(scroller().hasAttribute('data-scrolling')).toBe(false);
+  });
+});
+
 describe('RefreshListWidget rows out of view', () => {
   afterEach(() => vi.unstubAllGlobals());
 

@@ -246,6 +246,14 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
       for (const el of leftWhileMoving.current) if (el.isConnected && !el.hasAttribute('data-out-of-view')) el.setAttribute('data-out-of-view', '');
       leftWhileMoving.current.clear();
     }
+    // Marked on the element at once, not when the list is next drawn: the style rules that hold
+    // the rows' animations still follow it from the first frame of a fling, and a scroll that
+    // starts and ends within one frame still shows it moved.
+    const scroller = scrollerRef.current;
+    if (scroller) {
+      if (on) scroller.setAttribute('data-scrolling', 'true');
+      else scroller.removeAttribute('data-scrolling');
+    }
     setScrolling(on);
     scrollingFlag.set(on);
     latest.current.onScrollingChange?.(on);
@@ -465,7 +473,6 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
         onScroll={onScroll}
         data-refresh-status={headerStatus}
         data-load-status={footerStatus}
-        data-scrolling={scrolling ? 'true' : undefined}
       >
         <div
           className={`${styles.content} ${dragging ? '' : styles.settling}`}
@@ -534,7 +541,7 @@ const RowSlot = memo(function RowSlot(props: RowSlotProps): ReactNode {
       aria-setsize={props.count}
       aria-hidden={props.hidden || undefined}
       className={props.top === null ? styles.slot : `${styles.slot} ${styles.placed}`}
-      style={props.top === null ? undefined : { transform: `translateY(${props.top}px)`, visibility: props.hidden ? 'hidden' : undefined }}
+      style={props.top === null ? undefined : { top: props.top, visibility: props.hidden ? 'hidden' : undefined }}
       data-index={props.index}
     >
       {props.children}
