@@ -10,7 +10,6 @@ import { MemberRuleConfig } from '@/common/bean/member_rule_config';
 import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
-import { u } from '@/common/ui_kit/global/units';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
 import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
@@ -30,9 +29,10 @@ export function defaultRoomHomeMemberRuleDeps(): RoomHomeMemberRuleDeps {
   return { getConfig: () => ChannelEventCommonManager.instance.getGlobalConfig('memberRules', MemberRuleConfig).catch(() => null) };
 }
 
+/** A section; the space below it is its own (24 units after the first two, 12 after the others). */
 function Section(props: { n: 1 | 2 | 3 | 4; sectionRef?: Ref<HTMLElement> }): ReactNode {
   return (
-    <section className={styles.section} ref={props.sectionRef} data-section={`q${props.n}`}>
+    <section className={[styles.section, props.n <= 2 ? styles.wide : ''].join(' ')} ref={props.sectionRef} data-section={`q${props.n}`}>
       <h3 className={styles.title}>{tr(`room.settings.club_rule_title${props.n}`)}</h3>
       <p className={styles.content}>{tr(`room.settings.club_rule_content${props.n}`)}</p>
     </section>
@@ -79,15 +79,11 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
   return (
     <div className={styles.scroll} ref={scroller} data-testid="member-rules" tabIndex={0} role="region" aria-label={tr('room.settings.member_rule')}>
       <Section n={1} />
-      <div style={{ height: u(24) }} />
       <Section n={2} />
-      <div style={{ height: u(24) }} />
       <Section n={3} sectionRef={third} />
-      <div style={{ height: u(12) }} />
       {pictures ? <RulePicture url={pictures.imgUrl1} /> : null}
-      <div style={{ height: u(24) }} />
+      <div className={styles.gap} />
       <Section n={4} sectionRef={fourth} />
-      <div style={{ height: u(12) }} />
       {pictures ? <RulePicture url={pictures.imgUrl2} /> : null}
     </div>
   );
