@@ -65,9 +65,7 @@ export function RoomHomeMemberJoinWidget(props: RoomHomeMemberJoinWidgetProps): 
       <RoomHomeHeaderWidget
         title={tr('room.settings.join_member_title')}
         leading={
-          <button type="button" className={styles.rules} onClick={() => openMemberRules()} aria-label={tr('room.settings.member_rule')}>
-            <img src="static/images/custom_icons/about_green_fill.png" alt="" draggable={false} />
-          </button>
+          <button type="button" className={styles.rules} onClick={() => openMemberRules()} aria-label={tr('room.settings.member_rule')} />
         }
         onClose={() => {
           AudioManager.click();
