@@ -11,6 +11,7 @@ import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_ev
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { textArgument } from './room_home_member_join_main';
@@ -51,7 +52,7 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let frame: number | null = null;
-    void deps.getConfig().then((value) => {
+    const read = (value: MemberRuleConfig | null) => {
       if (!alive) return;
       setConfig(value);
       if (!target) return;
@@ -67,9 +68,12 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
       // After the next frame, when the pictures have their place.
       if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(jump);
       else jump();
-    });
+    };
+    // The host is asked once the page's first frame is drawn.
+    const cancelAsk = afterNextFrame(() => void deps.getConfig().then(read));
     return () => {
       alive = false;
+      cancelAsk();
       if (timer) clearTimeout(timer);
       if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
     };
