@@ -98,15 +98,13 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
               effect={extend?.nickNameEffect ?? null}
             />
           </bdi>
-          <span className={vip ? styles.gap20 : styles.gap4} />
           <img
-            className={styles.gender}
+            className={[styles.gender, vip ? styles.genderAfterVip : ''].join(' ')}
             src={data.user?.gender === 0 ? 'static/images/icon_male.png' : 'static/images/icon_female.png'}
             alt=""
             draggable={false}
             decoding="async"
           />
-          <span className={styles.gap4} />
           {crownUrl ? (
             <span className={styles.crown}>
               <ListStill>{(moving) => <SVGACommonWidget width={32.5} height={20} url={crownUrl} stop={props.stop || moving} fit="contain" />}</ListStill>
@@ -193,7 +191,6 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
           data-testid="row-action"
         >
           {roleImage}
-          <span className={styles.gap4} />
           {arrow}
         </button>
       ) : null}
