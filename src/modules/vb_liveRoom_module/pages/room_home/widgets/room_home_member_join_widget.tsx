@@ -78,8 +78,9 @@ export function RoomHomeMemberJoinWidget(props: RoomHomeMemberJoinWidgetProps): 
 }
 
 /**
- * The sheet's first frame shows the header and the room; the privileges and the join area (laid
- * over the sheet's bottom, so nothing moves when it comes) follow in the next frame.
+ * The sheet's first frame shows the header and the room's name and count in their places; the
+ * room's picture (into its fixed box, as a picture from the network comes), the privileges and the
+ * join area (laid over the sheet's bottom) follow in the next frame, so nothing moves when they come.
  */
 function MemberJoinBody(props: { source: string; noRoom: boolean }): ReactNode {
   const room = useRoomHome();
@@ -108,7 +109,7 @@ function MemberJoinBody(props: { source: string; noRoom: boolean }): ReactNode {
     <div className={styles.body}>
       <div className={styles.scroll}>
         <div className={styles.roomRow}>
-          <div className={styles.roomImage}>{image ? <NetworkImageCommonWidget url={image} width={88} height={88} fit="cover" /> : null}</div>
+          <div className={styles.roomImage}>{image && drawn ? <NetworkImageCommonWidget url={image} width={88} height={88} fit="cover" /> : null}</div>
           <div className={styles.roomText}>
             <bdi className={styles.roomName}>{detail?.simpleLive?.name ?? ''}</bdi>
             <span className={styles.roomMembers} data-testid="join-member-count">
