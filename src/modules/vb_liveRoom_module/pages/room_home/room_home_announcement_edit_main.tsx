@@ -11,6 +11,7 @@ import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { Registry } from '@/platform/state';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { RoomHomeSettingsController } from './controllers/room_home_settings_controller';
 import { textArgument } from './room_home_opening';
 import { RoomHomeDialogBuilder } from './widgets/room_home_dialog_builder';
@@ -32,16 +33,22 @@ export function RoomHomeAnnouncementEditPage(props: { args: JsonMap | null }): R
     const liveId = textArgument(props.args, 'liveId');
     return { liveId, controller: liveId ? announcementController(liveId) : null, defaultValue: textArgument(props.args, 'defaultValue') };
   });
-  useEffect(() => {
-    const close = () => void NavigatorTavkit.pop();
-    if (!opening.controller) {
-      LogManager.info(LogEnd.kite, TAG, 'LiveId is null, the announcement page closes');
-      close();
-      return;
-    }
-    const controller = opening.controller;
-    RoomHomeDialogBuilder.showAnnouncement(page, (text) => void controller.updateIntroduction(text), opening.defaultValue, { onClose: close });
-  }, [opening, page]);
+  // The editor opens once the page's first frame is drawn: it fades in from transparent, so its
+  // first frame shows nothing, and the page's opening does not wait for the editor's render.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        const close = () => void NavigatorTavkit.pop();
+        if (!opening.controller) {
+          LogManager.info(LogEnd.kite, TAG, 'LiveId is null, the announcement page closes');
+          close();
+          return;
+        }
+        const controller = opening.controller;
+        RoomHomeDialogBuilder.showAnnouncement(page, (text) => void controller.updateIntroduction(text), opening.defaultValue, { onClose: close });
+      }),
+    [opening, page],
+  );
   return (
     <div className={styles.page} data-testid="room-home-announcement-page">
       <h1 className={styles.hiddenTitle}>{tr('room.settings.announcement')}</h1>

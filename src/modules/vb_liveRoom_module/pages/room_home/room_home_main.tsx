@@ -10,7 +10,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
 import { uh } from '@/common/ui_kit/global/units';
-import { BottomDialogMixin } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
+import { BottomDialogBackground } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
 import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useUpdate } from '@/platform/state';
@@ -28,8 +28,6 @@ import { RoomHomeListModeWidget, RoomHomeOverlayWidget } from './widgets/room_ho
 import './widgets/room_home_list_views';
 import styles from './room_home_main.module.css';
 
-/** The sheet's height in design units, scaled by the screen-height ratio. */
-export const ROOM_HOME_SHEET_HEIGHT = 672;
 
 /** True while a dialog opened by this page is on screen: the page below it is then out of reach. */
 function useOwnDialogOpen(page: PageInfo | null): boolean {
@@ -37,6 +35,9 @@ function useOwnDialogOpen(page: PageInfo | null): boolean {
   const open = () => page !== null && dialogStack.entries.some((e) => e.page?.uniqueId === page.uniqueId);
   return useSyncExternalStore(subscribe, open, open);
 }
+
+/** The sheet's height in design units, scaled by the screen-height ratio. */
+export const ROOM_HOME_SHEET_HEIGHT = 672;
 
 export function RoomHomePage(props: { args: JsonMap | null }): ReactNode {
   // Opened once, when the page's state is created, before its first drawing; the room loads after it.
@@ -72,7 +73,9 @@ function RoomHomeBody(props: { controller: RoomHomeSettingsController }): ReactN
         }}
       />
       <div className={styles.sheet} style={{ height: uh(ROOM_HOME_SHEET_HEIGHT) }} data-testid="room-home-sheet">
-        {BottomDialogMixin.generateBackground(<RoomHomeModeView controller={props.controller} />, '100%')}
+        <BottomDialogBackground>
+          <RoomHomeModeView controller={props.controller} />
+        </BottomDialogBackground>
       </div>
     </div>
   );

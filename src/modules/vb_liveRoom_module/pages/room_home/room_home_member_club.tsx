@@ -9,6 +9,7 @@ import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { Registry } from '@/platform/state';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { RoomHomeSupportController } from './controllers/room_home_support_controller';
 import { textArgument } from './room_home_member_join_main';
 import { RoomHomeMemberClubWidget } from './widgets/room_home_member_club_widget';
@@ -16,12 +17,11 @@ import { RoomHomeSheetPageFrame } from './widgets/room_home_sheet_page_frame';
 
 export function RoomHomeMemberClubPage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
-  const [opening] = useState(() => {
-    const controller = Registry.put(new RoomHomeSupportController());
-    const liveId = textArgument(props.args, 'liveId');
-    if (!liveId) LogManager.info(LogEnd.kite, 'RoomHomeMemberClubPage', 'LiveId is null');
-    else void controller.initData(page, liveId);
-    return { controller, liveId };
+  const [opening] = useState(() => ({ controller: Registry.put(new RoomHomeSupportController()), liveId: textArgument(props.args, 'liveId') }));
+  // The club's load (and its host traffic) starts once the sheet's first frame is drawn.
+  useAfterFirstFrame(() => {
+    if (!opening.liveId) LogManager.info(LogEnd.kite, 'RoomHomeMemberClubPage', 'LiveId is null');
+    else void opening.controller.initData(page, opening.liveId);
   });
   useEffect(
     () => () => {

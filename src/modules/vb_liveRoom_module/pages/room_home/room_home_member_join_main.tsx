@@ -10,6 +10,7 @@ import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { PageContext } from '@/platform/container';
 import { integerDigits, type JsonMap } from '@/platform/json/lossless_json';
 import { Registry } from '@/platform/state';
+import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { RoomHomeSettingsController } from './controllers/room_home_settings_controller';
 import { RoomHomeMemberJoinWidget } from './widgets/room_home_member_join_widget';
 import { RoomHomeSheetPageFrame } from './widgets/room_home_sheet_page_frame';
@@ -23,13 +24,19 @@ export function textArgument(args: JsonMap | null, key: string): string | null {
 
 export function RoomHomeMemberJoinPage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
-  const [liveId] = useState(() => {
+  const [{ liveId, load }] = useState(() => {
     const id = textArgument(props.args, 'liveId');
     const room = Registry.findOrPut(RoomHomeSettingsController, () => new RoomHomeSettingsController());
-    if (!id) LogManager.info(LogEnd.kite, 'RoomHomeMemberJoinPage', 'LiveId is null');
-    else void room.ensureRoom(id);
-    return id;
+    if (!id) return { liveId: id, load: () => LogManager.info(LogEnd.kite, 'RoomHomeMemberJoinPage', 'LiveId is null') };
+    // Another room is let go at once, so that the first frame never shows it; the load (and its
+    // host traffic) starts once that frame is drawn.
+    if (room.state.liveId !== id) {
+      room.initialize();
+      room.state.liveId = id;
+    }
+    return { liveId: id, load: () => void room.ensureRoom(id) };
   });
+  useAfterFirstFrame(load);
   const source = textArgument(props.args, 'source') ?? '';
   return (
     <RoomHomeSheetPageFrame testId="member-join-page">

@@ -10,8 +10,8 @@ import { MemberRuleConfig } from '@/common/bean/member_rule_config';
 import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
-import { u } from '@/common/ui_kit/global/units';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { textArgument } from './room_home_member_join_main';
@@ -30,9 +30,10 @@ export function defaultRoomHomeMemberRuleDeps(): RoomHomeMemberRuleDeps {
   return { getConfig: () => ChannelEventCommonManager.instance.getGlobalConfig('memberRules', MemberRuleConfig).catch(() => null) };
 }
 
+/** A section; the space below it is its own (24 units after the first two, 12 after the others). */
 function Section(props: { n: 1 | 2 | 3 | 4; sectionRef?: Ref<HTMLElement> }): ReactNode {
   return (
-    <section className={styles.section} ref={props.sectionRef} data-section={`q${props.n}`}>
+    <section className={[styles.section, props.n <= 2 ? styles.wide : ''].join(' ')} ref={props.sectionRef} data-section={`q${props.n}`}>
       <h3 className={styles.title}>{tr(`room.settings.club_rule_title${props.n}`)}</h3>
       <p className={styles.content}>{tr(`room.settings.club_rule_content${props.n}`)}</p>
     </section>
@@ -51,7 +52,7 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let frame: number | null = null;
-    void deps.getConfig().then((value) => {
+    const read = (value: MemberRuleConfig | null) => {
       if (!alive) return;
       setConfig(value);
       if (!target) return;
@@ -67,9 +68,12 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
       // After the next frame, when the pictures have their place.
       if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(jump);
       else jump();
-    });
+    };
+    // The host is asked once the page's first frame is drawn.
+    const cancelAsk = afterNextFrame(() => void deps.getConfig().then(read));
     return () => {
       alive = false;
+      cancelAsk();
       if (timer) clearTimeout(timer);
       if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
     };
@@ -79,15 +83,11 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
   return (
     <div className={styles.scroll} ref={scroller} data-testid="member-rules" tabIndex={0} role="region" aria-label={tr('room.settings.member_rule')}>
       <Section n={1} />
-      <div style={{ height: u(24) }} />
       <Section n={2} />
-      <div style={{ height: u(24) }} />
       <Section n={3} sectionRef={third} />
-      <div style={{ height: u(12) }} />
       {pictures ? <RulePicture url={pictures.imgUrl1} /> : null}
-      <div style={{ height: u(24) }} />
+      <div className={styles.gap} />
       <Section n={4} sectionRef={fourth} />
-      <div style={{ height: u(12) }} />
       {pictures ? <RulePicture url={pictures.imgUrl2} /> : null}
     </div>
   );

@@ -1,12 +1,12 @@
 /**
  * The header row of every room-home page: an optional leading element (or a
  * 32-unit gap), the outlined title or a content element, and the close button
- * whose action the caller gives (the caller plays the click sound).
+ * whose action the caller gives (the caller plays the click sound). The title
+ * is one text drawn with its outline under its fill (no stroked copy to lay out).
  */
 import type { ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
-import { BottomDialogMixin } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
-import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { BottomDialogHeaderBg } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
 import styles from './room_home_header_widget.module.css';
 
 export interface RoomHomeHeaderWidgetProps {
@@ -19,25 +19,21 @@ export interface RoomHomeHeaderWidgetProps {
 }
 
 export function RoomHomeHeaderWidget(props: RoomHomeHeaderWidgetProps): ReactNode {
-  return BottomDialogMixin.generateHeaderBg(
-    <div className={styles.row} data-testid="room-home-header">
-      {props.leading ?? <span className={styles.gap} />}
-      {props.title ? (
-        <h2 className={styles.title}>
-          <TextOutlineWidget text={props.title} className={styles.titleText} outlineColor={0xff0b5a52} strokeWidth={2} maxLines={1} />
-        </h2>
-      ) : null}
-      {props.content !== undefined && props.content !== null ? <div className={styles.content}>{props.content}</div> : null}
-      <button
-        type="button"
-        className={styles.close}
-        onClick={props.onClose}
-        aria-label={props.closeLabel ?? tr('room.settings.close')}
-        data-testid="room-home-close"
-      >
-        <img src="static/images/close.png" alt="" draggable={false} />
-      </button>
-    </div>,
-    52,
+  // The band's height and the close icon come from the class rules: nothing inline to write.
+  return (
+    <BottomDialogHeaderBg className={styles.band}>
+      <div className={styles.row} data-testid="room-home-header">
+        {props.leading ?? <span className={styles.gap} />}
+        {props.title ? <h2 className={styles.title}>{props.title}</h2> : null}
+        {props.content !== undefined && props.content !== null ? <div className={styles.content}>{props.content}</div> : null}
+        <button
+          type="button"
+          className={styles.close}
+          onClick={props.onClose}
+          aria-label={props.closeLabel ?? tr('room.settings.close')}
+          data-testid="room-home-close"
+        />
+      </div>
+    </BottomDialogHeaderBg>
   );
 }

@@ -57,7 +57,7 @@ function MemberClubBody(props: { controller: RoomHomeSupportController; noRoom: 
     }
     if (failed) return <RelationLoadFailedWidget bottom={60} onRetry={() => void controller.getMemberClubInfo(page)} />;
     return (
-      <div className={styles.center} style={{ paddingBlockEnd: u(60) }}>
+      <div className={[styles.center, styles.loading].join(' ')}>
         <RidaIndicatorWidget />
       </div>
     );

@@ -18,6 +18,7 @@ import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_
 import { PrimaryButtonSize, PrimaryButtonStyle, PrimaryButtonWidget } from '@/common/ui_kit/widgets/primary_button_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { PageContext } from '@/platform/container';
 import { stringifyJson } from '@/platform/json/lossless_json';
 import { showToast } from '@/platform/overlay';
@@ -64,9 +65,7 @@ export function RoomHomeMemberJoinWidget(props: RoomHomeMemberJoinWidgetProps): 
       <RoomHomeHeaderWidget
         title={tr('room.settings.join_member_title')}
         leading={
-          <button type="button" className={styles.rules} onClick={() => openMemberRules()} aria-label={tr('room.settings.member_rule')}>
-            <img src="static/images/custom_icons/about_green_fill.png" alt="" draggable={false} />
-          </button>
+          <button type="button" className={styles.rules} onClick={() => openMemberRules()} aria-label={tr('room.settings.member_rule')} />
         }
         onClose={() => {
           AudioManager.click();
@@ -78,11 +77,15 @@ export function RoomHomeMemberJoinWidget(props: RoomHomeMemberJoinWidgetProps): 
   );
 }
 
+/**
+ * The sheet's first frame shows the header and the room's name and count in their places; the
+ * room's picture (into its fixed box, as a picture from the network comes), the privileges and the
+ * join area (laid over the sheet's bottom) follow in the next frame, so nothing moves when they come.
+ */
 function MemberJoinBody(props: { source: string; noRoom: boolean }): ReactNode {
   const room = useRoomHome();
   useUpdate(room, RoomHomeSettingsStateType.updateDetailLive);
-  // Translated once, in the language of the sheet's opening.
-  const [items] = useState(privileges);
+  const drawn = useFrameDrawn();
 
   if (!room.init) {
     if (props.noRoom) {
@@ -93,7 +96,7 @@ function MemberJoinBody(props: { source: string; noRoom: boolean }): ReactNode {
       );
     }
     return (
-      <div className={styles.center} style={{ paddingBlockEnd: u(60) }}>
+      <div className={[styles.center, styles.loading].join(' ')}>
         <RidaIndicatorWidget />
       </div>
     );
@@ -106,7 +109,7 @@ function MemberJoinBody(props: { source: string; noRoom: boolean }): ReactNode {
     <div className={styles.body}>
       <div className={styles.scroll}>
         <div className={styles.roomRow}>
-          <div className={styles.roomImage}>{image ? <NetworkImageCommonWidget url={image} width={88} height={88} fit="cover" /> : null}</div>
+          <div className={styles.roomImage}>{image && drawn ? <NetworkImageCommonWidget url={image} width={88} height={88} fit="cover" /> : null}</div>
           <div className={styles.roomText}>
             <bdi className={styles.roomName}>{detail?.simpleLive?.name ?? ''}</bdi>
             <span className={styles.roomMembers} data-testid="join-member-count">
@@ -114,22 +117,28 @@ function MemberJoinBody(props: { source: string; noRoom: boolean }): ReactNode {
             </span>
           </div>
         </div>
-        <div style={{ height: u(16) }} />
-        <div className={styles.privileges}>
-          {ArrayHelper.spliceToRow(items, 3).map((row, r) => (
-            <div key={r} className={styles.privilegeRow}>
-              {row.map((item) => (
-                <div key={item.image} className={styles.privilege}>
-                  <img src={item.image} alt="" draggable={false} />
-                  <span>{item.text}</span>
-                </div>
-              ))}
+        {drawn ? <Privileges /> : null}
+      </div>
+      {drawn ? <JoinArea room={room} source={props.source} /> : null}
+    </div>
+  );
+}
+
+function Privileges(): ReactNode {
+  // Translated once, in the language of the sheet's opening.
+  const [items] = useState(privileges);
+  return (
+    <div className={styles.privileges}>
+      {ArrayHelper.spliceToRow(items, 3).map((row, r) => (
+        <div key={r} className={styles.privilegeRow}>
+          {row.map((item) => (
+            <div key={item.image} className={styles.privilege}>
+              <img src={item.image} alt="" draggable={false} />
+              <span>{item.text}</span>
             </div>
           ))}
         </div>
-        <div style={{ height: u(150) }} />
-      </div>
-      <JoinArea room={room} source={props.source} />
+      ))}
     </div>
   );
 }

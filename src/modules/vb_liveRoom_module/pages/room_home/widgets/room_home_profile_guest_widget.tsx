@@ -99,7 +99,8 @@ export function RoomHomeProfileGuestWidget(): ReactNode {
             <button
               type="button"
               className={styles.idLine}
-              aria-label={`${tr('room.settings.copy_id')} ${detail?.simpleLive?.roomBand ?? ''}`}
+              // The name holds the visible text ("ID: ..."), in every language.
+              aria-label={`${tr('room.settings.copy_id')}, ID: ${detail?.simpleLive?.roomBand ?? ''}`}
               data-testid="copy-room-id"
               onClick={() => {
                 AudioManager.click();

@@ -146,24 +146,26 @@ export function RoomLevelProgressBarWidget(props: { levelInfo: LiveLevel | null 
   );
 }
 
-/** The placeholder shown until the first detail arrives. */
+/** The placeholder shown until the first detail arrives: the cover and three text bones, then five lines. */
 export function ProfileLoadingWidget(): ReactNode {
+  const bone = (size: string) => <span className={[styles.bone, size].join(' ')} />;
+  const line = (i: number) => (
+    <div key={i} className={styles.loadingLine}>
+      {bone(styles.boneLabel)}
+      {bone(styles.boneValue)}
+    </div>
+  );
   return (
     <div className={styles.loading} data-testid="room-home-loading" aria-busy="true" aria-label={tr('common.loading')}>
       <div className={styles.loadingTop}>
-        <span className={styles.bone} style={{ width: 'calc(88 * var(--u))', height: 'calc(88 * var(--u))' }} />
+        {bone(styles.boneCover)}
         <span className={styles.boneColumn}>
-          {[196, 137, 137].map((w, i) => (
-            <span key={i} className={styles.bone} style={{ width: `calc(${w} * var(--u))`, height: 'calc(16 * var(--u))' }} />
-          ))}
+          {bone(styles.boneName)}
+          {bone(styles.boneLabel)}
+          {bone(styles.boneLabel)}
         </span>
       </div>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} className={styles.loadingLine}>
-          <span className={styles.bone} style={{ width: 'calc(137 * var(--u))', height: 'calc(16 * var(--u))' }} />
-          <span className={styles.bone} style={{ width: 'calc(72 * var(--u))', height: 'calc(16 * var(--u))' }} />
-        </div>
-      ))}
+      {[0, 1, 2, 3, 4].map(line)}
     </div>
   );
 }

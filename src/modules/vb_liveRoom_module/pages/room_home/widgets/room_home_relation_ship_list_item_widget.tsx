@@ -38,8 +38,6 @@ export function rowUserRole(data: RelationShipInfo): LiveRoomUserRole {
   }
 }
 
-const CARD_BACKGROUND = { backgroundImage: 'url("static/images/room_home/list_item_bg.png")' };
-
 const ROLE_ICONS: Partial<Record<LiveRoomUserRole, { src: string; key: string }>> = {
   [LiveRoomUserRole.host]: { src: 'static/images/custom_icons/icon_owner.png', key: 'room.settings.host' },
   [LiveRoomUserRole.member]: { src: 'static/images/custom_icons/icon_members.png', key: 'room.settings.member' },
@@ -100,15 +98,13 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
               effect={extend?.nickNameEffect ?? null}
             />
           </bdi>
-          <span className={vip ? styles.gap20 : styles.gap4} />
           <img
-            className={styles.gender}
+            className={[styles.gender, vip ? styles.genderAfterVip : ''].join(' ')}
             src={data.user?.gender === 0 ? 'static/images/icon_male.png' : 'static/images/icon_female.png'}
             alt=""
             draggable={false}
             decoding="async"
           />
-          <span className={styles.gap4} />
           {crownUrl ? (
             <span className={styles.crown}>
               <ListStill>{(moving) => <SVGACommonWidget width={32.5} height={20} url={crownUrl} stop={props.stop || moving} fit="contain" />}</ListStill>
@@ -160,7 +156,7 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
   if (props.isEditing) {
     const checked = selection.includes(userId);
     return (
-      <div className={[styles.card, styles.editing].join(' ')} style={CARD_BACKGROUND} onClick={onCardClick} data-testid="relation-row" data-user-id={userId}>
+      <div className={[styles.card, styles.editing].join(' ')} onClick={onCardClick} data-testid="relation-row" data-user-id={userId}>
         <div className={styles.check} ref={checkboxBox}>
           <CheckboxWidget
             ref={checkbox}
@@ -181,7 +177,7 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
   }
 
   return (
-    <div className={styles.card} style={CARD_BACKGROUND} data-testid="relation-row" data-user-id={userId}>
+    <div className={styles.card} data-testid="relation-row" data-user-id={userId}>
       <button type="button" className={styles.main} onClick={props.onTap}>
         {body}
         {props.canManage ? null : <span className={styles.action}>{roleImage}</span>}
@@ -195,7 +191,6 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
           data-testid="row-action"
         >
           {roleImage}
-          <span className={styles.gap4} />
           {arrow}
         </button>
       ) : null}

@@ -1,14 +1,13 @@
 /**
  * The frame of the room home's own pages (member join, member club, member
  * rules): a transparent page, dimmed on Android, with the sheet at the bottom,
- * 672 design units high by the screen-height ratio. A tap above the sheet
+ * 672 design units high by the screen-height ratio (its class rule). A tap above the sheet
  * plays the click sound and closes the page.
  */
 import { useContext, type ReactNode } from 'react';
 import { HostPlatform } from '@/common/hx_foundation/host_platform';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
-import { uh } from '@/common/ui_kit/global/units';
 import { BottomDialogBackground } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
 import { PageContext } from '@/platform/container';
 import styles from './room_home_sheet_page_frame.module.css';
@@ -26,7 +25,7 @@ export function RoomHomeSheetPageFrame(props: { children: ReactNode; testId: str
         }}
       />
       <div className={styles.sheet}>
-        <BottomDialogBackground height={uh(672)}>{props.children}</BottomDialogBackground>
+        <BottomDialogBackground className={styles.panel}>{props.children}</BottomDialogBackground>
       </div>
     </div>
   );
