@@ -14,6 +14,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 import { PreloadWidget } from '@/common/ui_kit/animations/preload_widget';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { usePageOpening } from '../common/page_opening';
 import { CHEST_FILES, type ChestMovies } from './chest_movies';
 import { ChestCobuber, ChestController, ChestStateType, ChestStatus, OpenStatus } from './controllers/chest_controller';
@@ -42,10 +43,16 @@ async function loadChestMovies(page: PageInfo | null): Promise<ChestMovies> {
   return movies;
 }
 
-function openChest(args: JsonMap | null, page: PageInfo | null): { controller: ChestController; movies: Promise<ChestMovies> } {
+/**
+ * The page's controller, ready to draw, and the chest movies' load, started once when first asked
+ * for: the first frame shows the loader, and the files' fetching and decoding (whose replies are
+ * handled on this thread) begin after it.
+ */
+function openChest(args: JsonMap | null, page: PageInfo | null): { controller: ChestController; movies: () => Promise<ChestMovies> } {
   const from = args?.['from'];
   ChestCobuber.source = typeof from === 'string' ? from : '';
-  const movies = loadChestMovies(page);
+  let loading: Promise<ChestMovies> | null = null;
+  const movies = () => (loading ??= loadChestMovies(page));
   const found = Registry.find(ChestController);
   const controller = found ?? Registry.put(new ChestController(), { owner: page?.uniqueId ?? null });
   if (found) controller.initialize();
@@ -88,11 +95,14 @@ function TreasureChestBody(props: { args: JsonMap | null }): ReactNode {
   const [movies, setMovies] = useState<ChestMovies | null>(null);
   useEffect(() => {
     let alive = true;
-    void pending.then((m) => {
-      if (alive) setMovies(m);
+    const cancel = afterNextFrame(() => {
+      void pending().then((m) => {
+        if (alive) setMovies(m);
+      });
     });
     return () => {
       alive = false;
+      cancel();
     };
   }, [pending]);
   useUpdate(controller, ChestStateType.openStatus);
