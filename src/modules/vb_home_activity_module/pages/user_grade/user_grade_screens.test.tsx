@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, freshModule } from '../../../../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
@@ -111,6 +111,26 @@ describe('the rules page', () => {
     openRulesOver();
     await act(() => flush(20));
     expect(screen.queryByTestId('user-grade-rules-dialog')).not.toBeNull();
+  });
+
+  it('asks the host for the badges only once its first frame is drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      openRulesOver();
+      await act(() => flush(20));
+      expect(env.host.calls('kite.method.channel', 'getCache')).toEqual([]);
+      expect(screen.queryByTestId('user-grade-rules-dialog')).toBeNull();
+      await act(async () => {
+        frames.splice(0).forEach((cb) => cb(0));
+        await flush(20);
+      });
+      expect(env.host.calls('kite.method.channel', 'getCache')).toHaveLength(1);
+      expect(screen.queryByTestId('user-grade-rules-dialog')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('closed before the badges come, it shows no dialog over the page beneath', async () => {
