@@ -83,9 +83,7 @@ function CloseButton(props: { page: PageInfo | null; className?: string }): Reac
         AudioManager.click();
         NativeRouterManager.closePage(props.page);
       }}
-    >
-      <img src="static/images/close.png" alt="" />
-    </button>
+    />
   );
 }
 

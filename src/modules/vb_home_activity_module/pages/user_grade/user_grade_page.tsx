@@ -22,8 +22,6 @@ import { UserGradeSkeleton } from './widgets/user_grade_skeleton';
 import { UserInfoWidget } from './widgets/user_info_widget';
 import styles from './user_grade.module.css';
 
-const PANEL_BACKGROUND = { backgroundImage: 'url("static/images/user_grade/bg.png")' };
-
 /** The page's controller, ready to draw; `start` reports the view and asks for the levels, once. */
 function openUserGrade(args: JsonMap | null, page: PageInfo | null): { controller: UserGradeController; start: () => void } {
   const from = args?.['from'];
@@ -68,11 +66,9 @@ export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
                 AudioManager.click();
                 NativeRouterManager.closePage(page);
               }}
-            >
-              <img src="static/images/close.png" alt="" />
-            </button>
+            />
           </div>
-          <div className={styles.panel} style={PANEL_BACKGROUND}>
+          <div className={styles.panel}>
             <h1 className={styles.title}>
               <GradientTextWithOutline
                 fontSize={22}

@@ -22,7 +22,7 @@ export const UserGradeSkeleton = memo(function UserGradeSkeleton(): ReactNode {
       <div className={styles.skeletonHeader}>
         {at(styles.skeletonAvatar, header)}
         {at(styles.skeletonExp, header)}
-        <img src="static/images/user_grade/about.png" alt="" className={styles.skeletonAbout} />
+        <span className={styles.skeletonAbout} />
       </div>
       {[0, 1, 2, 3, 4].map((i) => {
         const sweeping = started > (i < 2 ? 1 : 2);
