@@ -15,7 +15,7 @@ import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_
 import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { Registry, useUpdate } from '@/platform/state';
-import { SkeletonClassShape, skeletonColors, useStartInGroups } from '../common/page_opening';
+import { SkeletonClassShape, skeletonColorsClass, useStartInGroups } from '../common/page_opening';
 import { RankRetryWidget } from '../rank_list/widgets/rank_retry_widget';
 import { MedalController, MedalExtension } from './controllers/medal_controller';
 import type { DisplayMedalTypeInfo } from './models/medal_models';
@@ -63,7 +63,7 @@ export function MedalWallItemWidget(props: { data: DisplayMedalTypeInfo; control
   );
 }
 
-const SKELETON_COLORS = skeletonColors();
+const SKELETON_COLORS = skeletonColorsClass();
 
 /**
  * The wall's placeholder: two shelves of a name and a picture in shimmering shapes, sized by class
@@ -73,7 +73,7 @@ export const MedalWallSkeletonWidget = memo(function MedalWallSkeletonWidget(): 
   const root = useRef<HTMLDivElement>(null);
   const sweeping = useStartInGroups(1, root) > 0;
   return (
-    <div className={styles.skeleton} style={SKELETON_COLORS} ref={root} data-testid="medal-wall-skeleton">
+    <div className={`${styles.skeleton} ${SKELETON_COLORS}`} ref={root} data-testid="medal-wall-skeleton">
       {[0, 1, 2, 3].map((i) => (
         <div key={i} className={styles.skeletonItem}>
           <SkeletonClassShape className={styles.skeletonName} sweeping={sweeping} />

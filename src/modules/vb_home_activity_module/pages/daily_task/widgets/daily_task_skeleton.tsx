@@ -5,8 +5,8 @@
  * blocks hold at their size, come with the next frame; their bands start from the frame after, in
  * three groups (the treasure, the first rows, the last rows) one frame apart, sweeping in one phase.
  */
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { SkeletonClassShape, skeletonColors, useStartInGroups } from '../../common/page_opening';
+import { memo, useRef, type ReactNode } from 'react';
+import { classRule, SkeletonClassShape, skeletonColors, skeletonColorsClass, useStartInGroups } from '../../common/page_opening';
 import { useDailyTask } from '../daily_task_context';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -21,12 +21,12 @@ const shape = DailyTaskUIColor.skeletonBackgroundColor1;
 const shimmer = DailyTaskUIColor.skeletonShimmerColor;
 
 /** The colours of the placeholder: blocks and treasure shapes, and the lighter shapes of the rows. */
-const COLORS: CSSProperties = {
-  ...skeletonColors(shape, shimmer),
+const COLORS = classRule({
+  ...(skeletonColors(shape, shimmer) as Record<string, string>),
   '--daily-task-skeleton-block': cssColor(DailyTaskUIColor.skeletonBackgroundColor3),
   '--daily-task-skeleton-row': cssColor(DailyTaskUIColor.skeletonBackgroundColor4),
-} as CSSProperties;
-const ROW_COLORS = skeletonColors(withOpacity(shape, 0.6), withOpacity(shimmer, 0.6 * ((shimmer >>> 24) / 255)));
+});
+const ROW_COLORS = skeletonColorsClass(withOpacity(shape, 0.6), withOpacity(shimmer, 0.6 * ((shimmer >>> 24) / 255)));
 
 /** Drawn again only when a group of its bands starts: the card's redraws (a reply arriving) skip it. */
 export const DailyTaskSkeleton = memo(function DailyTaskSkeleton(): ReactNode {
@@ -37,7 +37,7 @@ export const DailyTaskSkeleton = memo(function DailyTaskSkeleton(): ReactNode {
   const treasure = started > 1;
   const at = (className: string | undefined, sweeping: boolean) => <SkeletonClassShape className={className ?? ''} sweeping={sweeping} />;
   return (
-    <div className={styles.panel} style={COLORS} ref={root} data-testid="daily-task-skeleton" aria-busy="true">
+    <div className={`${styles.panel} ${COLORS}`} ref={root} data-testid="daily-task-skeleton" aria-busy="true">
       <h1 className={styles.srOnly}>{tr('activity.dailyTask.title')}</h1>
       <button
         type="button"
@@ -71,7 +71,7 @@ export const DailyTaskSkeleton = memo(function DailyTaskSkeleton(): ReactNode {
           ) : null}
         </div>
         <div className={styles.taskList}>
-          <div className={styles.taskScroll} style={ROW_COLORS}>
+          <div className={`${styles.taskScroll} ${ROW_COLORS}`}>
             {DailyTaskSkeletonRows.map((i) => {
               const sweeping = started > (i < 3 ? 2 : 3);
               return (

@@ -5,10 +5,10 @@
  * header's with the rows' shapes, the first rows', the last rows'), sweeping in one phase.
  */
 import { memo, useRef, type ReactNode } from 'react';
-import { SkeletonClassShape, skeletonColors, useStartInGroups } from '../../common/page_opening';
+import { SkeletonClassShape, skeletonColorsClass, useStartInGroups } from '../../common/page_opening';
 import styles from '../user_grade.module.css';
 
-const COLORS = skeletonColors(0x33ffffff);
+const COLORS = skeletonColorsClass(0x33ffffff);
 
 /** Drawn again only when a group of its bands starts: the page's redraws (a reply arriving) skip it. */
 export const UserGradeSkeleton = memo(function UserGradeSkeleton(): ReactNode {
@@ -18,7 +18,7 @@ export const UserGradeSkeleton = memo(function UserGradeSkeleton(): ReactNode {
   const shapes = started > 0;
   const at = (className: string | undefined, sweeping: boolean) => <SkeletonClassShape className={className ?? ''} sweeping={sweeping} />;
   return (
-    <div className={styles.skeleton} style={COLORS} ref={root} data-testid="user-grade-skeleton" aria-busy="true">
+    <div className={`${styles.skeleton} ${COLORS}`} ref={root} data-testid="user-grade-skeleton" aria-busy="true">
       <div className={styles.skeletonHeader}>
         {at(styles.skeletonAvatar, header)}
         {at(styles.skeletonExp, header)}
