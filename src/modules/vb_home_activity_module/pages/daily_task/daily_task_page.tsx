@@ -53,13 +53,30 @@ export function DailyTaskPage(): ReactNode {
 
 export default DailyTaskPage;
 
+/**
+ * The web view's height, read once and again only when it is resized: in a web view whose page
+ * sets its viewport, reading it lays the document out, which an opening popup must not wait for.
+ */
+let viewHeight: number | null = null;
+let heightWatched = false;
+function currentViewHeight(): number {
+  if (!heightWatched) {
+    heightWatched = true;
+    window.addEventListener('resize', () => {
+      viewHeight = null;
+    });
+  }
+  viewHeight ??= window.innerHeight;
+  return viewHeight;
+}
+
 /** The card fits the screen: scaled down when the screen is lower than the card. */
 function useCardScale(): number {
   const [scale, setScale] = useState(1);
   useEffect(() => {
     const measure = () => {
       const cardPx = CARD_HEIGHT * ScreenSizeAdapter.scaleWidth;
-      const available = typeof window === 'undefined' ? cardPx : window.innerHeight;
+      const available = typeof window === 'undefined' ? cardPx : currentViewHeight();
       setScale(cardPx > 0 && available > 0 ? Math.min(1, available / cardPx) : 1);
     };
     measure();
