@@ -28,19 +28,21 @@ function cache(): SvgaCacheManager {
   return Registry.find(SvgaCacheManager) ?? SvgaCacheManager.instance;
 }
 
-/** Decodes the three chest files for the page; a file that fails is left out (no chest is drawn from it). */
+/**
+ * Decodes the three chest files for the page, side by side; a file that fails is left out (no chest
+ * is drawn from it).
+ */
 async function loadChestMovies(page: PageInfo | null): Promise<ChestMovies> {
-  const movies: Record<number, SvgaMovie | null> = {};
-  for (const id of [1, 2, 3]) {
+  const load = async (id: number): Promise<[number, SvgaMovie | null]> => {
     const url = CHEST_FILES[id]!;
     try {
-      movies[id] = await (page ? cache().loadSvga(url, page.uniqueId) : cache().loadSvga(url));
+      return [id, await (page ? cache().loadSvga(url, page.uniqueId) : cache().loadSvga(url))];
     } catch (error) {
       LogManager.error(LogEnd.kite, TAG, `chest file could not be decoded: ${url}`, { error });
-      movies[id] = null;
+      return [id, null];
     }
-  }
-  return movies;
+  };
+  return Object.fromEntries(await Promise.all([1, 2, 3].map(load)));
 }
 
 /**
