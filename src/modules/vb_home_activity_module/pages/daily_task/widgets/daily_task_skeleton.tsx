@@ -71,7 +71,7 @@ export const DailyTaskSkeleton = memo(function DailyTaskSkeleton(): ReactNode {
           ) : null}
         </div>
         <div className={styles.taskList}>
-          <div className={`${styles.taskScroll} ${ROW_COLORS}`}>
+          <div className={`${styles.taskScroll} ${styles.skeletonScroll} ${ROW_COLORS}`}>
             {DailyTaskSkeletonRows.map((i) => {
               const sweeping = started > (i < 3 ? 2 : 3);
               return (
