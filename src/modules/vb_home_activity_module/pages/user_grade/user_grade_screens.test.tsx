@@ -68,6 +68,15 @@ describe('the level page against the simulated server', () => {
     expect(screen.queryByTestId('user-grade-skeleton')).toBeNull();
   });
 
+  it('its title refers to gradients drawn once in the document, not built by each opening', async () => {
+    await openPage();
+    const page = screen.getByTestId('user-grade-page');
+    expect(page.querySelectorAll('linearGradient')).toHaveLength(0);
+    const fill = page.querySelector('h1 text')!.getAttribute('fill')!.match(/^url\(#(.+)\)$/)![1]!;
+    expect(document.getElementById(fill)?.tagName.toLowerCase()).toBe('lineargradient');
+    expect(document.querySelectorAll('linearGradient')).toHaveLength(2);
+  });
+
   it('a first load that fails says so, and a tap loads again', async () => {
     env.server.replyOnce(`${LEVEL}/getUserLevelAwardInfo`, { code: 5, msg: 'Server busy', data: null });
     await openPage();
