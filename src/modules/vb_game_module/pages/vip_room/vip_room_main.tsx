@@ -10,7 +10,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { ScrollingContext, ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
-import { useAfterFirstFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
+import { afterNextFrame, useAfterFirstFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { PageContext, pageContainer, type PageInfo, type PageVisibilityObserver } from '@/platform/container';
 import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
@@ -170,6 +170,21 @@ export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
 
 export default VipRoomPage;
 
+type ListMotion = typeof import('@/common/ui_kit/widgets/list_motion');
+let listMotion: Promise<ListMotion> | null = null;
+
+/**
+ * The lists' shared motion rule, loaded on its own once (a chunk the page needed at once would be one
+ * more entry of the first route's table of what each page loads); later openings reuse the module.
+ */
+function loadListMotion(): Promise<ListMotion> {
+  listMotion ??= import('@/common/ui_kit/widgets/list_motion').catch((error: unknown) => {
+    listMotion = null;
+    throw error;
+  });
+  return listMotion;
+}
+
 function useTabIndex(controller: VipRoomListController): number {
   return useSyncExternalStore(
     (cb) => controller.tabController.addListener(cb),
@@ -188,7 +203,7 @@ function BodyFrame(props: { controller: VipRoomListController }): ReactNode {
   useTabIndex(controller);
   const card = controller.state.inited ? bottomCardHeight(controller) : 0;
   return (
-    <div className={styles.body} style={{ bottom: card === 0 ? 0 : `calc(${card} * var(--u) + env(safe-area-inset-bottom, 0px))` }}>
+    <div className={styles.body} style={card === 0 ? undefined : { bottom: `calc(${card} * var(--u) + env(safe-area-inset-bottom, 0px))` }}>
       <ScrollContent controller={controller} />
     </div>
   );
@@ -223,15 +238,18 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
     // The top bar's fade follows the list from its first scroll on.
     const fade = () => controller.updateTopBarBgAlpha(el.scrollTop);
     el.addEventListener('scroll', fade, { passive: true });
-    // The lists' shared motion rule is loaded on its own once the list is mounted: a chunk the page
-    // needed at once would be one more entry of the first route's table of what each page loads.
+    // The moving flag follows the list from the frame after the first: nothing moves before the
+    // list is drawn, and the opening's effects stay small.
     let stop: (() => void) | null = null;
     let gone = false;
-    void import('@/common/ui_kit/widgets/list_motion').then(({ followListMotion }) => {
-      if (!gone) stop = followListMotion(el, moving);
+    const cancel = afterNextFrame(() => {
+      void loadListMotion().then(({ followListMotion }) => {
+        if (!gone) stop = followListMotion(el, moving);
+      });
     });
     return () => {
       gone = true;
+      cancel();
       el.removeEventListener('scroll', fade);
       stop?.();
     };
@@ -245,10 +263,8 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
           <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
             <div className={styles.headerCorner} />
             <div className={styles.headerContent}>
-              <div style={{ height: 'calc(20 * var(--u))' }} />
               {vip ? null : <SubscribeBanner controller={controller} />}
               <TabBar controller={controller} />
-              <div style={{ height: 'calc(12 * var(--u))' }} />
             </div>
           </div>
           <div className={styles.listArea}>
@@ -336,9 +352,7 @@ function TabBar(props: { controller: VipRoomListController }): ReactNode {
           void controller.queryMatchList();
         }}
         data-testid="vip-refresh"
-      >
-        <span className={styles.refreshIcon} />
-      </button>
+      />
     </div>
   );
 }
