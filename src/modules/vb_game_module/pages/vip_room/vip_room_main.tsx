@@ -243,9 +243,13 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
     let stop: (() => void) | null = null;
     let gone = false;
     const cancel = afterNextFrame(() => {
-      void loadListMotion().then(({ followListMotion }) => {
-        if (!gone) stop = followListMotion(el, moving);
-      });
+      loadListMotion().then(
+        ({ followListMotion }) => {
+          if (!gone) stop = followListMotion(el, moving);
+        },
+        // Without it the list still scrolls; only its animated frames do not hold still.
+        (error: unknown) => LogManager.error(LogEnd.kite, TAG, 'list motion rule not loaded', { error }),
+      );
     });
     return () => {
       gone = true;
