@@ -44,10 +44,14 @@ import styles from './mall_main.module.css';
 
 const TAG = 'MallPage';
 
+/**
+ * Each screen's background and the picture along the top of its bar, as class rules: the bar's
+ * picture is a box's background rather than an image element the opening would load.
+ */
 const FRAME: Record<MallRouter, { background: string; top: string | null }> = {
-  [MallRouter.categoryPage]: { background: 'static/images/mall/home_bg.jpg', top: 'static/images/mall/home_top.png' },
-  [MallRouter.portraitPage]: { background: 'static/images/mall/preview_bg.png', top: null },
-  [MallRouter.listPage]: { background: 'static/images/mall/normal_bg.png', top: 'static/images/mall/skin_top.png' },
+  [MallRouter.categoryPage]: { background: styles.homeBackground, top: styles.homeTop },
+  [MallRouter.portraitPage]: { background: styles.previewBackground, top: null },
+  [MallRouter.listPage]: { background: styles.listBackground, top: styles.listTop },
 };
 
 function textArg(args: JsonMap | null, key: string): string | null {
@@ -155,15 +159,14 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
   );
   return (
     <div
-      className={styles.page}
+      className={`${styles.page} ${frame.background}`}
       inert={covered}
       aria-hidden={covered ? true : undefined}
-      style={{ backgroundImage: `url("${frame.background}")` }}
       data-testid="mall-page"
       data-route={route}
     >
       <header className={styles.appBar} style={{ height: u(MallRouterExtension.appBarHeight(route)) }}>
-        {frame.top ? <img className={styles.top} src={frame.top} alt="" draggable={false} /> : null}
+        {frame.top ? <span className={`${styles.top} ${frame.top}`} /> : null}
         <button type="button" className={[styles.iconButton, styles.back].join(' ')} onClick={back} aria-label={tr('common.back')} data-testid="mall-back">
           <span className={styles.backIcon} />
         </button>
