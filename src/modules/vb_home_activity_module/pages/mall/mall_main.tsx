@@ -44,14 +44,11 @@ import styles from './mall_main.module.css';
 
 const TAG = 'MallPage';
 
-/**
- * Each screen's background and the picture along the top of its bar, as class rules: the bar's
- * picture is a box's background rather than an image element the opening would load.
- */
+/** Each screen's background (a class rule) and the picture along the top of its bar. */
 const FRAME: Record<MallRouter, { background: string; top: string | null }> = {
-  [MallRouter.categoryPage]: { background: styles.homeBackground, top: styles.homeTop },
+  [MallRouter.categoryPage]: { background: styles.homeBackground, top: 'static/images/mall/home_top.png' },
   [MallRouter.portraitPage]: { background: styles.previewBackground, top: null },
-  [MallRouter.listPage]: { background: styles.listBackground, top: styles.listTop },
+  [MallRouter.listPage]: { background: styles.listBackground, top: 'static/images/mall/skin_top.png' },
 };
 
 function textArg(args: JsonMap | null, key: string): string | null {
@@ -166,7 +163,7 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
       data-route={route}
     >
       <header className={styles.appBar} style={{ height: u(MallRouterExtension.appBarHeight(route)) }}>
-        {frame.top ? <span className={`${styles.top} ${frame.top}`} /> : null}
+        {frame.top ? <img className={styles.top} src={frame.top} alt="" draggable={false} /> : null}
         <button type="button" className={[styles.iconButton, styles.back].join(' ')} onClick={back} aria-label={tr('common.back')} data-testid="mall-back">
           <span className={styles.backIcon} />
         </button>
