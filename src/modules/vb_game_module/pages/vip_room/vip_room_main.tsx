@@ -238,11 +238,13 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
     // The top bar's fade follows the list from its first scroll on.
     const fade = () => controller.updateTopBarBgAlpha(el.scrollTop);
     el.addEventListener('scroll', fade, { passive: true });
-    // The moving flag follows the list from the frame after the first: nothing moves before the
-    // list is drawn, and the opening's effects stay small.
+    // From the frame after the first, the list gets its own layer (a scroll then moves the painted
+    // list instead of painting it again; the first frame, with no card yet, is drawn without making
+    // that layer) and its moving flag follows it (nothing moves before the list is drawn).
     let stop: (() => void) | null = null;
     let gone = false;
     const cancel = afterNextFrame(() => {
+      el.style.willChange = 'transform';
       loadListMotion().then(
         ({ followListMotion }) => {
           if (!gone) stop = followListMotion(el, moving);
