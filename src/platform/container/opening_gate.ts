@@ -2,31 +2,31 @@
  * Work that an opening page does not show (log lines and reports for the host) waits until that page's
  * first frame is on screen: from the push to that frame, every message to the host costs the opening
  * its writing and sending. Pages opening at once share the wait; the work runs in the order it was
- * given once none is opening. A page whose first frame never comes (a hidden web view draws none)
- * lets the work go after `OPENING_WAIT_MS`.
+ * given once none is opening. Where no frame comes (a hidden web view draws none), the work waits
+ * `OPENING_WAIT_MS` at most, and the pages opening then hold nothing back any longer.
  */
 
 export const OPENING_WAIT_MS = 500;
 
-const _opening = new Map<string, ReturnType<typeof setTimeout>>();
+const _opening = new Set<string>();
 let _queue: (() => void)[] = [];
+// Started by the first work that waits, not by every push: an opening that nothing waits for costs no timer.
+let _timer: ReturnType<typeof setTimeout> | undefined;
 
 /** A page with this id is opening: work given to `afterPageOpened` waits for `pageOpened(id)`. */
 export function pageOpening(id: string): void {
-  if (_opening.has(id)) return;
-  _opening.set(
-    id,
-    setTimeout(() => pageOpened(id), OPENING_WAIT_MS),
-  );
+  _opening.add(id);
 }
 
 /** The page's first frame is on screen (or the page closed first): waiting work runs once none is opening. */
 export function pageOpened(id: string): void {
-  const timer = _opening.get(id);
-  if (timer === undefined) return;
-  clearTimeout(timer);
-  _opening.delete(id);
-  if (_opening.size > 0) return;
+  if (!_opening.delete(id) || _opening.size > 0) return;
+  runWaiting();
+}
+
+function runWaiting(): void {
+  if (_timer !== undefined) clearTimeout(_timer);
+  _timer = undefined;
   const queue = _queue;
   _queue = [];
   for (const work of queue) {
@@ -48,11 +48,17 @@ export function afterPageOpened(work: () => void): void {
     return;
   }
   _queue.push(work);
+  _timer ??= setTimeout(() => {
+    _timer = undefined;
+    _opening.clear();
+    runWaiting();
+  }, OPENING_WAIT_MS);
 }
 
 /** Nothing opening, nothing queued (tests only). */
 export function resetOpeningGateForTests(): void {
-  _opening.forEach((timer) => clearTimeout(timer));
+  if (_timer !== undefined) clearTimeout(_timer);
+  _timer = undefined;
   _opening.clear();
   _queue = [];
 }
