@@ -13,6 +13,12 @@ const stills = new Map<string, string>();
 const MAX_STILLS = 24;
 /** How many frames a still waits for its player to draw before it goes anyway. */
 const DRAW_WAIT_FRAMES = 60;
+/**
+ * A look reads the canvas's pixels back, which makes the browser finish the canvas's drawing there
+ * and then; the rows of a list that rests all wait at once, so each looks only every few frames
+ * (the still shows the same frame meanwhile).
+ */
+const LOOK_EVERY_FRAMES = 4;
 
 /** The still kept for an animation URL, if any. */
 export function frameStill(url: string): string | undefined {
@@ -52,7 +58,7 @@ export function keepFrameStill(url: string, canvas: HTMLCanvasElement | null | u
 }
 
 /**
- * While `waiting`, looks once a frame whether the canvas under `box` has drawn; true once it has
+ * While `waiting`, looks every few frames whether the canvas under `box` has drawn; true once it has
  * (or after about a second, so that a player that never draws does not keep the still for ever).
  */
 export function useCanvasDrawn(box: RefObject<HTMLElement | null>, waiting: boolean): boolean {
@@ -65,8 +71,11 @@ export function useCanvasDrawn(box: RefObject<HTMLElement | null>, waiting: bool
     let frames = 0;
     let handle = 0;
     const look = () => {
-      const canvas = box.current?.querySelector('canvas');
-      if ((canvas && canvasDrawn(canvas)) || ++frames >= DRAW_WAIT_FRAMES) {
+      ++frames;
+      // The player starts on the frame after it comes back: the first look is one frame on.
+      const due = frames % LOOK_EVERY_FRAMES === 2 % LOOK_EVERY_FRAMES;
+      const canvas = due ? box.current?.querySelector('canvas') : null;
+      if ((canvas && canvasDrawn(canvas)) || frames >= DRAW_WAIT_FRAMES) {
         setDrawn(true);
         return;
       }
