@@ -1,7 +1,7 @@
 // Cold start: from the web view's navigation to the module's "ready" and to its first page's first
 // frame, at 4x CPU throttling, beside the floor that React and the web view set (a bare page built the
 // same way that renders one React element). Each run is a fresh browser context (nothing cached); the
-// module and the bare page alternate, so a loaded machine moves both.
+// module and the bare page alternate in ABBA order, so a loaded machine moves both.
 import { cpSync, rmSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -99,7 +99,9 @@ export async function measureColdStart(browser, baseUrl, throttle = 4, moduleDir
   await runOnce(browser, `${baseUrl}/${moduleDir}/index.html`, throttle);
   await runOnce(browser, `${baseUrl}/cold-bare/index.html`, throttle);
   for (let i = 0; i < RUNS; i++) {
-    for (const [target, path] of [[module, moduleDir], [bare, 'cold-bare']]) {
+    // ABBA order: neither page always starts right after the other.
+    const pair = [[module, moduleDir], [bare, 'cold-bare']];
+    for (const [target, path] of i % 2 === 0 ? pair : pair.reverse()) {
       const r = await runOnce(browser, `${baseUrl}/${path}/index.html`, throttle);
       target.ready.push(r.ready);
       target.firstFrame.push(r.firstFrame);

@@ -182,6 +182,31 @@ function summary(openings) {
 }
 
 /**
+ * Waits until the module's start has nothing left to do. With no page opened by the host, the work the
+ * start holds for the first page (the monitor's kits, the pages' code fetched ahead while idle) begins
+ * only when the start's wait for that page runs out, some 2 s in, after the network first went quiet;
+ * the page chunks then wait for idle moments, up to some 10 s each on a busy machine. Measured before
+ * that is over, their loading and evaluation would land in openings (long tasks of 50 to 100 ms), and
+ * the monitor would watch some routes' frames but not the ones measured before it started. Settled:
+ * the pages' code is in (its performance mark, or at most PRELOAD_WAIT_MS), then no resource is
+ * fetched for 1 s.
+ */
+const PRELOAD_WAIT_MS = 60000;
+async function startSettled(page) {
+  const preloaded = await page
+    .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, 'kite: pages preloaded', { timeout: PRELOAD_WAIT_MS, polling: 250 })
+    .then(() => true, () => false);
+  if (!preloaded) console.warn(`the pages' code was not all preloaded within ${PRELOAD_WAIT_MS / 1000} s; measuring anyway`);
+  let count = -1;
+  for (let quiet = 0, i = 0; quiet < 4 && i < 60; i++) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    quiet = now === count ? quiet + 1 : 0;
+    count = now;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+/**
  * Every route is opened OPENINGS times interleaved with as many openings of the empty page (empty,
  * route, route, empty, ...), so that a machine busy with other work slows both alike; the route's
  * ratio is its median over the median of the empty openings made beside it.
@@ -191,6 +216,7 @@ async function measurePages(page, baseUrl) {
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
   // The module fetches the pages' code while idle after its start; the openings are measured after that.
   await page.waitForLoadState('networkidle');
+  await startSettled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const allEmpty = [];

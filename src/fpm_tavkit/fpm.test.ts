@@ -7,6 +7,7 @@ import { LifecycleModel } from './fpm_models';
 import { FpmTavkit } from './fpm_tavkit';
 import { freshMonitor, logLines } from './test_support';
 import { firstPageDrawn, holdUntilFirstPage, resetFirstPageGateForTests } from '@/platform/startup/first_page_gate';
+import { pageOpened, pageOpening, resetOpeningGateForTests } from '@/platform/container/opening_gate';
 
 type Switches = Pick<FpmConfig, 'fpsEnabled' | 'launchEnabled' | 'lifecycleEnabled' | 'crashEnabled' | 'fpsCollectDuration'>;
 const off: Switches = { fpsEnabled: false, launchEnabled: false, lifecycleEnabled: false, crashEnabled: false, fpsCollectDuration: 5 };
@@ -113,6 +114,25 @@ describe('while the first page opens', () => {
       ]);
     } finally {
       resetFirstPageGateForTests();
+    }
+  });
+
+  it('sends a later page\'s lifecycle report once that page has drawn', async () => {
+    const env = freshMonitor({ lifecycleEnabled: '1' });
+    resetOpeningGateForTests();
+    try {
+      const model = new LifecycleModel();
+      model.pageName = 'mallPage';
+      model.lifecycle = '0';
+      pageOpening('7');
+      FpmTavkit.reportFpmLifecycle(model);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(env.host.calls('fpm_tavkit', 'reportFpmLifecycle')).toEqual([]);
+      pageOpened('7');
+      await new Promise((r) => setTimeout(r, 10));
+      expect(env.host.calls('fpm_tavkit', 'reportFpmLifecycle').map((c) => (c.args as { pageName: string }).pageName)).toEqual(['mallPage']);
+    } finally {
+      resetOpeningGateForTests();
     }
   });
 });

@@ -6,6 +6,7 @@
  */
 import { MethodChannel } from '@/platform/bridge';
 import { afterFirstPage } from '@/platform/startup/first_page_gate';
+import { afterPageOpened } from '@/platform/container/opening_gate';
 import { isJsonMap, type JsonMap } from '@/platform/json/lossless_json';
 import { FpmConfig, readConfigMap } from './fpm_config';
 import { fpmLogger } from './fpm_log';
@@ -68,7 +69,7 @@ export const FpmTavkit = {
     });
   },
 
-  /** The model's fields are read now; while the first page opens, the report goes out once it has drawn. */
+  /** The model's fields are read now; the report goes out once the first page, and any page opening then, has drawn. */
   reportFpmLifecycle(model: LifecycleModel): void {
     log.d(`LifecycleKit, reportFpmLifecycle:${model}`);
     const args: JsonMap = {
@@ -77,7 +78,7 @@ export const FpmTavkit = {
       pageName: model.pageName,
       reportManually: false,
     };
-    afterFirstPage(() => send('reportFpmLifecycle', args));
+    afterFirstPage(() => afterPageOpened(() => send('reportFpmLifecycle', args)));
   },
 
   reportFpmTimeCost(model: LaunchModel): void {

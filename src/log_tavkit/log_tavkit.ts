@@ -1,4 +1,5 @@
 import { MethodChannel, reportUncaught } from '@/platform/bridge';
+import { afterPageOpened } from '@/platform/container/opening_gate';
 import { afterFirstPage } from '@/platform/startup/first_page_gate';
 
 const channel = new MethodChannel('log_tavkit');
@@ -6,10 +7,12 @@ const channel = new MethodChannel('log_tavkit');
 function send(level: 'd' | 'i' | 'w' | 'e', tag: string, format: string, reportFailure: boolean): void {
   // Fire and forget: a failure never reaches the caller; it goes to the monitor unless this logger
   // is the monitor's own (whose failures must not come back to it as new reports). Lines logged while
-  // the first page opens go out, in their order, once it has drawn.
-  afterFirstPage(() => {
-    channel.invokeMethod(level, { tag, format }).catch(reportFailure ? reportUncaught : () => {});
-  });
+  // the first page or any later page opens go out, in their order, once it has drawn.
+  afterFirstPage(() =>
+    afterPageOpened(() => {
+      channel.invokeMethod(level, { tag, format }).catch(reportFailure ? reportUncaught : () => {});
+    }),
+  );
 }
 
 /** The host's log plug-in, one logger per tag. */

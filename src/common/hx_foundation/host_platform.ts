@@ -4,11 +4,15 @@
  * language text); the web view's user agent names it.
  */
 let _override: boolean | null = null;
+// The user agent of a web view does not change while it runs: read once, not at every drawing of the
+// views that ask (a page's frame asks while the page opens).
+let _fromUserAgent: boolean | null = null;
 
 export const HostPlatform = {
   isAndroid(): boolean {
     if (_override !== null) return _override;
-    return typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
+    _fromUserAgent ??= typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
+    return _fromUserAgent;
   },
 
   /** An iPhone or iPad web view, whose own safe area gives the top inset. */
@@ -21,5 +25,6 @@ export const HostPlatform = {
   /** Forces the answer of `isAndroid` (null: read the user agent again). Tests and the demo host use it. */
   setAndroidOverride(value: boolean | null): void {
     _override = value;
+    _fromUserAgent = null;
   },
 };

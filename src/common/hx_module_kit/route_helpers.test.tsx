@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { RouteSettings } from '@/platform/container';
-import { lazyPage, pageRoute, preloadPages } from './route_helpers';
+import { lazyPage, PAGES_PRELOADED_MARK, pageRoute, preloadPages } from './route_helpers';
 
 function pageModule(text: string) {
   return { default: () => <p>{text}</p> };
@@ -25,10 +25,15 @@ describe('pages that load on demand', () => {
     const loadB = fetchOf('page B');
     const PageA = lazyPage(loadA);
     lazyPage(loadB);
-    await preloadPages({ idleTimeout: 10 });
+    performance.clearMarks(PAGES_PRELOADED_MARK);
+    const preloaded = preloadPages({ idleTimeout: 10 });
+    expect(performance.getEntriesByName(PAGES_PRELOADED_MARK)).toHaveLength(0);
+    await preloaded;
     expect(loadA).toHaveBeenCalledTimes(1);
     expect(loadB).toHaveBeenCalledTimes(1);
     expect(most).toBe(1);
+    // Marked once every chunk is in, for a trace or a benchmark to wait for.
+    expect(performance.getEntriesByName(PAGES_PRELOADED_MARK)).toHaveLength(1);
     await act(async () => {
       render(<PageA />);
     });

@@ -141,6 +141,9 @@ function whenIdle(work: () => void, timeout: number, tries = 0): void {
   );
 }
 
+/** The performance mark set once `preloadPages` has fetched every page's chunk (a trace or a benchmark waits for it). */
+export const PAGES_PRELOADED_MARK = 'kite: pages preloaded';
+
 /**
  * Fetches the pages' chunks ahead, one at a time, each when the main thread is idle, so that a push
  * does not wait for its page's code. A chunk that fails to load is left to its first opening.
@@ -151,7 +154,10 @@ export function preloadPages(options: { idleTimeout?: number } = {}): Promise<vo
   return new Promise((done) => {
     const next = () => {
       const load = queue.shift();
-      if (!load) return done();
+      if (!load) {
+        if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(PAGES_PRELOADED_MARK);
+        return done();
+      }
       whenIdle(() => {
         load().then(next, next);
       }, timeout);

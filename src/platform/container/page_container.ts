@@ -10,6 +10,7 @@ import { CallOrigins } from '../bridge/call_origin';
 import { MethodChannel } from '../bridge/method_channel';
 import { isJsonMap, stringifyJson, type JsonValue } from '../json/lossless_json';
 import { Registry } from '../state/registry';
+import { pageOpened, pageOpening } from './opening_gate';
 import type { PageInfo, PageRoute, PageVisibilityObserver, RouteFactory } from './types';
 
 export const CONTAINER_CHANNEL = 'kite.container';
@@ -108,6 +109,7 @@ export class PageContainer {
     if (!entry || entry.info.uniqueId !== uniqueId || entry.shown) return;
     entry.shown = true;
     this._notify('onPageShow', entry.info);
+    pageOpened(uniqueId);
   }
 
   setForeground(foreground: boolean): void {
@@ -122,6 +124,7 @@ export class PageContainer {
 
   /** Empties the stack without notifying anyone (tests only). */
   resetForTests(): void {
+    this._stack.forEach((e) => pageOpened(e.info.uniqueId));
     this._stack = [];
     this._observers.length = 0;
     this._factory = null;
@@ -150,10 +153,13 @@ export class PageContainer {
     const previous = this.top;
     const entry: StackEntry = { info, route, resolve, shown: false, openedByHost, order };
     this._stack = [...this._stack, entry];
+    pageOpening(uniqueId);
     this._notify('onPagePush', info);
     if (previous) {
       previous.shown = false;
       this._notify('onPageHide', previous.info);
+      // A page covered before it drew no longer holds back the work waiting for openings.
+      pageOpened(previous.info.uniqueId);
     }
     this._emit();
     return { info, result };
@@ -166,6 +172,7 @@ export class PageContainer {
     this._notify('onPagePop', entry.info);
     Registry.removeOwnedBy(entry.info.uniqueId);
     this._emit();
+    pageOpened(entry.info.uniqueId);
     entry.resolve(result);
     this._tellPopped(entry.info, result);
     const top = this.top;

@@ -1,10 +1,11 @@
 /**
  * The module's one logger. Each line goes to the developer log, the console
  * and the host's log plug-in, prefixed by where the logged fact came from.
- * While the first page opens, the console and the host get their lines once
- * it has drawn, in their order (the developer log at once).
+ * While the first page or any later page opens, the console and the host get
+ * their lines once it has drawn, in their order (the developer log at once).
  */
 import { LogTavkit } from '@/log_tavkit/log_tavkit';
+import { afterPageOpened } from '@/platform/container/opening_gate';
 import { afterFirstPage } from '@/platform/startup/first_page_gate';
 
 export enum LogEnd {
@@ -56,14 +57,14 @@ export class LogManager {
   static info(end: LogEnd, tag: string, msg: string): void {
     const text = `${PREFIX[end]}: ${msg}`;
     devLog({ level: 'info', name: tag, message: text, time: Date.now() });
-    afterFirstPage(() => console.log(`[${tag}]: ${text}`));
+    afterFirstPage(() => afterPageOpened(() => console.log(`[${tag}]: ${text}`)));
     new LogTavkit(tag).i(text);
   }
 
   static error(end: LogEnd, tag: string, msg: string, options: { error?: unknown } = {}): void {
     const text = `${PREFIX[end]}: ${msg}`;
     devLog({ level: 'error', name: tag, message: text, error: options.error, time: Date.now() });
-    afterFirstPage(() => console.log(`[${tag}]: ${text}`));
+    afterFirstPage(() => afterPageOpened(() => console.log(`[${tag}]: ${text}`)));
     new LogTavkit(tag).e(`${text}, error: ${errorText(options.error)}`);
   }
 

@@ -10,7 +10,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { RidaIndicatorWidget } from '@/common/ui_kit/animations/rida_indicator_widget';
 import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { ScrollingContext, ScrollingFlag } from '@/common/ui_kit/widgets/refresh_list/list_scrolling';
-import { useAfterFirstFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
+import { afterNextFrame, useAfterFirstFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { PageContext, pageContainer, type PageInfo, type PageVisibilityObserver } from '@/platform/container';
 import type { JsonMap, JsonValue } from '@/platform/json/lossless_json';
@@ -170,6 +170,21 @@ export function VipRoomPage(props: { args: JsonMap | null }): ReactNode {
 
 export default VipRoomPage;
 
+type ListMotion = typeof import('@/common/ui_kit/widgets/list_motion');
+let listMotion: Promise<ListMotion> | null = null;
+
+/**
+ * The lists' shared motion rule, loaded on its own once (a chunk the page needed at once would be one
+ * more entry of the first route's table of what each page loads); later openings reuse the module.
+ */
+function loadListMotion(): Promise<ListMotion> {
+  listMotion ??= import('@/common/ui_kit/widgets/list_motion').catch((error: unknown) => {
+    listMotion = null;
+    throw error;
+  });
+  return listMotion;
+}
+
 function useTabIndex(controller: VipRoomListController): number {
   return useSyncExternalStore(
     (cb) => controller.tabController.addListener(cb),
@@ -188,7 +203,7 @@ function BodyFrame(props: { controller: VipRoomListController }): ReactNode {
   useTabIndex(controller);
   const card = controller.state.inited ? bottomCardHeight(controller) : 0;
   return (
-    <div className={styles.body} style={{ bottom: card === 0 ? 0 : `calc(${card} * var(--u) + env(safe-area-inset-bottom, 0px))` }}>
+    <div className={styles.body} style={card === 0 ? undefined : { bottom: `calc(${card} * var(--u) + env(safe-area-inset-bottom, 0px))` }}>
       <ScrollContent controller={controller} />
     </div>
   );
@@ -223,15 +238,24 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
     // The top bar's fade follows the list from its first scroll on.
     const fade = () => controller.updateTopBarBgAlpha(el.scrollTop);
     el.addEventListener('scroll', fade, { passive: true });
-    // The lists' shared motion rule is loaded on its own once the list is mounted: a chunk the page
-    // needed at once would be one more entry of the first route's table of what each page loads.
+    // From the frame after the first, the list gets its own layer (a scroll then moves the painted
+    // list instead of painting it again; the first frame, with no card yet, is drawn without making
+    // that layer) and its moving flag follows it (nothing moves before the list is drawn).
     let stop: (() => void) | null = null;
     let gone = false;
-    void import('@/common/ui_kit/widgets/list_motion').then(({ followListMotion }) => {
-      if (!gone) stop = followListMotion(el, moving);
+    const cancel = afterNextFrame(() => {
+      el.style.willChange = 'transform';
+      loadListMotion().then(
+        ({ followListMotion }) => {
+          if (!gone) stop = followListMotion(el, moving);
+        },
+        // Without it the list still scrolls; only its animated frames do not hold still.
+        (error: unknown) => LogManager.error(LogEnd.kite, TAG, 'list motion rule not loaded', { error }),
+      );
     });
     return () => {
       gone = true;
+      cancel();
       el.removeEventListener('scroll', fade);
       stop?.();
     };
@@ -245,10 +269,10 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
           <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
             <div className={styles.headerCorner} />
             <div className={styles.headerContent}>
-              <div style={{ height: 'calc(20 * var(--u))' }} />
+              <div className={styles.headerTop} />
               {vip ? null : <SubscribeBanner controller={controller} />}
               <TabBar controller={controller} />
-              <div style={{ height: 'calc(12 * var(--u))' }} />
+              <div className={styles.headerBottom} />
             </div>
           </div>
           <div className={styles.listArea}>

@@ -1,7 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFrameDrawnForTests } from '@/common/hx_module_kit/after_first_frame';
+import skeletonStyles from '@/common/ui_kit/widgets/skeleton_widget.module.css';
+import { DailyTaskContext } from '../daily_task/daily_task_context';
+import { DailyTaskSkeleton } from '../daily_task/widgets/daily_task_skeleton';
+import { UserGradeSkeleton } from '../user_grade/widgets/user_grade_skeleton';
 import { useStartInGroups } from './opening_placeholder';
 
 describe('useStartInGroups', () => {
@@ -73,5 +77,45 @@ describe('useStartInGroups', () => {
     drawFrame();
     vi.advanceTimersByTime(1000);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the placeholders of the opening pages', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetFrameDrawnForTests();
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+  const drawFrame = () =>
+    act(() => {
+      frames.splice(0).forEach((cb) => cb(0));
+      vi.advanceTimersByTime(0);
+    });
+  const scope = { controller: null as never, page: null };
+
+  // [placeholder, view, test id, shapes in the first frame, shapes in all, the frame from whose
+  // redraw on every band sweeps]
+  it.each([
+    ['daily task', () => <DailyTaskContext.Provider value={scope}><DailyTaskSkeleton /></DailyTaskContext.Provider>, 'daily-task-skeleton', 0, 6 * 5 + 10, 4],
+    ['user level', () => <UserGradeSkeleton />, 'user-grade-skeleton', 2, 2 + 20, 3],
+  ])('the %s placeholder draws its cards first, their shapes a frame later, then their bands group by group', (_, view, testId, firstShapes, allShapes, bandFrames) => {
+    render(view());
+    const root = screen.getByTestId(testId);
+    const shapes = () => root.getElementsByClassName(skeletonStyles.classFill!).length;
+    const bands = () => root.getElementsByClassName(skeletonStyles.band!).length;
+    expect([shapes(), bands()]).toEqual([firstShapes, 0]);
+    drawFrame();
+    expect(shapes()).toBe(allShapes);
+    for (let i = 2; i < bandFrames; i++) drawFrame();
+    expect(bands()).toBeLessThan(allShapes);
+    drawFrame();
+    expect(bands()).toBe(allShapes);
   });
 });

@@ -14,6 +14,7 @@ import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_firs
 import { alphaOf, cssColor, withOpacity, type Color } from '@/common/ui_kit/colors/color';
 import { getDefaultBgColor } from '@/common/ui_kit/widgets/skeleton_widget';
 import styles from '@/common/ui_kit/widgets/skeleton_widget.module.css';
+import { classRule } from './class_rules';
 
 /** The sweeps under `el` take the earliest start time among them. */
 function alignSweeps(el: HTMLElement | null): void {
@@ -69,6 +70,11 @@ export function skeletonColors(backgroundColor: Color = getDefaultBgColor(), shi
     '--skeleton-fill': cssColor(backgroundColor),
     '--skeleton-band': `linear-gradient(90deg, ${edge}, ${band}, ${edge})`,
   } as CSSProperties;
+}
+
+/** `skeletonColors` as a class rule, made once when the page's code loads. */
+export function skeletonColorsClass(backgroundColor?: Color, shimmerColor?: Color): string {
+  return classRule(skeletonColors(backgroundColor, shimmerColor) as Record<string, string>);
 }
 
 /**

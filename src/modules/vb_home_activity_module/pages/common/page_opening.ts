@@ -8,7 +8,8 @@ import { useContext, useEffect, useState } from 'react';
 import { PageContext, type PageInfo } from '@/platform/container';
 
 // The placeholders the openings draw, with the openings' code: the pages that open share one chunk.
-export { SkeletonClassShape, skeletonColors, useStartInGroups } from './opening_placeholder';
+export { SkeletonClassShape, skeletonColors, skeletonColorsClass, useStartInGroups } from './opening_placeholder';
+export { classRule } from './class_rules';
 
 const openings = new Map<string, unknown>();
 

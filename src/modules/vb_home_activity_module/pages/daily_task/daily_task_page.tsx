@@ -11,7 +11,7 @@ import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_rewa
 import { ScreenSizeAdapter } from '@/common/ui_kit/global/screen_size_adapter';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
 import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
-import { usePageOpening } from '../common/page_opening';
+import { classRule, usePageOpening } from '../common/page_opening';
 import { DailyTaskCobub, DailyTaskController } from './controllers/daily_task_controller';
 import { DAILY_TASK_COLORS } from './daily_task_colors';
 import { DailyTaskContext, PanelShownContext, type DailyTaskScope } from './daily_task_context';
@@ -22,7 +22,7 @@ import styles from './daily_task.module.css';
 /** The card's size in design units (the class rule `.card` draws it). */
 export const CARD_WIDTH = 340;
 export const CARD_HEIGHT = 608;
-const CARD_STYLE = { ...DAILY_TASK_COLORS, backgroundImage: 'url("static/images/daily_task/bg.png")' };
+const CARD_CLASS = `${styles.card} ${classRule(DAILY_TASK_COLORS as Record<string, string>)}`;
 
 /** The page's controller, ready to draw; `start` reports the view and asks for the tasks, once. */
 function openDailyTask(page: PageInfo | null): { scope: DailyTaskScope; start: () => void } {
@@ -53,13 +53,30 @@ export function DailyTaskPage(): ReactNode {
 
 export default DailyTaskPage;
 
+/**
+ * The web view's height, read once and again only when it is resized: in a web view whose page
+ * sets its viewport, reading it lays the document out, which an opening popup must not wait for.
+ */
+let viewHeight: number | null = null;
+let heightWatched = false;
+function currentViewHeight(): number {
+  if (!heightWatched) {
+    heightWatched = true;
+    window.addEventListener('resize', () => {
+      viewHeight = null;
+    });
+  }
+  viewHeight ??= window.innerHeight;
+  return viewHeight;
+}
+
 /** The card fits the screen: scaled down when the screen is lower than the card. */
 function useCardScale(): number {
   const [scale, setScale] = useState(1);
   useEffect(() => {
     const measure = () => {
       const cardPx = CARD_HEIGHT * ScreenSizeAdapter.scaleWidth;
-      const available = typeof window === 'undefined' ? cardPx : window.innerHeight;
+      const available = typeof window === 'undefined' ? cardPx : currentViewHeight();
       setScale(cardPx > 0 && available > 0 ? Math.min(1, available / cardPx) : 1);
     };
     measure();
@@ -105,8 +122,8 @@ function DailyTaskBody(): ReactNode {
       {ClaimRewardMixin.mixinClaimReward(() => (
         <div className={styles.dim}>
           <div
-            className={styles.card}
-            style={scale < 1 ? { ...CARD_STYLE, transform: `scale(${scale})` } : CARD_STYLE}
+            className={CARD_CLASS}
+            style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
             data-testid="daily-task-card"
           >
             {panelMounted ? (

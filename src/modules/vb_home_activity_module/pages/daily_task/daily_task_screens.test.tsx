@@ -144,6 +144,34 @@ describe('the popup against the simulated server', () => {
     }
   });
 
+  it('fits the card to a lower view, follows a resize, and reads the view height only when it may have changed', async () => {
+    const original = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    let height = 400;
+    let reads = 0;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => (reads++, height) });
+    window.dispatchEvent(new Event('resize')); // an earlier opening's reading is out of date
+    try {
+      const scaleOf = () => screen.getByTestId('daily-task-card').style.transform;
+      const first = render(<PageContext.Provider value={PAGE}><DailyTaskPage /></PageContext.Provider>);
+      await act(() => flush(10));
+      expect(scaleOf()).toMatch(/^scale\(0\.\d+\)$/);
+      first.unmount();
+      const readsBefore = reads;
+      await openPage();
+      expect(scaleOf()).toMatch(/^scale\(0\.\d+\)$/);
+      expect(reads).toBe(readsBefore);
+      height = 2000;
+      await act(async () => {
+        window.dispatchEvent(new Event('resize'));
+        await flush(2);
+      });
+      expect(scaleOf()).toBe('');
+    } finally {
+      if (original) Object.defineProperty(window, 'innerHeight', original);
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
   it('a failed first query leaves the skeleton with its close control and the system error; refresh loads', async () => {
     env.server.replyOnce(`${TASKS}/queryUserTaskInfoV2`, null);
     await openPage();

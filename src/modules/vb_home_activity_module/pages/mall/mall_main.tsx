@@ -44,10 +44,11 @@ import styles from './mall_main.module.css';
 
 const TAG = 'MallPage';
 
+/** Each screen's background (a class rule) and the picture along the top of its bar. */
 const FRAME: Record<MallRouter, { background: string; top: string | null }> = {
-  [MallRouter.categoryPage]: { background: 'static/images/mall/home_bg.jpg', top: 'static/images/mall/home_top.png' },
-  [MallRouter.portraitPage]: { background: 'static/images/mall/preview_bg.png', top: null },
-  [MallRouter.listPage]: { background: 'static/images/mall/normal_bg.png', top: 'static/images/mall/skin_top.png' },
+  [MallRouter.categoryPage]: { background: styles.homeBackground, top: 'static/images/mall/home_top.png' },
+  [MallRouter.portraitPage]: { background: styles.previewBackground, top: null },
+  [MallRouter.listPage]: { background: styles.listBackground, top: 'static/images/mall/skin_top.png' },
 };
 
 function textArg(args: JsonMap | null, key: string): string | null {
@@ -155,10 +156,9 @@ function MallFrame(props: { controller: MallController; navigator: MallNavigator
   );
   return (
     <div
-      className={styles.page}
+      className={`${styles.page} ${frame.background}`}
       inert={covered}
       aria-hidden={covered ? true : undefined}
-      style={{ backgroundImage: `url("${frame.background}")` }}
       data-testid="mall-page"
       data-route={route}
     >

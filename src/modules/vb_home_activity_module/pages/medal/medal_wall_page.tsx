@@ -4,19 +4,18 @@
  * medals. A tap opens the carousel at the type, after presenting the new
  * medals one by one. A failed load says so and loads again when tapped.
  */
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
 import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
-import { u } from '@/common/ui_kit/global/units';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
-import { SkeletonCircleWidget, SkeletonRoundRectWidget } from '@/common/ui_kit/widgets/skeleton_widget';
 import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { Registry, useUpdate } from '@/platform/state';
+import { SkeletonClassShape, skeletonColorsClass, useStartInGroups } from '../common/page_opening';
 import { RankRetryWidget } from '../rank_list/widgets/rank_retry_widget';
 import { MedalController, MedalExtension } from './controllers/medal_controller';
 import type { DisplayMedalTypeInfo } from './models/medal_models';
@@ -38,7 +37,6 @@ export function MedalWallItemWidget(props: { data: DisplayMedalTypeInfo; control
     <button
       type="button"
       className={styles.item}
-      style={{ width: u(168), height: u(154) }}
       data-testid="medal-wall-item"
       data-type={data.medalType}
       data-unread={data.hasUnread ? 'true' : 'false'}
@@ -53,31 +51,38 @@ export function MedalWallItemWidget(props: { data: DisplayMedalTypeInfo; control
         }
       }}
     >
-      <img className={styles.tray} src="static/images/medal/tray.png" alt="" style={{ width: u(110), height: u(40) }} />
-      <span className={styles.name} style={{ fontSize: u(14) }}>
+      <img className={styles.tray} src="static/images/medal/tray.png" alt="" />
+      <span className={styles.name}>
         {data.medalTypeName}
       </span>
-      <span className={styles.icon} style={{ top: u(18), width: u(120), height: u(120) }}>
+      <span className={styles.icon}>
         {data.icon ? <NetworkImageCommonWidget url={medalThumb(data.icon, 120)} width={120} height={120} fit="contain" /> : null}
       </span>
-      {data.hasUnread ? <span className={styles.dot} style={{ top: u(33), insetInlineEnd: u(41) }} data-testid="medal-red-dot" /> : null}
+      {data.hasUnread ? <span className={styles.dot} data-testid="medal-red-dot" /> : null}
     </button>
   );
 }
 
-export function MedalWallSkeletonWidget(): ReactNode {
+const SKELETON_COLORS = skeletonColorsClass();
+
+/**
+ * The wall's placeholder: two shelves of a name and a picture in shimmering shapes, sized by class
+ * rules; their bands start once the frame that shows them is drawn.
+ */
+export const MedalWallSkeletonWidget = memo(function MedalWallSkeletonWidget(): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  const sweeping = useStartInGroups(1, root) > 0;
   return (
-    <div className={styles.skeleton} style={{ columnGap: u(45), rowGap: u(50) }} data-testid="medal-wall-skeleton">
+    <div className={`${styles.skeleton} ${SKELETON_COLORS}`} ref={root} data-testid="medal-wall-skeleton">
       {[0, 1, 2, 3].map((i) => (
         <div key={i} className={styles.skeletonItem}>
-          <SkeletonRoundRectWidget width={130} height={24} />
-          <span style={{ height: u(16) }} />
-          <SkeletonCircleWidget size={100} />
+          <SkeletonClassShape className={styles.skeletonName} sweeping={sweeping} />
+          <SkeletonClassShape className={styles.skeletonPicture} sweeping={sweeping} />
         </div>
       ))}
     </div>
   );
-}
+});
 
 export function MedalWallPage(props: { args?: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
@@ -120,26 +125,26 @@ export function MedalWallPage(props: { args?: JsonMap | null }): ReactNode {
             NativeRouterManager.closePage(page);
           }}
         >
-          <svg viewBox="0 0 32 32" style={{ width: u(32), height: u(32) }} aria-hidden="true">
+          <svg viewBox="0 0 32 32" className={styles.backIcon} aria-hidden="true">
             <circle cx="16" cy="16" r="15" fill="rgba(255,255,255,0.16)" />
             <path d="M19 8l-8 8 8 8" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>
-        <h1 className={styles.title} style={{ fontSize: u(18) }}>
+        <h1 className={styles.title}>
           {tr('activity.medal.medal')}
         </h1>
         <span className={styles.barSpacer} />
       </div>
-      <div className={styles.body} style={{ paddingTop: u(loading ? 128 : 124) }}>
+      <div className={loading ? `${styles.body} ${styles.bodyLoading}` : styles.body}>
         {failed && loading ? (
           <RankRetryWidget message={tr('common.system_error')} onRetry={load} />
         ) : loading ? (
           <MedalWallSkeletonWidget />
         ) : (
           shelves.map((row, i) => (
-            <div key={i} className={styles.shelf} style={{ height: u(192) }} data-testid="medal-shelf">
-              <img className={styles.table} src="static/images/medal/table.png" alt="" style={{ width: u(375), height: u(50), bottom: u(16) }} />
-              <div className={styles.shelfRow} style={{ paddingInline: u(16), justifyContent: row.length > 1 ? 'space-between' : 'flex-start' }}>
+            <div key={i} className={styles.shelf} data-testid="medal-shelf">
+              <img className={styles.table} src="static/images/medal/table.png" alt="" />
+              <div className={row.length > 1 ? `${styles.shelfRow} ${styles.shelfPair}` : styles.shelfRow}>
                 {row.map((type) => (
                   <MedalWallItemWidget key={type.medalType} data={type} controller={controller} />
                 ))}

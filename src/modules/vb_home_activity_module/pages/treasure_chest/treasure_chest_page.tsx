@@ -14,6 +14,7 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 import { PreloadWidget } from '@/common/ui_kit/animations/preload_widget';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { usePageOpening } from '../common/page_opening';
 import { CHEST_FILES, type ChestMovies } from './chest_movies';
 import { ChestCobuber, ChestController, ChestStateType, ChestStatus, OpenStatus } from './controllers/chest_controller';
@@ -27,25 +28,33 @@ function cache(): SvgaCacheManager {
   return Registry.find(SvgaCacheManager) ?? SvgaCacheManager.instance;
 }
 
-/** Decodes the three chest files for the page; a file that fails is left out (no chest is drawn from it). */
+/**
+ * Decodes the three chest files for the page, side by side; a file that fails is left out (no chest
+ * is drawn from it).
+ */
 async function loadChestMovies(page: PageInfo | null): Promise<ChestMovies> {
-  const movies: Record<number, SvgaMovie | null> = {};
-  for (const id of [1, 2, 3]) {
+  const load = async (id: number): Promise<[number, SvgaMovie | null]> => {
     const url = CHEST_FILES[id]!;
     try {
-      movies[id] = await (page ? cache().loadSvga(url, page.uniqueId) : cache().loadSvga(url));
+      return [id, await (page ? cache().loadSvga(url, page.uniqueId) : cache().loadSvga(url))];
     } catch (error) {
       LogManager.error(LogEnd.kite, TAG, `chest file could not be decoded: ${url}`, { error });
-      movies[id] = null;
+      return [id, null];
     }
-  }
-  return movies;
+  };
+  return Object.fromEntries(await Promise.all([1, 2, 3].map(load)));
 }
 
-function openChest(args: JsonMap | null, page: PageInfo | null): { controller: ChestController; movies: Promise<ChestMovies> } {
+/**
+ * The page's controller, ready to draw, and the chest movies' load, started once when first asked
+ * for: the first frame shows the loader, and the files' fetching and decoding (whose replies are
+ * handled on this thread) begin after it.
+ */
+function openChest(args: JsonMap | null, page: PageInfo | null): { controller: ChestController; movies: () => Promise<ChestMovies> } {
   const from = args?.['from'];
   ChestCobuber.source = typeof from === 'string' ? from : '';
-  const movies = loadChestMovies(page);
+  let loading: Promise<ChestMovies> | null = null;
+  const movies = () => (loading ??= loadChestMovies(page));
   const found = Registry.find(ChestController);
   const controller = found ?? Registry.put(new ChestController(), { owner: page?.uniqueId ?? null });
   if (found) controller.initialize();
@@ -76,9 +85,7 @@ function CloseButton(props: { page: PageInfo | null; className?: string }): Reac
         AudioManager.click();
         NativeRouterManager.closePage(props.page);
       }}
-    >
-      <img src="static/images/close.png" alt="" />
-    </button>
+    />
   );
 }
 
@@ -88,11 +95,14 @@ function TreasureChestBody(props: { args: JsonMap | null }): ReactNode {
   const [movies, setMovies] = useState<ChestMovies | null>(null);
   useEffect(() => {
     let alive = true;
-    void pending.then((m) => {
-      if (alive) setMovies(m);
+    const cancel = afterNextFrame(() => {
+      void pending().then((m) => {
+        if (alive) setMovies(m);
+      });
     });
     return () => {
       alive = false;
+      cancel();
     };
   }, [pending]);
   useUpdate(controller, ChestStateType.openStatus);

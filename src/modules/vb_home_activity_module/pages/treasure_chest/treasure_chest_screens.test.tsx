@@ -10,6 +10,7 @@ import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { setSvgaEngine } from '@/platform/svga';
 import { DialogLayer, dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 import { resetPageOpeningsForTests } from '../common/page_opening';
 import { TreasureChestPage } from './treasure_chest_page';
 import { COIN_LINE } from './widgets/available_chest';
@@ -79,6 +80,28 @@ describe('the chest popup', () => {
       release();
       await flush(10);
     });
+    expect(screen.getByTestId('available-chest')).toBeTruthy();
+  });
+
+  it('fetches the chest files only once the loader has been drawn', async () => {
+    SvgaCacheManager.instance.clearCache(PAGE.uniqueId);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(String(url));
+      return new Response(fakeSvgaBytes());
+    });
+    const chestFiles = () => fetched.filter((url) => url.includes('treasure_chest/'));
+    await openChest({ status: 1 });
+    expect(screen.getByTestId('chest-loading')).toBeTruthy();
+    expect(chestFiles()).toEqual([]);
+    await act(async () => {
+      frames.splice(0).forEach((cb) => cb(0));
+      await flush(10);
+    });
+    expect(chestFiles()).toHaveLength(3);
     expect(screen.getByTestId('available-chest')).toBeTruthy();
   });
 

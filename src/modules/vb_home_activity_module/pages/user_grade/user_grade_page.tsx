@@ -5,6 +5,8 @@
  * and loads again when tapped.
  */
 import { useContext, useDeferredValue, useEffect, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
@@ -12,7 +14,7 @@ import { useUpdate } from '@/platform/state';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
-import { GradientTextWithOutline } from '@/common/ui_kit/widgets/gradient_text_with_outline';
+import { OutlineGradients, OutlinedGradientText } from '@/common/ui_kit/widgets/gradient_text_with_outline';
 import { ChannelEventActivityManager } from '../../channel/channel_event_activity_manager';
 import { usePageOpening } from '../common/page_opening';
 import { UserGradeCobuber, type UserGradeController } from './controllers/user_grade_controller';
@@ -22,7 +24,31 @@ import { UserGradeSkeleton } from './widgets/user_grade_skeleton';
 import { UserInfoWidget } from './widgets/user_info_widget';
 import styles from './user_grade.module.css';
 
-const PANEL_BACKGROUND = { backgroundImage: 'url("static/images/user_grade/bg.png")' };
+/** The title's two gradients, which every opening's title refers to. */
+const TITLE_GRADIENTS = 'kite-user-grade-title';
+
+/**
+ * Draws the title's gradients into the document once, when the page's code loads, in an SVG of no
+ * size: an opening's title is then its text alone, without the gradients' elements to build, style
+ * and resolve while the page opens.
+ */
+function drawTitleGradients(): void {
+  if (typeof document === 'undefined' || document.getElementById(`${TITLE_GRADIENTS}f`)) return;
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
+  document.body.appendChild(holder);
+  flushSync(() =>
+    createRoot(holder).render(
+      <svg width="0" height="0" focusable="false">
+        <defs>
+          <OutlineGradients id={TITLE_GRADIENTS} colors={[0xffffb42b, 0xfffff6a8]} stops={[0, 1]} outlineColor={0xff6b3a00} />
+        </defs>
+      </svg>,
+    ),
+  );
+}
+drawTitleGradients();
 
 /** The page's controller, ready to draw; `start` reports the view and asks for the levels, once. */
 function openUserGrade(args: JsonMap | null, page: PageInfo | null): { controller: UserGradeController; start: () => void } {
@@ -68,19 +94,11 @@ export function UserGradePage(props: { args: JsonMap | null }): ReactNode {
                 AudioManager.click();
                 NativeRouterManager.closePage(page);
               }}
-            >
-              <img src="static/images/close.png" alt="" />
-            </button>
+            />
           </div>
-          <div className={styles.panel} style={PANEL_BACKGROUND}>
+          <div className={styles.panel}>
             <h1 className={styles.title}>
-              <GradientTextWithOutline
-                fontSize={22}
-                text={tr('activity.userGrade.gradeTitle')}
-                colors={[0xffffb42b, 0xfffff6a8]}
-                stops={[0, 1]}
-                outlineColor={0xff6b3a00}
-              />
+              <OutlinedGradientText fontSize={22} text={tr('activity.userGrade.gradeTitle')} gradientId={TITLE_GRADIENTS} />
             </h1>
             {ready ? (
               <>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, freshModule } from '../../../../../tests/helpers/module_env';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { hostEventState, installHostEvents } from '../../../../../sim_host/events';
@@ -68,6 +68,15 @@ describe('the level page against the simulated server', () => {
     expect(screen.queryByTestId('user-grade-skeleton')).toBeNull();
   });
 
+  it('its title refers to gradients drawn once in the document, not built by each opening', async () => {
+    await openPage();
+    const page = screen.getByTestId('user-grade-page');
+    expect(page.querySelectorAll('linearGradient')).toHaveLength(0);
+    const fill = page.querySelector('h1 text')!.getAttribute('fill')!.match(/^url\(#(.+)\)$/)![1]!;
+    expect(document.getElementById(fill)?.tagName.toLowerCase()).toBe('lineargradient');
+    expect(document.querySelectorAll('linearGradient')).toHaveLength(2);
+  });
+
   it('a first load that fails says so, and a tap loads again', async () => {
     env.server.replyOnce(`${LEVEL}/getUserLevelAwardInfo`, { code: 5, msg: 'Server busy', data: null });
     await openPage();
@@ -111,6 +120,26 @@ describe('the rules page', () => {
     openRulesOver();
     await act(() => flush(20));
     expect(screen.queryByTestId('user-grade-rules-dialog')).not.toBeNull();
+  });
+
+  it('asks the host for the badges only once its first frame is drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      openRulesOver();
+      await act(() => flush(20));
+      expect(env.host.calls('kite.method.channel', 'getCache')).toEqual([]);
+      expect(screen.queryByTestId('user-grade-rules-dialog')).toBeNull();
+      await act(async () => {
+        frames.splice(0).forEach((cb) => cb(0));
+        await flush(20);
+      });
+      expect(env.host.calls('kite.method.channel', 'getCache')).toHaveLength(1);
+      expect(screen.queryByTestId('user-grade-rules-dialog')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('closed before the badges come, it shows no dialog over the page beneath', async () => {

@@ -21,9 +21,7 @@ import { useFruitFightVisibility } from './fruit_fight_visibility';
 import { FruitFightNavigator } from './router/fruit_fight_navigator';
 import styles from './fruit_fight_page.module.css';
 
-export const FRUIT_NORMAL_TOP = 'static/images/fruit_fight/fruit_normal_top.png';
 export const RULES_ICON = 'static/images/custom_icons/about_green_fill.png';
-export const CLOSE_ICON = 'static/images/close.png';
 export const CLOCK_ICON = 'static/images/fruit_fight/clock.png';
 
 function RemainingTime(): ReactNode {
@@ -58,7 +56,8 @@ function FruitFightBody(props: { controller: FruitFightController }): ReactNode 
     <div className={[styles.page, HostPlatform.isAndroid() ? styles.android : ''].join(' ')} data-testid="fruit-fight-page" data-info-timestamp={info?.timestamp ?? undefined}>
       <button type="button" className={styles.outside} onClick={close} tabIndex={-1} aria-hidden="true" data-testid="fruit-fight-outside" />
       <div className={styles.sheet}>
-        <img className={styles.top} src={FRUIT_NORMAL_TOP} alt="" draggable={false} />
+        {/* The sheet's top picture and the close icon are class rules' backgrounds: no image element to load. */}
+        <span className={styles.top} />
         <div className={styles.panel}>
           <div className={styles.header}>
             {running ? (
@@ -76,7 +75,7 @@ function FruitFightBody(props: { controller: FruitFightController }): ReactNode 
             )}
             <img className={styles.logo} src={t('game_playing.fruit_fight.logo')} alt="" draggable={false} />
             <button type="button" className={styles.iconButton} onClick={close} data-testid="fruit-fight-close">
-              <img className={styles.closeIcon} src={CLOSE_ICON} alt="" draggable={false} />
+              <span className={styles.closeIcon} />
               <span className={styles.label}>{t('common.exit')}</span>
             </button>
           </div>

@@ -159,7 +159,7 @@ export function UserWidget(props: { removeButton: ReactNode; data: UserInfo; siz
   const listMotion = useContext(ScrollingContext);
   return (
     <div className={styles.member} data-testid="vip-member" data-user-id={user?.userId ?? ''}>
-      <div className={styles.avatarBox}>
+      <div className={props.removeButton ? `${styles.avatarBox} ${styles.removable}` : styles.avatarBox}>
         <button
           ref={box}
           type="button"

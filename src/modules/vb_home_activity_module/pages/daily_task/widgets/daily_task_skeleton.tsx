@@ -1,11 +1,12 @@
 /**
  * The card's placeholder while the first query has not succeeded: the panel's layout in shimmering
- * shapes. Its many shapes are sized by class rules, so that the opening frame restyles and lays out
- * no inline lengths; their bands start after that frame, in three groups (the treasure, the first
- * rows, the last rows) one frame apart, sweeping in one phase.
+ * shapes, sized by class rules. The opening frame draws the card's blocks (the title's, the
+ * treasure's and the rows' boxes); the small shapes inside the treasure and the rows, which the
+ * blocks hold at their size, come with the next frame; their bands start from the frame after, in
+ * three groups (the treasure, the first rows, the last rows) one frame apart, sweeping in one phase.
  */
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { SkeletonClassShape, skeletonColors, useStartInGroups } from '../../common/page_opening';
+import { memo, useRef, type ReactNode } from 'react';
+import { classRule, SkeletonClassShape, skeletonColors, skeletonColorsClass, useStartInGroups } from '../../common/page_opening';
 import { useDailyTask } from '../daily_task_context';
 import { tr } from '@/common/configs/localization/app_language';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -20,22 +21,23 @@ const shape = DailyTaskUIColor.skeletonBackgroundColor1;
 const shimmer = DailyTaskUIColor.skeletonShimmerColor;
 
 /** The colours of the placeholder: blocks and treasure shapes, and the lighter shapes of the rows. */
-const COLORS: CSSProperties = {
-  ...skeletonColors(shape, shimmer),
+const COLORS = classRule({
+  ...(skeletonColors(shape, shimmer) as Record<string, string>),
   '--daily-task-skeleton-block': cssColor(DailyTaskUIColor.skeletonBackgroundColor3),
   '--daily-task-skeleton-row': cssColor(DailyTaskUIColor.skeletonBackgroundColor4),
-} as CSSProperties;
-const ROW_COLORS = skeletonColors(withOpacity(shape, 0.6), withOpacity(shimmer, 0.6 * ((shimmer >>> 24) / 255)));
+});
+const ROW_COLORS = skeletonColorsClass(withOpacity(shape, 0.6), withOpacity(shimmer, 0.6 * ((shimmer >>> 24) / 255)));
 
 /** Drawn again only when a group of its bands starts: the card's redraws (a reply arriving) skip it. */
 export const DailyTaskSkeleton = memo(function DailyTaskSkeleton(): ReactNode {
   const { page } = useDailyTask();
   const root = useRef<HTMLDivElement>(null);
-  const started = useStartInGroups(3, root);
-  const treasure = started > 0;
+  const started = useStartInGroups(4, root);
+  const shapes = started > 0;
+  const treasure = started > 1;
   const at = (className: string | undefined, sweeping: boolean) => <SkeletonClassShape className={className ?? ''} sweeping={sweeping} />;
   return (
-    <div className={styles.panel} style={COLORS} ref={root} data-testid="daily-task-skeleton" aria-busy="true">
+    <div className={`${styles.panel} ${COLORS}`} ref={root} data-testid="daily-task-skeleton" aria-busy="true">
       <h1 className={styles.srOnly}>{tr('activity.dailyTask.title')}</h1>
       <button
         type="button"
@@ -51,36 +53,44 @@ export const DailyTaskSkeleton = memo(function DailyTaskSkeleton(): ReactNode {
         <div className={styles.skeletonTitle} />
         <div className={styles.skeletonSubtitle} />
         <div className={styles.skeletonTreasure}>
-          <div className={styles.skeletonChests}>
-            {[0, 1, 2, 3].map((i) => (
-              <div key={i} className={styles.skeletonChest}>
-                {at(styles.skeletonChestBox, treasure)}
-                {at(styles.skeletonChestLabel, treasure)}
+          {shapes ? (
+            <>
+              <div className={styles.skeletonChests}>
+                {[0, 1, 2, 3].map((i) => (
+                  <div key={i} className={styles.skeletonChest}>
+                    {at(styles.skeletonChestBox, treasure)}
+                    {at(styles.skeletonChestLabel, treasure)}
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-          <div className={styles.skeletonBar}>
-            {at(styles.skeletonStar, treasure)}
-            {at(styles.skeletonTrack, treasure)}
-          </div>
+              <div className={styles.skeletonBar}>
+                {at(styles.skeletonStar, treasure)}
+                {at(styles.skeletonTrack, treasure)}
+              </div>
+            </>
+          ) : null}
         </div>
         <div className={styles.taskList}>
-          <div className={styles.taskScroll} style={ROW_COLORS}>
+          <div className={`${styles.taskScroll} ${styles.skeletonScroll} ${ROW_COLORS}`}>
             {DailyTaskSkeletonRows.map((i) => {
-              const sweeping = started > (i < 3 ? 1 : 2);
+              const sweeping = started > (i < 3 ? 2 : 3);
               return (
                 <div key={i} className={styles.skeletonRow}>
-                  <div className={styles.skeletonRowStart}>
-                    {at(styles.skeletonName, sweeping)}
-                    <div className={styles.skeletonAwards}>
-                      {at(styles.skeletonAward, sweeping)}
-                      {at(styles.skeletonAward, sweeping)}
-                    </div>
-                  </div>
-                  <div className={styles.skeletonRowEnd}>
-                    {at(styles.skeletonProgress, sweeping)}
-                    {at(styles.skeletonButton, sweeping)}
-                  </div>
+                  {shapes ? (
+                    <>
+                      <div className={styles.skeletonRowStart}>
+                        {at(styles.skeletonName, sweeping)}
+                        <div className={styles.skeletonAwards}>
+                          {at(styles.skeletonAward, sweeping)}
+                          {at(styles.skeletonAward, sweeping)}
+                        </div>
+                      </div>
+                      <div className={styles.skeletonRowEnd}>
+                        {at(styles.skeletonProgress, sweeping)}
+                        {at(styles.skeletonButton, sweeping)}
+                      </div>
+                    </>
+                  ) : null}
                 </div>
               );
             })}

@@ -7,16 +7,16 @@
  */
 import { MallState } from '../controllers/mall_controller';
 import { useRef, type ReactNode } from 'react';
-import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
+import { useAfterFirstFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
-import { SkeletonRoundRectWidget } from '@/common/ui_kit/widgets/skeleton_widget';
 import { isChannelSuccess } from '@/common/bean/channel_common_base_result';
 import { useUpdate } from '@/platform/state';
 import type { DressMallSubCategory } from '@/vorbelproto/dress_mall_sub_category';
 import { ChannelEventActivityManager } from '../../../channel/channel_event_activity_manager';
+import { SkeletonClassShape, skeletonColors } from '../../common/opening_placeholder';
 import { useMallController } from '../controllers/mall_controller_context';
 import { MallCobuber } from '../mall_cobub';
 import { MallBadge, MallBadgeExtension, MallFeature, MallRouter, SubCategoryExtension } from '../models/mall_enums';
@@ -76,14 +76,23 @@ function Shelf(props: { row: readonly DressMallSubCategory[]; guideRef?: (el: HT
   );
 }
 
+/** The skeleton's colours (the kit's default fill and band), set once around its shapes. */
+const SKELETON_COLORS = skeletonColors();
+const SKELETON_TILES = Array.from({ length: 7 }, (_, i) => i);
+
+/**
+ * The placeholder of the first load: a title plate and seven tiles, sized by class rules, whose
+ * bands start with the frame after the one that shows them.
+ */
 export function MallSkeletonWidget(): ReactNode {
+  const sweeping = useFrameDrawn();
   return (
-    <div className={styles.skeleton} data-testid="mall-skeleton">
-      <SkeletonRoundRectWidget height={24} width={195} margin={`0 0 calc(24 * var(--u))`} />
+    <div className={styles.skeleton} style={SKELETON_COLORS} data-testid="mall-skeleton">
+      <SkeletonClassShape className={styles.skeletonTitle} sweeping={sweeping} />
       <div className={styles.skeletonWrap}>
-        {Array.from({ length: 7 }, (_, i) => (
+        {SKELETON_TILES.map((i) => (
           <div key={i} className={styles.skeletonTile}>
-            <SkeletonRoundRectWidget height={100} width={100} />
+            <SkeletonClassShape className={styles.skeletonIcon} sweeping={sweeping} />
             <span className={styles.skeletonPlate} />
           </div>
         ))}
@@ -126,14 +135,9 @@ export function MallCategoryPage(): ReactNode {
       ) : (
         <div className={styles.column}>
           {controller.categories.map((category, c) => (
-            <div key={c} className={styles.column} style={{ marginTop: c === 0 ? 0 : 'calc(40 * var(--u))' }}>
-              <div
-                className={styles.header}
-                style={{ background: 'url("static/images/mall/header_line.png") center / 100% 100% no-repeat' }}
-              >
-                <h2 className={styles.headerTitle} style={{ margin: 0 }}>
-                  {category.title ?? ''}
-                </h2>
+            <div key={c} className={c === 0 ? styles.column : `${styles.column} ${styles.laterCategory}`}>
+              <div className={styles.header}>
+                <h2 className={styles.headerTitle}>{category.title ?? ''}</h2>
               </div>
               {ArrayHelper.spliceToRow(category.subCategories ?? [], 3).map((row, r) => (
                 <Shelf key={r} row={row} guideRef={c === 0 && r === 0 ? onFirstShelf : undefined} />

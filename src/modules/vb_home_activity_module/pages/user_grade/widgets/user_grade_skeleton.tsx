@@ -1,38 +1,43 @@
 /**
- * The list's placeholder while the level data loads. Its shapes are sized by class rules; their
- * bands start after the frame that shows them, in two groups (the header and first rows, the last
- * rows) one frame apart, sweeping in one phase.
+ * The list's placeholder while the level data loads, sized by class rules. The opening frame draws
+ * the header's shapes and the rows' cards; the shapes inside the cards, which the cards hold at
+ * their size, come with the next frame. The bands start in three groups one frame apart (the
+ * header's with the rows' shapes, the first rows', the last rows'), sweeping in one phase.
  */
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { SkeletonClassShape, skeletonColors, useStartInGroups } from '../../common/page_opening';
+import { memo, useRef, type ReactNode } from 'react';
+import { SkeletonClassShape, skeletonColorsClass, useStartInGroups } from '../../common/page_opening';
 import styles from '../user_grade.module.css';
 
-const COLORS = skeletonColors(0x33ffffff);
-const ROW: CSSProperties = { backgroundImage: 'url("static/images/user_grade/grade_bg.png")' };
+const COLORS = skeletonColorsClass(0x33ffffff);
 
 /** Drawn again only when a group of its bands starts: the page's redraws (a reply arriving) skip it. */
 export const UserGradeSkeleton = memo(function UserGradeSkeleton(): ReactNode {
   const root = useRef<HTMLDivElement>(null);
-  const started = useStartInGroups(2, root);
+  const started = useStartInGroups(3, root);
   const header = started > 0;
+  const shapes = started > 0;
   const at = (className: string | undefined, sweeping: boolean) => <SkeletonClassShape className={className ?? ''} sweeping={sweeping} />;
   return (
-    <div className={styles.skeleton} style={COLORS} ref={root} data-testid="user-grade-skeleton" aria-busy="true">
+    <div className={`${styles.skeleton} ${COLORS}`} ref={root} data-testid="user-grade-skeleton" aria-busy="true">
       <div className={styles.skeletonHeader}>
         {at(styles.skeletonAvatar, header)}
         {at(styles.skeletonExp, header)}
-        <img src="static/images/user_grade/about.png" alt="" className={styles.skeletonAbout} />
+        <span className={styles.skeletonAbout} />
       </div>
       {[0, 1, 2, 3, 4].map((i) => {
-        const sweeping = started > (i < 2 ? 0 : 1);
+        const sweeping = started > (i < 2 ? 1 : 2);
         return (
-          <div key={i} className={styles.skeletonRow} style={ROW}>
-            {at(styles.skeletonBadge, sweeping)}
-            <div className={styles.skeletonMiddle}>
-              {at(styles.skeletonLevel, sweeping)}
-              {at(styles.skeletonAward, sweeping)}
-            </div>
-            {at(styles.skeletonClaim, sweeping)}
+          <div key={i} className={styles.skeletonRow}>
+            {shapes ? (
+              <>
+                {at(styles.skeletonBadge, sweeping)}
+                <div className={styles.skeletonMiddle}>
+                  {at(styles.skeletonLevel, sweeping)}
+                  {at(styles.skeletonAward, sweeping)}
+                </div>
+                {at(styles.skeletonClaim, sweeping)}
+              </>
+            ) : null}
           </div>
         );
       })}
