@@ -29,6 +29,10 @@ function testEnvironment() {
   const sizeCbs = new Map<HTMLCanvasElement, (w: number, h: number) => void>();
   const screenCbs = new Map<HTMLCanvasElement, (on: boolean) => void>();
   const hidden = new Set<HTMLCanvasElement>();
+  /** every visibility check, and whether it ran inside a tick (where it would make the browser work out styles) */
+  const hiddenChecks: { canvas: HTMLCanvasElement; inTick: boolean }[] = [];
+  let inTick = false;
+  let afterLayout: (() => void)[] = [];
   const clears: HTMLCanvasElement[] = [];
   /** what was copied onto each canvas: the source and the top of the copied band */
   const copies: { canvas: HTMLCanvasElement; source: CanvasImageSource; y: number }[] = [];
@@ -49,7 +53,11 @@ function testEnvironment() {
       screenCbs.set(canvas, cb);
       return () => screenCbs.delete(canvas);
     },
-    isHidden: (canvas) => hidden.has(canvas),
+    isHidden: (canvas) => {
+      hiddenChecks.push({ canvas, inTick });
+      return hidden.has(canvas);
+    },
+    afterLayout: (cb) => void afterLayout.push(cb),
     pixelRatio: () => ratio,
     context: (canvas) => {
       let context = contexts.get(canvas);
@@ -70,6 +78,7 @@ function testEnvironment() {
   return {
     env,
     hidden,
+    hiddenChecks,
     clears,
     copies,
     get activity() {
@@ -82,11 +91,16 @@ function testEnvironment() {
       return pending.length > 0;
     },
     setRatio: (r: number) => (ratio = r),
-    /** Runs one animation frame at `time` ms. */
+    /** Runs one animation frame at `time` ms: its animation-frame callbacks, then what waits for its layout. */
     frame(time: number) {
       const cbs = pending;
       pending = [];
+      inTick = true;
       for (const cb of cbs) cb(time);
+      inTick = false;
+      const laidOut = afterLayout;
+      afterLayout = [];
+      for (const cb of laidOut) cb();
     },
     /** Runs frames every 1000/60 ms from `from` to `to`. */
     run(from: number, to: number) {
@@ -255,14 +269,52 @@ describe('SvgaClock', () => {
     const movie = new TestMovie();
     const { canvas, p } = await player(movie);
     t.hidden.add(canvas);
-    p.stop();
+    p.play();
+    // Until its first check, after the first frame's layout, a new player counts as shown.
     t.run(0, 120);
-    expect(movie.framesDrawnOn(canvas)).toEqual([]);
+    expect(movie.framesDrawnOn(canvas)).toEqual([0]);
+    p.stop();
+    t.run(140, 200);
     // The render that plays it also shows it; the next hidden check would be 250 ms away.
     t.hidden.delete(canvas);
-    p.play();
-    t.frame(140);
-    expect(movie.framesDrawnOn(canvas)).toEqual([0]);
+    p.play({ startFrame: 2 });
+    t.frame(210);
+    expect(movie.framesDrawnOn(canvas)).toEqual([0, 2]);
+    // Played while still hidden: one frame at most, until the check after that frame's layout.
+    p.stop();
+    t.hidden.add(canvas);
+    t.run(300, 400);
+    const drawn = movie.framesDrawnOn(canvas).length;
+    p.play({ startFrame: 3 });
+    t.run(420, 600);
+    expect(movie.framesDrawnOn(canvas)).toHaveLength(drawn + 1);
+  });
+
+  it('checks visibility only after the layout of a frame, for all players at once, at most every 250 ms while they stay in view', async () => {
+    const { t, player } = setup();
+    const a = await player(new TestMovie());
+    const b = await player(new TestMovie());
+    a.p.play();
+    b.p.play();
+    t.run(0, 1000);
+    expect(t.hiddenChecks.every((c) => !c.inTick)).toBe(true);
+    const checksOf = (canvas: HTMLCanvasElement) => t.hiddenChecks.filter((c) => c.canvas === canvas).length;
+    // The first check, then one every 250 ms.
+    expect(checksOf(a.canvas)).toBeLessThanOrEqual(5);
+    expect(checksOf(b.canvas)).toBe(checksOf(a.canvas));
+    // A list that scrolls a player out and back in every few frames: it draws as soon as it is back, and
+    // is checked once per return, never inside a tick.
+    const before = checksOf(a.canvas);
+    const drawnBefore = t.hiddenChecks.length;
+    for (let i = 0; i < 10; i++) {
+      t.onScreen(a.canvas, false);
+      t.frame(1100 + i * 50);
+      t.onScreen(a.canvas, true);
+      t.frame(1125 + i * 50);
+    }
+    expect(t.hiddenChecks.length).toBeGreaterThan(drawnBefore);
+    expect(checksOf(a.canvas) - before).toBeLessThanOrEqual(10 + 3);
+    expect(t.hiddenChecks.every((c) => !c.inTick)).toBe(true);
   });
 
   it('stop holds the frame shown; before any play it shows the opening frame; play starts the stretch again', async () => {
@@ -575,7 +627,7 @@ describe('SvgaClock frames drawn once', () => {
     t.hidden.delete(a.canvas);
     a.p.play({ startFrame: 1, endFrame: 4 });
     expect(during(() => t.frame(620))).toEqual({ drawn: [], copied: [0] });
-    a.p.play({ startFrame: 5, endFrame: 8 });
+    a.p.play({ startFrame: 6, endFrame: 8 });
     t.hidden.add(a.canvas);
     t.run(700, 900);
     t.hidden.delete(a.canvas);

@@ -8,7 +8,16 @@
  *  - A player draws only when its frame (or size, or the movie's pictures)
  *    changed since it last drew, and only while it is on screen and visible:
  *    players scrolled out of view or on a hidden page keep time but draw
- *    nothing until they show again.
+ *    nothing until they show again. Whether a canvas is rendered at all
+ *    (scrolled out, display: none, a covered page's skipped content, taken
+ *    out of the page) comes from an IntersectionObserver; whether it is
+ *    visibility: hidden is looked at with checkVisibility, at most every
+ *    HIDDEN_CHECK_MS and only after the browser's own style and layout work
+ *    of a frame, so that the check never makes the browser work out styles a
+ *    second time in a frame. Until a check says so a player counts as shown:
+ *    a first frame, or the frame of a play that comes with the render that
+ *    shows the player, is drawn at once (a frame drawn on a hidden canvas is
+ *    only wasted, never seen).
  *  - A tick that drew anything tells the frame-timing monitor, since canvas
  *    drawing changes no DOM.
  *  - A tick gives at most FIRST_DRAWINGS_PER_TICK blank canvases their first
@@ -71,6 +80,11 @@ export interface ClockEnvironment {
   watchOnScreen(canvas: HTMLCanvasElement, onChange: (onScreen: boolean) => void): () => void;
   /** true when the canvas is not drawn although on screen (visibility: hidden, display: none, detached) */
   isHidden(canvas: HTMLCanvasElement): boolean;
+  /**
+   * Runs `cb` once, after the browser has worked out the styles and layout of the coming frame, where
+   * `isHidden` costs no extra style work; absent, checks run at once in the clock's tick.
+   */
+  afterLayout?(cb: () => void): void;
   pixelRatio(): number;
   context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null;
   markActivity(): void;
@@ -163,8 +177,9 @@ export class ClockPlayer {
   /** set when the canvas has no CSS size of its own (it follows its bitmap): then it keeps the movie's size */
   private _ownSize = false;
   private _onScreen = true;
+  /** set when the last visibility check found the canvas hidden */
   private _hidden = false;
-  /** set until the player has checked whether its page is hidden */
+  /** set until the player's visibility has been checked since it was shown (a new movie, a play, back on screen) */
   private _hiddenUnknown = true;
   /** this player's own pictures, by picture key, and a count of their changes */
   private readonly _images = new Map<string, CanvasImageSource>();
@@ -228,6 +243,7 @@ export class ClockPlayer {
     this._mode = 'idle';
     this._everShown = false;
     this._frame = 0;
+    this._hiddenUnknown = true;
     this._watch();
   }
 
@@ -250,8 +266,8 @@ export class ClockPlayer {
     this._frame = start;
     this._mode = 'playing';
     this._everShown = true;
-    // A play often comes with the render that shows a hidden player: look again at once.
-    this._hiddenUnknown = true;
+    // A play often comes with the render that shows a hidden player: it draws at once, and is checked again.
+    this._showing();
     this._clock.wake();
   }
 
@@ -319,14 +335,33 @@ export class ClockPlayer {
     return this._mode === 'still' && this._onScreen && this._bitmapSize() !== null && !this._showsCurrent();
   }
 
+  /** true when the player shows (or is to show) a movie on screen: its visibility is worth checking */
+  get active(): boolean {
+    return this._mode !== 'idle' && this._movie !== null && !this._movie.isDisposed && this._onScreen && !this._disposed;
+  }
+
+  /** true when the player's visibility has not been checked since it was last shown */
+  get hiddenUnknown(): boolean {
+    return this._hiddenUnknown;
+  }
+
+  /** Records a visibility check; true when the player was hidden and shows again. */
+  setHidden(hidden: boolean): boolean {
+    const shows = this._hidden && !hidden;
+    this._hidden = hidden;
+    this._hiddenUnknown = false;
+    return shows;
+  }
+
   /** true when this player should draw now: it shows something else than its current frame, on screen. */
-  isDue(checkHidden: boolean, env: ClockEnvironment): boolean {
-    if (this._mode === 'idle' || !this._movie || this._movie.isDisposed || !this._onScreen) return false;
-    if (checkHidden || this._hiddenUnknown) {
-      this._hidden = env.isHidden(this.canvas);
-      this._hiddenUnknown = false;
-    }
-    return !this._hidden && !this._showsCurrent();
+  get isDue(): boolean {
+    return this.active && !this._hidden && !this._showsCurrent();
+  }
+
+  /** The player may have just been shown: it counts as visible until a check says otherwise. */
+  private _showing(): void {
+    this._hidden = false;
+    this._hiddenUnknown = true;
   }
 
   /** The bitmap size the canvas is drawn at (its on-screen size in device px); null when there is nothing to draw on. */
@@ -398,8 +433,9 @@ export class ClockPlayer {
       }),
       env.watchOnScreen(this.canvas, (onScreen) => {
         this._onScreen = onScreen;
-        // Coming back into view, check the page's visibility at once.
-        if (onScreen) this._hiddenUnknown = true;
+        // Rendered in view again (scrolled in, its page uncovered, its dialog opened): it draws at once;
+        // only a visibility: hidden, which the observer does not see, is left for the check.
+        if (onScreen) this._showing();
         this._clock.wake();
       }),
     );
@@ -420,6 +456,9 @@ export class SvgaClock {
   private readonly _players = new Set<ClockPlayer>();
   private _scheduled = false;
   private _hiddenCheckedAt = -Infinity;
+  /** set while a visibility check waits for the end of the frame's layout */
+  private _checkPending = false;
+  private _checkAll = false;
   private readonly _frameSets = new Set<FrameSet>();
   private _frameBytes = 0;
   /** the device pixel ratio the players draw at (at most 2), read once a tick */
@@ -660,6 +699,31 @@ export class SvgaClock {
     context.drawImage(shown.bitmap, 0, shown.y, width, height, 0, 0, width, height);
   }
 
+  /**
+   * Checks whether the players on screen are hidden (all of them, or those not checked since they were
+   * shown), all in one go after the frame's layout, so that the browser works out styles once for all.
+   */
+  private _checkHidden(all: boolean, now: number): void {
+    if (all) {
+      this._hiddenCheckedAt = now;
+      this._checkAll = true;
+    }
+    if (this._checkPending) return;
+    const run = (): void => {
+      this._checkPending = false;
+      const all = this._checkAll;
+      this._checkAll = false;
+      let shows = false;
+      for (const player of this._players) {
+        if (player.active && (all || player.hiddenUnknown) && player.setHidden(this.env.isHidden(player.canvas))) shows = true;
+      }
+      if (shows) this.wake();
+    };
+    if (!this.env.afterLayout) return run();
+    this._checkPending = true;
+    this.env.afterLayout(run);
+  }
+
   /** Makes sure a tick comes. */
   wake(): void {
     if (this._scheduled) return;
@@ -671,14 +735,15 @@ export class SvgaClock {
     this._scheduled = false;
     this.pixelRatio = this._readPixelRatio();
     const ended: ClockPlayer[] = [];
-    // All players check for a hidden page in the same tick, so that the browser works out styles once for all.
-    const checkHidden = now - this._hiddenCheckedAt >= HIDDEN_CHECK_MS;
-    if (checkHidden) this._hiddenCheckedAt = now;
+    const checkAll = now - this._hiddenCheckedAt >= HIDDEN_CHECK_MS;
     const due: ClockPlayer[] = [];
+    let toCheck = false;
     for (const player of this._players) {
       if (player.advance(now)) ended.push(player);
-      if (player.isDue(checkHidden, this.env)) due.push(player);
+      if (player.isDue) due.push(player);
+      if (player.active && (checkAll || player.hiddenUnknown)) toCheck = true;
     }
+    if (toCheck) this._checkHidden(checkAll, now);
 
     // Players join the frames of their movie at their size first, so that a frame drawn here for one of
     // them is drawn once for all that show it in this tick.
@@ -720,6 +785,8 @@ export function browserClockEnvironment(): ClockEnvironment {
   let screen: IntersectionObserver | null = null;
   let scratch: OffscreenCanvas | null = null;
   let scratchContext: OffscreenCanvasRenderingContext2D | null = null;
+  let layoutDone: ResizeObserver | null = null;
+  let afterLayout: (() => void)[] = [];
   /** Several players may watch one canvas for a moment (a widget's player replaced by the next). */
   function watch<T>(watchers: Map<Element, Set<T>>, observer: ResizeObserver | IntersectionObserver, canvas: Element, cb: T): () => void {
     let set = watchers.get(canvas);
@@ -763,6 +830,20 @@ export function browserClockEnvironment(): ClockEnvironment {
       if (!canvas.isConnected) return true;
       const el = canvas as HTMLCanvasElement & { checkVisibility?: (options?: object) => boolean };
       return typeof el.checkVisibility === 'function' ? !el.checkVisibility({ visibilityProperty: true }) : false;
+    },
+    afterLayout(cb) {
+      if (typeof ResizeObserver === 'undefined' || !document.documentElement) return cb();
+      afterLayout.push(cb);
+      if (afterLayout.length > 1) return;
+      // A newly observed element is reported once, after the styles and layout of the next frame are worked
+      // out: the root element (always laid out, never of zero size) is observed for that moment alone.
+      layoutDone ??= new ResizeObserver(() => {
+        layoutDone!.disconnect();
+        const callbacks = afterLayout;
+        afterLayout = [];
+        for (const callback of callbacks) callback();
+      });
+      layoutDone.observe(document.documentElement);
     },
     pixelRatio: () => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1),
     context: (canvas) => canvas.getContext('2d'),
