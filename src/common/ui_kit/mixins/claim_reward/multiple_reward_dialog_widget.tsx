@@ -47,6 +47,12 @@ export const REWARD_SHOW_TITLE = 'static/images/reward_show_title.png';
 const BUTTON_FADE = { delay: 500, duration: 500 };
 /** The longest the buttons wait for a random goods to reveal itself. */
 export const RANDOM_RELEASE_BOUND_MS = REVEALED_MS + 1000;
+/**
+ * The cells' players are made one per frame after the grid's first frame, the grade lights in
+ * the cells' order, then the reveals (which stand still until later), so that no frame draws
+ * many canvases for the first time; beyond this many frames, some share a frame.
+ */
+const SETUP_FRAMES = 12;
 
 export interface MultipleRewardDialogOption {
   /** reaches the grid's state (for `playAnimation`) */
@@ -177,6 +183,8 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
           index={index}
           onRandomRevealed={handleRandomCallback}
           animationType={props.animationType}
+          setupFrame={1 + Math.min(index, SETUP_FRAMES)}
+          revealSetupFrame={1 + Math.min(n, SETUP_FRAMES) + Math.min(index, SETUP_FRAMES)}
           showPlus
           showAmount
         />
