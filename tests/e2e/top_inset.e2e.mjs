@@ -35,8 +35,12 @@ export const tests = {
 
 // The stand-in page's back chevron points the way of the layout: left in English, right in Arabic.
 export async function chevronPoints(page) {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const back = document.querySelector('[data-testid="pending-route-page"] button');
+    // Measured once the page has slid in: a box mapped through a moving transform can come out a
+    // rounding error short of its size.
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => {})));
     const range = document.createRange();
     range.selectNodeContents(back);
     // The glyph drawn: "‹" in a left-to-right run, its mirror "›" in a right-to-left one.
