@@ -30,6 +30,26 @@ export interface SVGACommonWidgetProps {
   dynamicImages?: Readonly<Record<string, string | CanvasImageSource>>;
   className?: string;
   testId?: string;
+  /**
+   * The player is made this many frames after the movie is ready (0, the default: at once). A group
+   * of widgets that shows at once gives them different counts, so that their canvases take their
+   * first drawings (context, bitmap, the compositor's new layer) one per frame instead of together.
+   */
+  setupAfterFrames?: number;
+}
+
+/** Resolves after `count` frames (at once for 0); never when `alive` turns false meanwhile. */
+function framesLater(count: number, alive: () => boolean): Promise<void> {
+  if (!(count > 0) || typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    let left = count;
+    const step = () => {
+      if (!alive()) return;
+      if (--left <= 0) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
 }
 
 /** The animation cache of the module (the app root registers it; a lone test page gets the same instance). */
@@ -103,6 +123,8 @@ export function SVGACommonWidget(props: SVGACommonWidgetProps): ReactNode {
     const loadAnimation = async () => {
       try {
         const [engine, movie] = await Promise.all([getSvgaEngine(), svgaReq]);
+        if (!s.mounted || !canvas.current) return;
+        await framesLater(latest.current.setupAfterFrames ?? 0, () => s.mounted);
         if (!s.mounted || !canvas.current) return;
         const player = engine.createPlayer(canvas.current);
         s.player = player;

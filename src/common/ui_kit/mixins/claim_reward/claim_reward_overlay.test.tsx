@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { freshModule, flushMicrotasks } from '../../../../../tests/helpers/module_env';
 import { COMPOSITOR_PROPERTIES, recordAnimations } from '../../../../../tests/helpers/compositor_keyframes';
-import { FakeSvgaEngine } from '../../../../../tests/helpers/fake_svga_engine';
+import { FakeSvgaEngine, fakeSvgaBytes } from '../../../../../tests/helpers/fake_svga_engine';
 import type { SimEnvironment } from '../../../../../sim_host';
 import { installHostEvents } from '../../../../../sim_host/events';
 import { installUiHost, uiHostState } from '../../../../../sim_host/ui';
@@ -11,6 +11,7 @@ import { stringifyJson } from '@/platform/json/lossless_json';
 import { Registry } from '@/platform/state';
 import { setSvgaEngine } from '@/platform/svga';
 import { Prize } from '@/vorbelproto/prize';
+import { SvgaCacheManager } from '@/common/managers/svga_cache_manager';
 import { ActionType } from '@/common/ui_kit/dialog/dialog_option';
 import { ClaimRewardController } from './claim_reward_controller';
 import { ClaimRewardMixin } from './claim_reward_mixin';
@@ -230,6 +231,31 @@ describe('prize grid', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(cells().map((c) => c.textContent)).toEqual(['+7+7', '+8+8']);
     expect(screen.getByRole('button', { name: 'Take' })).toBeTruthy();
+  });
+
+  it("makes the cells' players one per frame after the grid's first frame: the lights in the cells' order, then the reveals", async () => {
+    const engine = new FakeSvgaEngine();
+    setSvgaEngine(engine);
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(fakeSvgaBytes(), { status: 200 })));
+    // The earlier tests' loads never finish: this one loads anew.
+    SvgaCacheManager.instance.svgaCacheMap.clear();
+    grid([coin(), random(goods({ name: 'Real frame' })), coin()]);
+    // A player's canvas tells whose it is: the cell and the kind of movie.
+    const made = () =>
+      engine.players.map((p) => {
+        const box = p.canvas.parentElement!;
+        return `${box.closest<HTMLElement>('[data-testid="prize-cell"]')!.dataset['index']}:${box.dataset['testid']}`;
+      });
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(made()).toEqual([]);
+    const perFrame: string[][] = [];
+    for (let frame = 0; frame < 8; frame++) {
+      const before = made().length;
+      await act(async () => vi.advanceTimersByTimeAsync(16));
+      perFrame.push(made().slice(before));
+    }
+    expect(perFrame.filter((list) => list.length > 1)).toEqual([]);
+    expect(perFrame.flat()).toEqual(['0:grade-light', '1:grade-light', '2:grade-light', '1:random-reveal']);
   });
 
   it('gives a random goods a layer of its own only while its show plays', () => {

@@ -30,14 +30,16 @@ export interface DressFragmentWidgetProps {
   /** design units */
   size: number;
   badgeSize: number;
+  className?: string;
 }
 
 /** A fragment prize: the goods icon with a badge in its grade's colour at the bottom right. */
 export function DressFragmentWidget(props: DressFragmentWidgetProps): ReactNode {
   const box = { width: cssLength(props.size), height: cssLength(props.size) };
-  if (!props.icon) return <span className={styles.fragment} style={box} />;
+  const className = props.className ? `${styles.fragment} ${props.className}` : styles.fragment;
+  if (!props.icon) return <span className={className} style={box} />;
   return (
-    <span className={styles.fragment} style={box} data-testid="dress-fragment">
+    <span className={className} style={box} data-testid="dress-fragment">
       <NetworkImageCommonWidget url={thumbnail(props.icon, props.size)} width={props.size} height={props.size} fit="contain" />
       <img
         className={styles.fragmentBadge}

@@ -35,6 +35,7 @@ import { EffectController, Effects } from './effects';
 import { GoodsTypeExtension } from './goods_type';
 import {
   MultipleRewardStyle,
+  MultipleRewardStyleSizes,
   MultipleRewardWidget,
   type MultipleRewardAnimationType,
   type MultipleRewardWidgetHandle,
@@ -47,6 +48,12 @@ export const REWARD_SHOW_TITLE = 'static/images/reward_show_title.png';
 const BUTTON_FADE = { delay: 500, duration: 500 };
 /** The longest the buttons wait for a random goods to reveal itself. */
 export const RANDOM_RELEASE_BOUND_MS = REVEALED_MS + 1000;
+/**
+ * The cells' players are made one per frame after the grid's first frame, the grade lights in
+ * the cells' order, then the reveals (which stand still until later), so that no frame draws
+ * many canvases for the first time; beyond this many frames, some share a frame.
+ */
+const SETUP_FRAMES = 12;
 
 export interface MultipleRewardDialogOption {
   /** reaches the grid's state (for `playAnimation`) */
@@ -88,6 +95,32 @@ function buttonStyle(action: ActionType, index: number, count: number): PrimaryB
 export function cellStyleFor(count: number): MultipleRewardStyle {
   if (count === 1) return MultipleRewardStyle.big;
   return count <= 6 ? MultipleRewardStyle.normal : MultipleRewardStyle.small;
+}
+
+/** The title's size: Arabic is set larger. */
+const titleFontSize = () => (isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))');
+
+/**
+ * The texts the grid of `prizeList` will show (its title, amounts and button labels) in their fonts,
+ * unseen and out of the page's flow. Shown while a claim waits to start, it has the browser find
+ * those fonts and shape those words once, ahead: the grid's first frame, which lays out all its cells
+ * at once, then finds them ready. It stays until the claim is over (the browser keeps a font's
+ * shaped words while text in it is shown).
+ */
+export function MultipleRewardTextSample(props: { prizeList: readonly Prize[]; title?: string | null; actions: readonly ActionType[] }): ReactNode {
+  const font = MultipleRewardStyleSizes[cellStyleFor(props.prizeList.length)].font;
+  const amounts = props.prizeList.map((p) => `+${p.amount ?? ''}`).join(' ');
+  return (
+    <div className={styles.textSample} aria-hidden="true" inert data-testid="prize-text-sample">
+      <span className={styles.title} style={{ fontSize: titleFontSize() }}>
+        {props.title ?? tr('common.claim.congratulations')}
+      </span>
+      <span dir="ltr" style={{ fontSize: `calc(${font} * var(--u))`, fontWeight: 700 }}>
+        {amounts}
+      </span>
+      <span className={styles.sampleLabel}>{props.actions.map((a) => a.text).join(' ')}</span>
+    </div>
+  );
 }
 
 /** Rows of `size` cells, the last one possibly shorter. */
@@ -177,6 +210,8 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
           index={index}
           onRandomRevealed={handleRandomCallback}
           animationType={props.animationType}
+          setupFrame={1 + Math.min(index, SETUP_FRAMES)}
+          revealSetupFrame={1 + Math.min(n, SETUP_FRAMES) + Math.min(index, SETUP_FRAMES)}
           showPlus
           showAmount
         />
@@ -226,7 +261,7 @@ export const MultipleRewardDialogWidget = forwardRef<MultipleRewardDialogWidgetS
         <div className={styles.column}>
           <div className={styles.heading} style={{ backgroundImage: `url("${REWARD_SHOW_TITLE}")` }}>
             {/* The dialog's name, as read aloud. */}
-            <span className={styles.title} style={{ fontSize: isAr ? 'calc(24 * var(--u))' : 'calc(20 * var(--u))' }} data-dialog-title="">
+            <span className={styles.title} style={{ fontSize: titleFontSize() }} data-dialog-title="">
               <span className={styles.titleShadow} aria-hidden="true">
                 {title}
               </span>

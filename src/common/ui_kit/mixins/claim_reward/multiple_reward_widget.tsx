@@ -81,6 +81,12 @@ export interface MultipleRewardWidgetProps {
   index: number;
   showPlus?: boolean;
   showAmount?: boolean;
+  /**
+   * Frames after the cell's first one at which its grade light's player is made, and its reveal's
+   * (0 when unset): a grid gives each cell its own, so that its canvases start one per frame.
+   */
+  setupFrame?: number;
+  revealSetupFrame?: number;
 }
 
 const OUTLINE_DEFAULT: Color = withOpacity(0xff000000, 0.6);
@@ -131,46 +137,44 @@ export const MultipleRewardWidget = memo(forwardRef<MultipleRewardWidgetHandle, 
   const plus = (props.showPlus ?? true) ? '+' : '';
   const cell = cssLength(sizes.cell);
 
+  // The light and the icon are the cell's centred layers themselves, without boxes around them.
+  const setup = props.setupFrame ?? 0;
   let icon: ReactNode = null;
   if (data.icon) {
-    if (fragment) icon = <DressFragmentWidget icon={data.icon} grade={data.grade} size={sizes.cell} badgeSize={sizes.badge} />;
-    else if (random) icon = <RandomGoodsWidget prize={data} size={sizes.cell} onRevealed={props.onRandomRevealed} />;
-    else icon = <NetworkImageCommonWidget url={thumbnail(data.icon, sizes.cell)} width={sizes.cell} height={sizes.cell} fit="contain" />;
+    if (fragment) icon = <DressFragmentWidget className={styles.layer} icon={data.icon} grade={data.grade} size={sizes.cell} badgeSize={sizes.badge} />;
+    else if (random) icon = <RandomGoodsWidget className={styles.layer} prize={data} size={sizes.cell} onRevealed={props.onRandomRevealed} setupFrame={props.revealSetupFrame ?? 0} />;
+    else icon = <NetworkImageCommonWidget className={styles.layer} url={thumbnail(data.icon, sizes.cell)} width={sizes.cell} height={sizes.cell} fit="contain" />;
   }
 
   return (
-    <div className={styles.cellColumn} data-testid="prize-cell" data-style={props.style} data-index={props.index}>
-      <div className={styles.cell} style={{ width: cell, height: cell }}>
-        <span className={styles.layer}>
-          <SVGACommonWidget url={gradeLight(data.grade)} width={sizes.light} height={sizes.light} testId="grade-light" />
-        </span>
-        {icon ? <span className={styles.layer}>{icon}</span> : null}
-        {temporary && !random && !fragment ? (
-          <img
-            className={styles.clock}
-            src={CLOCK_IMAGE}
-            alt=""
-            draggable={false}
-            style={{ width: u(sizes.clock.width), height: u(sizes.clock.height) }}
-            data-testid="prize-clock"
+    <div className={styles.cell} style={{ width: cell, height: cell }} data-testid="prize-cell" data-style={props.style} data-index={props.index}>
+      <SVGACommonWidget className={styles.layer} url={gradeLight(data.grade)} width={sizes.light} height={sizes.light} testId="grade-light" setupAfterFrames={setup} />
+      {icon}
+      {temporary && !random && !fragment ? (
+        <img
+          className={styles.clock}
+          src={CLOCK_IMAGE}
+          alt=""
+          draggable={false}
+          style={{ width: u(sizes.clock.width), height: u(sizes.clock.height) }}
+          data-testid="prize-clock"
+        />
+      ) : null}
+      {!random && showAmount && look.amount !== null && look.amount !== undefined ? (
+        <Effects controller={amountController} effects={animationType?.amountEffects} className={styles.amount}>
+          <TextOutlineWidget
+            text={`${plus}${look.amount}`}
+            dir="ltr"
+            style={{ fontSize: u(sizes.font), fontWeight: 700, color: cssColor(look.text) }}
+            outlineColor={look.outline}
+            strokeWidth={2}
+            letterSpacing={0}
           />
-        ) : null}
-        {!random && showAmount && look.amount !== null && look.amount !== undefined ? (
-          <Effects controller={amountController} effects={animationType?.amountEffects} className={styles.amount}>
-            <TextOutlineWidget
-              text={`${plus}${look.amount}`}
-              dir="ltr"
-              style={{ fontSize: u(sizes.font), fontWeight: 700, color: cssColor(look.text) }}
-              outlineColor={look.outline}
-              strokeWidth={2}
-              letterSpacing={0}
-            />
-          </Effects>
-        ) : null}
-        {animationType?.cellBuilder ? (
-          <span className={styles.cellOverlay}>{animationType.cellBuilder({ index: props.index }, props.index, cellController)}</span>
-        ) : null}
-      </div>
+        </Effects>
+      ) : null}
+      {animationType?.cellBuilder ? (
+        <span className={styles.cellOverlay}>{animationType.cellBuilder({ index: props.index }, props.index, cellController)}</span>
+      ) : null}
     </div>
   );
 }));

@@ -24,6 +24,9 @@ export interface RandomGoodsWidgetProps {
   /** the cell size, design units */
   size: number;
   onRevealed?: (() => void) | null;
+  className?: string;
+  /** frames after the first one at which the reveal's player is made (0 when unset) */
+  setupFrame?: number;
 }
 
 function decodeReal(prize: Prize): Prize | null {
@@ -59,7 +62,7 @@ export function RandomGoodsWidget(props: RandomGoodsWidgetProps): ReactNode {
   const half = props.size / 2;
   return (
     <span
-      className={settled ? styles.randomGoods : `${styles.randomGoods} ${styles.randomShow}`}
+      className={[styles.randomGoods, settled ? '' : styles.randomShow, props.className ?? ''].join(' ')}
       style={{ width: cssLength(props.size), height: cssLength(props.size) }}
       data-testid="random-goods"
     >
@@ -75,17 +78,17 @@ export function RandomGoodsWidget(props: RandomGoodsWidgetProps): ReactNode {
           <NetworkImageCommonWidget url={thumbnail(real.icon, props.size)} width={props.size} height={props.size} fit="contain" />
         </span>
       ) : null}
-      <span className={styles.layer}>
-        <SVGACommonWidget
-          url={reveal}
-          width={props.size * 1.5}
-          height={props.size * 1.5}
-          fit="cover"
-          stop={!revealPlaying}
-          loop={1}
-          testId="random-reveal"
-        />
-      </span>
+      <SVGACommonWidget
+        className={styles.layer}
+        url={reveal}
+        width={props.size * 1.5}
+        height={props.size * 1.5}
+        fit="cover"
+        stop={!revealPlaying}
+        loop={1}
+        testId="random-reveal"
+        setupAfterFrames={props.setupFrame ?? 0}
+      />
     </span>
   );
 }

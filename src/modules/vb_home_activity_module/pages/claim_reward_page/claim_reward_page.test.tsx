@@ -150,6 +150,19 @@ describe('the page', () => {
     },
   );
 
+  it("lays out the grid's title, amounts and button labels unseen while it waits to claim, not while it opens", async () => {
+    open({ prizeList: THREE, buttons: stringifyJson([{ text: 'Great', showPointer: 1 }]) });
+    await act(async () => vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1));
+    expect(screen.queryByTestId('prize-text-sample')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    const sample = screen.getByTestId('prize-text-sample');
+    expect([...sample.children].map((el) => el.textContent)).toEqual(['CONGRATULATIONS', '+100 +5 +2', 'Great']);
+    expect(sample.getAttribute('aria-hidden')).toBe('true');
+    // Once the grid shows, its button is the only one of that name.
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getAllByRole('button', { name: 'Great' })).toHaveLength(1);
+  });
+
   it('without buttons the grid shows its own "Claim"', async () => {
     open({ prizeList: THREE });
     await act(async () => vi.advanceTimersByTimeAsync(600));

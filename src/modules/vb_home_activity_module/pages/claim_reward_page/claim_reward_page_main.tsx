@@ -4,7 +4,7 @@
  * starts 500 ms after the first frame, and the page closes at the claim's end.
  * Arguments that do not decode close the page at once, after one error line.
  */
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { PageContext, type PageInfo } from '@/platform/container';
 import { parseJson, stringifyJson, type JsonMap } from '@/platform/json/lossless_json';
 import { defineRecord, f, type RecordOf } from '@/platform/record';
@@ -16,13 +16,14 @@ import { ClaimRewardController } from '@/common/ui_kit/mixins/claim_reward/claim
 import { ClaimRewardMixin } from '@/common/ui_kit/mixins/claim_reward/claim_reward_mixin';
 import { ClaimStep } from '@/common/ui_kit/mixins/claim_reward/claim_step';
 import { preloadClaimMovies } from '@/common/ui_kit/mixins/claim_reward/claim_movies';
+import { MultipleRewardTextSample } from '@/common/ui_kit/mixins/claim_reward/multiple_reward_dialog_widget';
 import { Prize } from '@/vorbelproto/prize';
 import styles from './claim_reward_page.module.css';
 
 const TAG = 'ClaimRewardPageMain';
 /** Wait after the first frame before the claim starts. */
 export const CLAIM_START_DELAY_MS = 500;
-/** When, in that wait, the claim's animations start decoding: once the page's opening is over. */
+/** When, in that wait, the claim's animations start decoding and its texts are laid out: once the page's opening is over. */
 export const PRELOAD_DELAY_MS = 200;
 
 /** One button of the prize grid as the host describes it. */
@@ -87,6 +88,7 @@ function open(args: JsonMap | null, page: PageInfo | null): Opening {
 export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
   const opening = open(props.args, page);
+  const [sampled, setSampled] = useState(false);
   useEffect(() => {
     const key = page?.uniqueId ?? '';
     const claim = opening.claim;
@@ -99,7 +101,10 @@ export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode 
     }
     let releaseFrames = () => {};
     // Once the page's opening is over: the grid's movies decoded and their frames drawn ahead while the page waits.
-    const preload = setTimeout(() => (releaseFrames = preloadClaimMovies(claim.prizes!, page?.uniqueId ?? null)), PRELOAD_DELAY_MS);
+    const preload = setTimeout(() => {
+      releaseFrames = preloadClaimMovies(claim.prizes!, page?.uniqueId ?? null);
+      setSampled(true);
+    }, PRELOAD_DELAY_MS);
     const timer = setTimeout(() => {
       Registry.find(ClaimRewardController)?.claim(
         (step) => {
@@ -116,7 +121,12 @@ export function ClaimRewardPageMain(props: { args: JsonMap | null }): ReactNode 
       openings.delete(key);
     };
   }, [opening, page]);
-  return ClaimRewardMixin.mixinClaimReward(() => <div className={styles.page} data-testid="claim-reward-page" data-bench-empty />);
+  const claim = opening.claim;
+  return ClaimRewardMixin.mixinClaimReward(() => (
+    <div className={styles.page} data-testid="claim-reward-page" data-bench-empty>
+      {sampled && claim?.prizes ? <MultipleRewardTextSample prizeList={claim.prizes} actions={claim.buttons} /> : null}
+    </div>
+  ));
 }
 
 export default ClaimRewardPageMain;
