@@ -89,6 +89,34 @@ describe('preloading beside an animation', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a short idle period (a timer due soon) is followed by a look at the next one, not after a fixed delay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const idle: IdleRequestCallback[] = [];
+    const nextIdle = async () => {
+      for (let i = 0; i < 200 && idle.length === 0; i++) await new Promise((r) => setImmediate(r));
+      return idle.shift();
+    };
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    try {
+      vi.resetModules();
+      const fresh = await import('./route_helpers');
+      const load = vi.fn(async () => pageModule('page E'));
+      fresh.lazyPage(load);
+      void fresh.preloadPages({ idleTimeout: 1000 });
+      (await nextIdle())!({ didTimeout: false, timeRemaining: () => 50 });
+      // A periodic timer keeps each idle period short just where a fixed retry would look.
+      (await nextIdle())!({ didTimeout: false, timeRemaining: () => 8 });
+      const following = await nextIdle();
+      expect(following).toBeDefined();
+      following!({ didTimeout: false, timeRemaining: () => 50 });
+      for (let i = 0; i < 20 && load.mock.calls.length === 0; i++) await new Promise((r) => setImmediate(r));
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
 });
 
 const settings = { name: 'probePage', arguments: null } as unknown as RouteSettings;

@@ -122,21 +122,21 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
 
 /** An idle period at least this long (ms) comes only when no frame is due: nothing on the page animates. */
 const QUIET_IDLE_MS = 40;
-/** How long a preload that found the page animating waits before it looks again, ms. */
-const QUIET_RETRY_MS = 250;
-/** How many times a preload looks again for a quiet moment before it runs anyway (10 s of animation). */
-const QUIET_TRIES = 40;
+/** How long a preload looks for a quiet moment before it runs anyway, ms (10 s of animation). */
+const QUIET_WAIT_MS = 10000;
 
 /**
  * Runs `work` when the main thread is idle (each look within `timeout` ms at the latest) and the page draws no frames
  * (a chunk's loading takes longer than a frame, and would stall an animation); while the page keeps
- * animating, it runs anyway after QUIET_TRIES looks.
+ * animating, it runs anyway after QUIET_WAIT_MS. A short idle period is cut by the next frame or by a
+ * timer due soon, so a look that finds one looks again in the next idle period: a retry after a fixed
+ * delay could keep falling just before a periodic timer of the same period (the frame monitor's idle
+ * poll) and find every period short.
  */
-function whenIdle(work: () => void, timeout: number, tries = 0): void {
+function whenIdle(work: () => void, timeout: number, since = Date.now()): void {
   if (typeof requestIdleCallback !== 'function') return void setTimeout(work, 50);
   requestIdleCallback(
-    (deadline) =>
-      deadline.timeRemaining() >= QUIET_IDLE_MS || tries >= QUIET_TRIES ? work() : void setTimeout(() => whenIdle(work, timeout, tries + 1), QUIET_RETRY_MS),
+    (deadline) => (deadline.timeRemaining() >= QUIET_IDLE_MS || Date.now() - since >= QUIET_WAIT_MS ? work() : whenIdle(work, timeout, since)),
     { timeout },
   );
 }
