@@ -55,67 +55,61 @@ describe('pages that load on demand', () => {
 });
 
 describe('preloading beside an animation', () => {
+  /**
+   * A fresh preloader with one page whose code is `load`, under a stubbed idle callback; `nextIdle` is
+   * the next idle wait, once the preloader has asked for it (a chunk's fetch in between resolves for
+   * real). The module's own stand-in page is preloaded first, in a quiet moment.
+   */
+  async function preloading(load: () => Promise<unknown>, run: (nextIdle: () => Promise<IdleRequestCallback | undefined>) => Promise<void>): Promise<void> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const idle: IdleRequestCallback[] = [];
+    const nextIdle = async () => {
+      for (let i = 0; i < 200 && idle.length === 0; i++) await new Promise((r) => setImmediate(r));
+      return idle.shift();
+    };
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    try {
+      vi.resetModules();
+      const fresh = await import('./route_helpers');
+      fresh.lazyPage(load as () => Promise<{ default: () => null }>);
+      void fresh.preloadPages({ idleTimeout: 1000 });
+      (await nextIdle())!({ didTimeout: false, timeRemaining: () => 50 });
+      await run(nextIdle);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  }
+
   it.each([
     // idle moments the page gives (ms left in each), every 250 ms → whether the chunk was fetched after them
     ['between frames only, for less than 10 s', Array(30).fill(10), false],
     ['between frames, then a quiet moment', [...Array(5).fill(10), 45], true],
     ['between frames only, for 10 s', Array(41).fill(10), true],
   ])('waits while the page draws frames: idle moments %s', async (_, moments, fetched) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const idle: IdleRequestCallback[] = [];
-    /** The next idle wait, once the preloader has asked for it (a chunk's fetch in between resolves for real). */
-    const nextIdle = async () => {
-      for (let i = 0; i < 200 && idle.length === 0; i++) await new Promise((r) => setImmediate(r));
-      return idle.shift();
-    };
-    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
-    try {
-      vi.resetModules();
-      const fresh = await import('./route_helpers');
-      const load = vi.fn(async () => pageModule('page D'));
-      fresh.lazyPage(load);
-      void fresh.preloadPages({ idleTimeout: 1000 });
-      // The module's own stand-in page is preloaded first, in a quiet moment.
-      (await nextIdle())!({ didTimeout: false, timeRemaining: () => 50 });
+    const load = vi.fn(async () => pageModule('page D'));
+    await preloading(load, async (nextIdle) => {
       for (const ms of moments) {
         const cb = await nextIdle();
         if (!cb) break;
         cb({ didTimeout: false, timeRemaining: () => ms });
         await vi.advanceTimersByTimeAsync(250);
       }
-      expect(load.mock.calls.length > 0).toBe(fetched);
-    } finally {
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
-    }
+    });
+    expect(load.mock.calls.length > 0).toBe(fetched);
   });
 
   it('a short idle period (a timer due soon) is followed by a look at the next one, not after a fixed delay', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const idle: IdleRequestCallback[] = [];
-    const nextIdle = async () => {
-      for (let i = 0; i < 200 && idle.length === 0; i++) await new Promise((r) => setImmediate(r));
-      return idle.shift();
-    };
-    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
-    try {
-      vi.resetModules();
-      const fresh = await import('./route_helpers');
-      const load = vi.fn(async () => pageModule('page E'));
-      fresh.lazyPage(load);
-      void fresh.preloadPages({ idleTimeout: 1000 });
-      (await nextIdle())!({ didTimeout: false, timeRemaining: () => 50 });
+    const load = vi.fn(async () => pageModule('page E'));
+    await preloading(load, async (nextIdle) => {
       // A periodic timer keeps each idle period short just where a fixed retry would look.
       (await nextIdle())!({ didTimeout: false, timeRemaining: () => 8 });
       const following = await nextIdle();
       expect(following).toBeDefined();
       following!({ didTimeout: false, timeRemaining: () => 50 });
       for (let i = 0; i < 20 && load.mock.calls.length === 0; i++) await new Promise((r) => setImmediate(r));
-      expect(load).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
-    }
+    });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
