@@ -6,6 +6,8 @@
  * `OPENING_WAIT_MS` at most, and the pages opening then hold nothing back any longer.
  */
 
+import { runInOrder } from '../startup/first_page_gate';
+
 export const OPENING_WAIT_MS = 500;
 
 const _opening = new Set<string>();
@@ -29,16 +31,7 @@ function runWaiting(): void {
   _timer = undefined;
   const queue = _queue;
   _queue = [];
-  for (const work of queue) {
-    try {
-      work();
-    } catch (e) {
-      // Reported as uncaught, where the monitor hears it, without keeping the rest from running.
-      setTimeout(() => {
-        throw e;
-      }, 0);
-    }
-  }
+  runInOrder(queue);
 }
 
 /** Runs `work` at once when no page is opening, else once the opening pages have drawn, in the order given. */

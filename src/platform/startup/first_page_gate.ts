@@ -44,11 +44,18 @@ export function firstPageDrawn(): void {
   _timer = undefined;
   const queue = _queue;
   _queue = [];
+  runInOrder(queue);
+}
+
+/**
+ * Runs each piece of waiting work in its order; one that throws is reported as uncaught (where the
+ * monitor hears it) without keeping the rest from running.
+ */
+export function runInOrder(queue: readonly (() => void)[]): void {
   for (const work of queue) {
     try {
       work();
     } catch (e) {
-      // Reported as uncaught, where the monitor hears it, without keeping the rest from running.
       setTimeout(() => {
         throw e;
       }, 0);
