@@ -185,7 +185,8 @@ function summary(openings) {
  * Waits until the module's start has nothing left to do. With no page opened by the host, the work the
  * start holds for the first page (the monitor's kits, the pages' code fetched ahead while idle) begins
  * only when the start's wait for that page runs out, some 2 s in, after the network first went quiet;
- * the page chunks then wait for idle moments, up to some 10 s each on a busy machine. Measured before
+ * the page chunks then come one at a time in idle moments, about 1 s for all of them when nothing
+ * animates (up to 10 s each while something does). Measured before
  * that is over, their loading and evaluation would land in openings (long tasks of 50 to 100 ms), and
  * the monitor would watch some routes' frames but not the ones measured before it started. Settled:
  * the pages' code is in (its performance mark, or at most PRELOAD_WAIT_MS), then no resource is
