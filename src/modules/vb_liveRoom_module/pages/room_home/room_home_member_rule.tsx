@@ -16,7 +16,7 @@ import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { textArgument } from './room_home_member_join_main';
 import { RoomHomeHeaderWidget } from './widgets/room_home_header_widget';
-import { RoomHomeSheetColumn, RoomHomeSheetPageFrame } from './widgets/room_home_sheet_page_frame';
+import { RoomHomeSheetPageFrame } from './widgets/room_home_sheet_page_frame';
 import styles from './room_home_member_rule.module.css';
 
 /** How long after the configuration's answer the page jumps to its target. */
@@ -105,7 +105,7 @@ export function RoomHomeMemberRulePage(props: { args: JsonMap | null }): ReactNo
   const page = useContext(PageContext);
   return (
     <RoomHomeSheetPageFrame testId="member-rule-page">
-      <RoomHomeSheetColumn>
+      <>
         <RoomHomeHeaderWidget
           title={tr('room.settings.member_rule')}
           onClose={() => {
@@ -114,7 +114,7 @@ export function RoomHomeMemberRulePage(props: { args: JsonMap | null }): ReactNo
           }}
         />
         <RoomHomeMemberRuleBody args={props.args} />
-      </RoomHomeSheetColumn>
+      </>
     </RoomHomeSheetPageFrame>
   );
 }

@@ -16,7 +16,6 @@ import { type RoomHomeSupportController } from '../controllers/room_home_support
 import { RoomHomeSupportStateType } from '../models/room_home_settings_mode';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
 import { RelationLoadFailedWidget, openMemberRules } from './room_home_relation_list_parts';
-import { RoomHomeSheetColumn } from './room_home_sheet_page_frame';
 import styles from './room_home_member_club_widget.module.css';
 
 export interface RoomHomeMemberClubWidgetProps {
@@ -28,7 +27,7 @@ export interface RoomHomeMemberClubWidgetProps {
 
 export function RoomHomeMemberClubWidget(props: RoomHomeMemberClubWidgetProps): ReactNode {
   return (
-    <RoomHomeSheetColumn>
+    <>
       <RoomHomeHeaderWidget
         title={tr('room.settings.member')}
         onClose={() => {
@@ -37,7 +36,7 @@ export function RoomHomeMemberClubWidget(props: RoomHomeMemberClubWidgetProps): 
         }}
       />
       <MemberClubBody controller={props.controller} noRoom={props.noRoom ?? false} />
-    </RoomHomeSheetColumn>
+    </>
   );
 }
 
