@@ -146,29 +146,28 @@ export function RoomLevelProgressBarWidget(props: { levelInfo: LiveLevel | null 
   );
 }
 
-/** The placeholder shown until the first detail arrives: the cover and three text bones, then five lines. */
+/**
+ * The placeholder shown until the first detail arrives: the cover and three text bones, then five
+ * lines. The bones beside the cover and on the lines are the boxes' own ::before and ::after, so
+ * that the opening builds ten elements for it, not twenty-two.
+ */
 export function ProfileLoadingWidget(): ReactNode {
-  const bone = (size: string) => <span className={[styles.bone, size].join(' ')} />;
-  const line = (i: number) => (
-    <div key={i} className={styles.loadingLine}>
-      {bone(styles.boneLabel)}
-      {bone(styles.boneValue)}
-    </div>
-  );
   return (
     <div className={styles.loading} data-testid="room-home-loading" aria-busy="true" aria-label={tr('common.loading')}>
       <div className={styles.loadingTop}>
-        {bone(styles.boneCover)}
+        <span className={[styles.bone, styles.boneCover].join(' ')} />
         <span className={styles.boneColumn}>
-          {bone(styles.boneName)}
-          {bone(styles.boneLabel)}
-          {bone(styles.boneLabel)}
+          <span className={[styles.bone, styles.boneLabel].join(' ')} />
         </span>
       </div>
-      {[0, 1, 2, 3, 4].map(line)}
+      {LOADING_LINES.map((i) => (
+        <div key={i} className={styles.loadingLine} />
+      ))}
     </div>
   );
 }
+
+const LOADING_LINES = [0, 1, 2, 3, 4];
 
 /** The new-member badge: a circle for 1 to 9, a pill from 10, "999+" from 1000. */
 export function RedBadge(props: { count: number }): ReactNode {
