@@ -23,6 +23,8 @@ try {
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
   await page.getByTestId('line-members').click();
   await page.waitForFunction(() => Number(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')) === 200);
+  // LIST_CSS: style rules laid over the page for the run (to try what a change of the rows' rules does).
+  if (process.env.LIST_CSS) await page.addStyleTag({ content: process.env.LIST_CSS });
   await page.waitForTimeout(1500);
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
@@ -49,7 +51,7 @@ try {
   };
   const totals = {};
   for (const e of main) if (INNER.test(e.name)) totals[e.name] = (totals[e.name] ?? 0) + e.dur / 1000;
-  for (const t of main.filter((e) => e.name === 'RunTask' && e.dur > 16000)) {
+  for (const t of main.filter((e) => e.name === 'RunTask' && e.dur > (process.env.LIST_QUIET ? 50000 : 16000))) {
     const inner = main.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 700 && INNER.test(e.name));
     console.log(`  @${((t.ts - t0) / 1000).toFixed(0)} ${(t.dur / 1000).toFixed(1)} ms: ${inner.slice(0, 16).map(label).join(', ')}`);
   }

@@ -123,11 +123,11 @@ try {
       const s = marks.find((m) => m.name === `open-start ${route} ${i}`);
       const f = marks.find((m) => m.name === `open-frame ${route} ${i}`);
       if (!s || !f) continue;
-      for (const t of main.filter((e) => e.name === 'RunTask' && e.dur > 30000 && e.ts >= s.ts && e.ts <= f.ts + 150000)) {
+      for (const t of main.filter((e) => e.name === 'RunTask' && e.dur > Number(process.env.LONG_MS ?? 30) * 1000 && e.ts >= s.ts && e.ts <= f.ts + 150000)) {
         const inner = main
           .filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 1000 && !/RunTask/.test(e.name))
           .slice(0, 12)
-          .map((e) => `${e.name}${e.args?.data?.functionName ? '(' + e.args.data.functionName + ')' : ''}${e.args?.data?.url ? '(' + e.args.data.url.split('/').pop() + ')' : ''} ${(e.dur / 1000).toFixed(1)}`);
+          .map((e) => `${e.name}${e.args?.data?.functionName ? '(' + e.args.data.functionName + ')' : ''}${e.args?.data?.url ? '(' + e.args.data.url.split('/').pop() + ')' : ''}${e.name === 'Layout' && e.args?.beginData ? `[${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects}]` : ''}${e.name === 'UpdateLayoutTree' && e.args?.elementCount ? `[${e.args.elementCount} el]` : ''} ${(e.dur / 1000).toFixed(1)}`);
         console.log(`  long task in opening ${i} @${((t.ts - s.ts) / 1000).toFixed(0)} ms (frame @${((f.ts - s.ts) / 1000).toFixed(0)}): ${(t.dur / 1000).toFixed(1)} ms: ${inner.join(', ')}`);
       }
     }

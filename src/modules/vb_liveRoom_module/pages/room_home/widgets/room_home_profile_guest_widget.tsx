@@ -29,6 +29,7 @@ import {
   coverUrl,
   ProfileLine,
   ProfileLoadingWidget,
+  ProfileRest,
   RoomCover,
   RoomLevelProgressBarWidget,
   RoomName,
@@ -121,38 +122,42 @@ export function RoomHomeProfileGuestWidget(): ReactNode {
             <img src="static/images/custom_icons/warning_green.png" alt="" draggable={false} />
           </button>
         </div>
-        <ProfileLine label={tr('room.settings.room_level')}>
-          <RoomLevelProgressBarWidget levelInfo={property?.levelInfo} />
-        </ProfileLine>
-        <ProfileLine label={tr('room.settings.language')}>
-          <bdi className={styles.ellipsis}>{property?.language ?? ''}</bdi>
-        </ProfileLine>
-        <ProfileLine label={tr('room.settings.country')}>
-          {property?.nationalFlagUrl ? <NetworkImageCommonWidget url={property.nationalFlagUrl} width={24} height={16} className={styles.flag} /> : null}
-          <bdi className={styles.ellipsis}>{property?.country ?? ''}</bdi>
-        </ProfileLine>
-        <ProfileLine
-          label={tr('room.settings.members')}
-          testId="line-members"
-          onTap={() => {
-            click('房间会员', 'AC2023032907');
-            controller.updateShowMemberListPage(true);
-          }}
-        >
-          {String(property?.memberCount ?? 0)}
-        </ProfileLine>
-        <ProfileLine label={tr('room.settings.tag')}>
-          <TagChip tag={property?.tags[0] ?? null} />
-        </ProfileLine>
-        <ProfileLine label={tr('room.settings.announcement')} wide>
-          <bdi>{property?.introduction ?? ''}</bdi>
-        </ProfileLine>
+        <ProfileRest>
+          <ProfileLine label={tr('room.settings.room_level')}>
+            <RoomLevelProgressBarWidget levelInfo={property?.levelInfo} />
+          </ProfileLine>
+          <ProfileLine label={tr('room.settings.language')}>
+            <bdi className={styles.ellipsis}>{property?.language ?? ''}</bdi>
+          </ProfileLine>
+          <ProfileLine label={tr('room.settings.country')}>
+            {property?.nationalFlagUrl ? <NetworkImageCommonWidget url={property.nationalFlagUrl} width={24} height={16} className={styles.flag} /> : null}
+            <bdi className={styles.ellipsis}>{property?.country ?? ''}</bdi>
+          </ProfileLine>
+          <ProfileLine
+            label={tr('room.settings.members')}
+            testId="line-members"
+            onTap={() => {
+              click('房间会员', 'AC2023032907');
+              controller.updateShowMemberListPage(true);
+            }}
+          >
+            {String(property?.memberCount ?? 0)}
+          </ProfileLine>
+          <ProfileLine label={tr('room.settings.tag')}>
+            <TagChip tag={property?.tags[0] ?? null} />
+          </ProfileLine>
+          <ProfileLine label={tr('room.settings.announcement')} wide>
+            <bdi>{property?.introduction ?? ''}</bdi>
+          </ProfileLine>
+        </ProfileRest>
       </div>
-      <div className={styles.band} data-testid="guest-buttons">
-        {guestButtons(detail).map((kind) => (
-          <GuestButtonWidget key={kind} kind={kind} controller={controller} page={page} click={click} />
-        ))}
-      </div>
+      <ProfileRest>
+        <div className={styles.band} data-testid="guest-buttons">
+          {guestButtons(detail).map((kind) => (
+            <GuestButtonWidget key={kind} kind={kind} controller={controller} page={page} click={click} />
+          ))}
+        </div>
+      </ProfileRest>
     </>
   );
 }

@@ -1,5 +1,6 @@
 /** Pieces both room profiles draw: lines, the cover, the decorated name, the tag chip, the level bar, the loading placeholder. */
 import type { ReactNode } from 'react';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
@@ -7,7 +8,6 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { cssColor } from '@/common/ui_kit/colors/color';
 import { HexColor } from '@/common/ui_kit/colors/hex_color';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
-import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { VipRoomNameWidget } from '@/common/ui_kit/widgets/vip_name_widget';
 import { showToast } from '@/platform/overlay';
 import type { LiveLevel } from '@/vorbelproto/live_level';
@@ -120,7 +120,10 @@ export function levelFraction(levelInfo: LiveLevel | null | undefined): number {
   return Math.min(Math.max(fraction, 0), 99.9);
 }
 
-/** The room level bar; `inline` is the host profile's line, 32 units high. */
+/**
+ * The room level bar; `inline` is the host profile's line, 32 units high. Its two numbers are texts
+ * whose outlines are painted under their fills: one element each.
+ */
 export function RoomLevelProgressBarWidget(props: { levelInfo: LiveLevel | null | undefined; inline?: boolean }): ReactNode {
   const info = props.levelInfo;
   const fraction = levelFraction(info);
@@ -128,19 +131,11 @@ export function RoomLevelProgressBarWidget(props: { levelInfo: LiveLevel | null 
     <span className={[styles.levelBox, props.inline ? styles.levelInline : ''].join(' ')} data-testid="room-level-bar">
       <span className={styles.track}>
         <span className={styles.fill} style={{ width: `${Math.min(fraction, 1) * 100}%` }} data-fraction={fraction} />
-        <span className={styles.experience}>
-          <TextOutlineWidget
-            text={`${info?.currentExperience ?? 0}/${info?.targetExperience ?? 0}`}
-            className={styles.experienceText}
-            outlineColor={0xff0b5a52}
-            strokeWidth={1}
-            dir="ltr"
-          />
-        </span>
+        <span className={styles.experience} dir="ltr">{`${info?.currentExperience ?? 0}/${info?.targetExperience ?? 0}`}</span>
       </span>
       <span className={styles.badge}>
         {info?.levelBrandMiniImageUrl ? <NetworkImageCommonWidget url={info.levelBrandMiniImageUrl} width={32} height={32} /> : <img className={styles.badgeArt} src="static/images/room_home/level_badge.png" alt="" draggable={false} />}
-        <TextOutlineWidget text={String(info?.level ?? 0)} className={styles.levelNumber} outlineColor={0xff7a3b00} strokeWidth={1} />
+        <span className={styles.levelNumber}>{String(info?.level ?? 0)}</span>
       </span>
     </span>
   );
@@ -168,6 +163,14 @@ export function ProfileLoadingWidget(): ReactNode {
 }
 
 const LOADING_LINES = [0, 1, 2, 3, 4];
+
+/**
+ * What a profile shows below its first lines: drawn a frame after them. The detail's arrival
+ * otherwise builds, styles, lays out and paints the whole profile in one task and one frame.
+ */
+export function ProfileRest(props: { children: ReactNode }): ReactNode {
+  return useFrameDrawn() ? props.children : null;
+}
 
 /** The new-member badge: a circle for 1 to 9, a pill from 10, "999+" from 1000. */
 export function RedBadge(props: { count: number }): ReactNode {
