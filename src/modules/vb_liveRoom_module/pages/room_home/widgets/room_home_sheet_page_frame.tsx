@@ -22,8 +22,10 @@ export function RoomHomeSheetPageFrame(props: { children: ReactNode; testId: str
       className={HostPlatform.isAndroid() ? `${styles.page} ${styles.dimmed}` : styles.page}
       data-testid={props.testId}
       onClick={(e) => {
-        // The page's own area is what lies above the sheet.
+        // A tap on the page itself, above the sheet; one just outside the sheet's rounded top corners does nothing.
         if (e.target !== e.currentTarget) return;
+        const sheet = e.currentTarget.lastElementChild;
+        if (sheet && e.clientY >= sheet.getBoundingClientRect().top) return;
         AudioManager.click();
         NativeRouterManager.closePage(page);
       }}
