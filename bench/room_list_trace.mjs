@@ -30,9 +30,38 @@ try {
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  // LIST_PROFILE: also a CPU profile of the fling, printed as the functions that took the most time.
+  if (process.env.LIST_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const r = await scrollFrames(page, { selector: '[data-testid="member-list-sheet"] [data-part="scroller"]', distance: 3000, throttle: 4 });
+  const prof = process.env.LIST_PROFILE ? (await cdp.send('Profiler.stop')).profile : null;
   await cdp.send('Tracing.end');
   await done;
+  if (prof) {
+    const byId = new Map(prof.nodes.map((n) => [n.id, n]));
+    const parent = new Map();
+    for (const n of prof.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const label = (cf) => `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`;
+    const self = new Map();
+    const incl = new Map();
+    for (let k = 0; k < prof.samples.length; k++) {
+      const dt = (prof.timeDeltas[k + 1] ?? 0) / 1000;
+      const node = byId.get(prof.samples[k]);
+      self.set(label(node.callFrame), (self.get(label(node.callFrame)) ?? 0) + dt);
+      const seen = new Set();
+      for (let id = node.id; id !== undefined; id = parent.get(id)) {
+        const key = label(byId.get(id).callFrame);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        incl.set(key, (incl.get(key) ?? 0) + dt);
+      }
+    }
+    const top = (m, n) => [...m.entries()].filter(([k]) => !/^\((idle|program|root)\)/.test(k)).sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `    ${v.toFixed(0)} ms  ${k}`).join('\n');
+    console.log(`self time:\n${top(self, 25)}\ninclusive time:\n${top(incl, 45)}`);
+  }
   const names = new Map();
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args?.name);
   const fires = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X');
