@@ -24,12 +24,12 @@ import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { RoomHomePageType, RoomHomeTracker } from '../room_home_tracker';
 import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
+import { NextFrame } from './room_home_next_frame';
 import {
   copyRoomId,
   coverUrl,
   ProfileLine,
   ProfileLoadingWidget,
-  ProfileRest,
   RoomCover,
   RoomLevelProgressBarWidget,
   RoomName,
@@ -122,7 +122,7 @@ export function RoomHomeProfileGuestWidget(): ReactNode {
             <img src="static/images/custom_icons/warning_green.png" alt="" draggable={false} />
           </button>
         </div>
-        <ProfileRest>
+        <NextFrame>
           <ProfileLine label={tr('room.settings.room_level')}>
             <RoomLevelProgressBarWidget levelInfo={property?.levelInfo} />
           </ProfileLine>
@@ -149,15 +149,15 @@ export function RoomHomeProfileGuestWidget(): ReactNode {
           <ProfileLine label={tr('room.settings.announcement')} wide>
             <bdi>{property?.introduction ?? ''}</bdi>
           </ProfileLine>
-        </ProfileRest>
+        </NextFrame>
       </div>
-      <ProfileRest>
+      <NextFrame>
         <div className={styles.band} data-testid="guest-buttons">
           {guestButtons(detail).map((kind) => (
             <GuestButtonWidget key={kind} kind={kind} controller={controller} page={page} click={click} />
           ))}
         </div>
-      </ProfileRest>
+      </NextFrame>
     </>
   );
 }

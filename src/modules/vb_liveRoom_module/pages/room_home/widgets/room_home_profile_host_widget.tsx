@@ -18,12 +18,12 @@ import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { RoomHomePageType, RoomHomeTracker } from '../room_home_tracker';
 import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
+import { NextFrame } from './room_home_next_frame';
 import {
   copyRoomId,
   coverUrl,
   ProfileLine,
   ProfileLoadingWidget,
-  ProfileRest,
   RedBadge,
   RoomCover,
   RoomLevelProgressBarWidget,
@@ -52,7 +52,7 @@ export function RoomHomeProfileHostWidget(props: { init: boolean }): ReactNode {
       />
       {props.init ? <HostProfileBody /> : <ProfileLoadingWidget />}
       {props.init ? (
-        <ProfileRest>
+        <NextFrame>
           <div className={styles.band}>
             <PrimaryButtonWidget
               className={styles.settingButton}
@@ -68,7 +68,7 @@ export function RoomHomeProfileHostWidget(props: { init: boolean }): ReactNode {
               }}
             />
           </div>
-        </ProfileRest>
+        </NextFrame>
       ) : null}
     </div>
   );
@@ -132,7 +132,7 @@ function HostProfileBody(): ReactNode {
           <img src="static/images/custom_icons/copy_green.png" alt="" draggable={false} />
         </button>
       </ProfileLine>
-      <ProfileRest>
+      <NextFrame>
         <ProfileLine
           label={tr('room.settings.room_level')}
           testId="line-room-level"
@@ -180,7 +180,7 @@ function HostProfileBody(): ReactNode {
         >
           <bdi>{property?.introduction ?? ''}</bdi>
         </ProfileLine>
-      </ProfileRest>
+      </NextFrame>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 /** Pieces both room profiles draw: lines, the cover, the decorated name, the tag chip, the level bar, the loading placeholder. */
 import type { ReactNode } from 'react';
-import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { tr } from '@/common/configs/localization/app_language';
 import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_event_common_manager';
 import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
@@ -163,14 +162,6 @@ export function ProfileLoadingWidget(): ReactNode {
 }
 
 const LOADING_LINES = [0, 1, 2, 3, 4];
-
-/**
- * What a profile shows below its first lines: drawn a frame after them. The detail's arrival
- * otherwise builds, styles, lays out and paints the whole profile in one task and one frame.
- */
-export function ProfileRest(props: { children: ReactNode }): ReactNode {
-  return useFrameDrawn() ? props.children : null;
-}
 
 /** The new-member badge: a circle for 1 to 9, a pill from 10, "999+" from 1000. */
 export function RedBadge(props: { count: number }): ReactNode {
