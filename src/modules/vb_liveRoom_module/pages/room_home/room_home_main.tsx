@@ -10,7 +10,6 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { dialogStack } from '@/common/ui_kit/dialog/dialog_layer';
 import { uh } from '@/common/ui_kit/global/units';
-import { BottomDialogBackground } from '@/common/ui_kit/mixins/bottom_dialog_mixin';
 import { PageContext, type PageInfo } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { useUpdate } from '@/platform/state';
@@ -60,10 +59,14 @@ export function RoomHomePage(props: { args: JsonMap | null }): ReactNode {
 
 export default RoomHomePage;
 
+/**
+ * The area above the sheet, then the sheet: one element that draws the panel's look (rounded top,
+ * gradient, the inner shadow along its bottom edge) and holds the mode's layers, no wrappers.
+ */
 function RoomHomeBody(props: { controller: RoomHomeSettingsController }): ReactNode {
   const page = useContext(PageContext);
   return (
-    <div className={styles.body}>
+    <>
       <div
         className={styles.outside}
         data-testid="room-home-outside"
@@ -72,12 +75,10 @@ function RoomHomeBody(props: { controller: RoomHomeSettingsController }): ReactN
           NativeRouterManager.closePage(page);
         }}
       />
-      <div className={styles.sheet} style={{ height: uh(ROOM_HOME_SHEET_HEIGHT) }} data-testid="room-home-sheet">
-        <BottomDialogBackground>
-          <RoomHomeModeView controller={props.controller} />
-        </BottomDialogBackground>
+      <div className={styles.sheet} style={{ height: uh(ROOM_HOME_SHEET_HEIGHT) }} data-testid="room-home-sheet" data-sheet="background">
+        <RoomHomeModeView controller={props.controller} />
       </div>
-    </div>
+    </>
   );
 }
 
@@ -99,7 +100,7 @@ export function roomHomeViewOf(mode: RoomHomeSettingsMode, controller: RoomHomeS
   }
 }
 
-/** The current mode's view and the open overlays, in drawing order; redrawn on "updateMode". */
+/** The current mode's view and the open overlays, in drawing order, laid over each other in the sheet; redrawn on "updateMode". */
 function RoomHomeModeView(props: { controller: RoomHomeSettingsController }): ReactNode {
   const { controller } = props;
   useUpdate(controller, RoomHomeSettingsStateType.updateMode);
@@ -107,7 +108,7 @@ function RoomHomeModeView(props: { controller: RoomHomeSettingsController }): Re
   // A layer with another drawn over it is out of reach, for taps and for assistive technology alike.
   const covered = (above: boolean) => (above ? { inert: true, 'aria-hidden': true as const } : {});
   return (
-    <div className={styles.stack} data-mode={controller.settingsMode}>
+    <>
       <div className={styles.layer} key={controller.settingsMode} {...covered(admin || join || members)}>
         {roomHomeViewOf(controller.settingsMode, controller)}
       </div>
@@ -126,6 +127,6 @@ function RoomHomeModeView(props: { controller: RoomHomeSettingsController }): Re
           <RoomHomeOverlayWidget kind="memberList" controller={controller} source="1" onClose={() => controller.updateShowMemberListPage(false)} />
         </div>
       ) : null}
-    </div>
+    </>
   );
 }

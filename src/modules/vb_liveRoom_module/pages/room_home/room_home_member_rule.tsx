@@ -11,12 +11,12 @@ import { ChannelEventCommonManager } from '@/common/hx_channel_center/channel_ev
 import { AudioManager } from '@/common/managers/audio_manager';
 import { NativeRouterManager } from '@/common/managers/native_router_manager';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
-import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
+import { afterNextFrame, useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { PageContext } from '@/platform/container';
 import type { JsonMap } from '@/platform/json/lossless_json';
 import { textArgument } from './room_home_member_join_main';
 import { RoomHomeHeaderWidget } from './widgets/room_home_header_widget';
-import { RoomHomeSheetColumn, RoomHomeSheetPageFrame } from './widgets/room_home_sheet_page_frame';
+import { RoomHomeSheetPageFrame } from './widgets/room_home_sheet_page_frame';
 import styles from './room_home_member_rule.module.css';
 
 /** How long after the configuration's answer the page jumps to its target. */
@@ -30,21 +30,28 @@ export function defaultRoomHomeMemberRuleDeps(): RoomHomeMemberRuleDeps {
   return { getConfig: () => ChannelEventCommonManager.instance.getGlobalConfig('memberRules', MemberRuleConfig).catch(() => null) };
 }
 
-/** A section; the space below it is its own (24 units after the first two, 12 after the others). */
-function Section(props: { n: 1 | 2 | 3 | 4; sectionRef?: Ref<HTMLElement> }): ReactNode {
+/**
+ * A section: its title and its text, no box around them (the title carries the section's name for
+ * the jump); the space below it is its text's own (24 units after the first two, 12 after the others).
+ */
+function Section(props: { n: 1 | 2 | 3 | 4; sectionRef?: Ref<HTMLHeadingElement> }): ReactNode {
   return (
-    <section className={[styles.section, props.n <= 2 ? styles.wide : ''].join(' ')} ref={props.sectionRef} data-section={`q${props.n}`}>
-      <h3 className={styles.title}>{tr(`room.settings.club_rule_title${props.n}`)}</h3>
-      <p className={styles.content}>{tr(`room.settings.club_rule_content${props.n}`)}</p>
-    </section>
+    <>
+      <h3 className={styles.title} ref={props.sectionRef} data-section={`q${props.n}`}>
+        {tr(`room.settings.club_rule_title${props.n}`)}
+      </h3>
+      <p className={props.n <= 2 ? `${styles.content} ${styles.wide}` : styles.content}>{tr(`room.settings.club_rule_content${props.n}`)}</p>
+    </>
   );
 }
 
 export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: RoomHomeMemberRuleDeps }): ReactNode {
   const [config, setConfig] = useState<MemberRuleConfig | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const third = useRef<HTMLElement | null>(null);
-  const fourth = useRef<HTMLElement | null>(null);
+  const third = useRef<HTMLHeadingElement | null>(null);
+  const fourth = useRef<HTMLHeadingElement | null>(null);
+  // The last section, below the third's picture once the configuration is read, comes a frame after the sheet.
+  const drawn = useFrameDrawn();
   const target = textArgument(props.args, 'target');
   const [deps] = useState(() => props.deps ?? defaultRoomHomeMemberRuleDeps());
 
@@ -86,9 +93,13 @@ export function RoomHomeMemberRuleBody(props: { args: JsonMap | null; deps?: Roo
       <Section n={2} />
       <Section n={3} sectionRef={third} />
       {pictures ? <RulePicture url={pictures.imgUrl1} /> : null}
-      <div className={styles.gap} />
-      <Section n={4} sectionRef={fourth} />
-      {pictures ? <RulePicture url={pictures.imgUrl2} /> : null}
+      {drawn ? (
+        <>
+          <div className={styles.gap} />
+          <Section n={4} sectionRef={fourth} />
+          {pictures ? <RulePicture url={pictures.imgUrl2} /> : null}
+        </>
+      ) : null}
     </div>
   );
 }
@@ -105,7 +116,7 @@ export function RoomHomeMemberRulePage(props: { args: JsonMap | null }): ReactNo
   const page = useContext(PageContext);
   return (
     <RoomHomeSheetPageFrame testId="member-rule-page">
-      <RoomHomeSheetColumn>
+      <>
         <RoomHomeHeaderWidget
           title={tr('room.settings.member_rule')}
           onClose={() => {
@@ -114,7 +125,7 @@ export function RoomHomeMemberRulePage(props: { args: JsonMap | null }): ReactNo
           }}
         />
         <RoomHomeMemberRuleBody args={props.args} />
-      </RoomHomeSheetColumn>
+      </>
     </RoomHomeSheetPageFrame>
   );
 }

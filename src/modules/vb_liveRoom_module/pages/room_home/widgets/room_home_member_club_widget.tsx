@@ -15,8 +15,8 @@ import type { LiveMemberTaskInfo } from '@/vorbelproto/live_member_task_info';
 import { type RoomHomeSupportController } from '../controllers/room_home_support_controller';
 import { RoomHomeSupportStateType } from '../models/room_home_settings_mode';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
+import { NextFrame } from './room_home_next_frame';
 import { RelationLoadFailedWidget, openMemberRules } from './room_home_relation_list_parts';
-import { RoomHomeSheetColumn } from './room_home_sheet_page_frame';
 import styles from './room_home_member_club_widget.module.css';
 
 export interface RoomHomeMemberClubWidgetProps {
@@ -28,7 +28,7 @@ export interface RoomHomeMemberClubWidgetProps {
 
 export function RoomHomeMemberClubWidget(props: RoomHomeMemberClubWidgetProps): ReactNode {
   return (
-    <RoomHomeSheetColumn>
+    <>
       <RoomHomeHeaderWidget
         title={tr('room.settings.member')}
         onClose={() => {
@@ -37,7 +37,7 @@ export function RoomHomeMemberClubWidget(props: RoomHomeMemberClubWidgetProps): 
         }}
       />
       <MemberClubBody controller={props.controller} noRoom={props.noRoom ?? false} />
-    </RoomHomeSheetColumn>
+    </>
   );
 }
 
@@ -100,22 +100,25 @@ function MemberClubBody(props: { controller: RoomHomeSupportController; noRoom: 
           </div>
         ) : null}
       </div>
-      <div style={{ height: u(12) }} />
-      <div className={styles.tasks} data-testid="club-tasks">
-        <div className={styles.taskHeader}>
-          <span className={styles.taskTitleLine}>{tr('activity.dailyTask.title')}</span>
-          <Points gained={info?.gainedDailyPoint} total={info?.dailyPoint} />
+      {/* The day's tasks and the privileges link come a frame after the level card. */}
+      <NextFrame>
+        <div style={{ height: u(12) }} />
+        <div className={styles.tasks} data-testid="club-tasks">
+          <div className={styles.taskHeader}>
+            <span className={styles.taskTitleLine}>{tr('activity.dailyTask.title')}</span>
+            <Points gained={info?.gainedDailyPoint} total={info?.dailyPoint} />
+          </div>
+          {(info?.taskInfos ?? []).map((task, i) => (
+            <TaskLine key={i} task={task} />
+          ))}
         </div>
-        {(info?.taskInfos ?? []).map((task, i) => (
-          <TaskLine key={i} task={task} />
-        ))}
-      </div>
-      <div style={{ height: u(16) }} />
-      <button type="button" className={styles.privilegesLink} onClick={() => toRules('q4')}>
-        <img src="static/images/custom_icons/about_green_fill.png" alt="" draggable={false} />
-        <span>{tr('room.settings.club_use_privileges')}</span>
-      </button>
-      <div style={{ height: u(24) }} />
+        <div style={{ height: u(16) }} />
+        <button type="button" className={styles.privilegesLink} onClick={() => toRules('q4')}>
+          <img src="static/images/custom_icons/about_green_fill.png" alt="" draggable={false} />
+          <span>{tr('room.settings.club_use_privileges')}</span>
+        </button>
+        <div style={{ height: u(24) }} />
+      </NextFrame>
     </div>
   );
 }

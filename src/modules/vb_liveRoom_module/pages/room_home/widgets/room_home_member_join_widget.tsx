@@ -28,7 +28,6 @@ import { RoomHomeSettingsStateType } from '../models/room_home_settings_mode';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
 import { openMemberRules } from './room_home_relation_list_parts';
 import { useRoomHome } from './room_home_relation_list_widgets';
-import { RoomHomeSheetColumn } from './room_home_sheet_page_frame';
 import styles from './room_home_member_join_widget.module.css';
 
 const PRIVILEGE_KEYS = [1, 2, 3, 4, 5] as const;
@@ -61,7 +60,7 @@ export interface RoomHomeMemberJoinWidgetProps {
 
 export function RoomHomeMemberJoinWidget(props: RoomHomeMemberJoinWidgetProps): ReactNode {
   return (
-    <RoomHomeSheetColumn>
+    <>
       <RoomHomeHeaderWidget
         title={tr('room.settings.join_member_title')}
         leading={
@@ -73,7 +72,7 @@ export function RoomHomeMemberJoinWidget(props: RoomHomeMemberJoinWidgetProps): 
         }}
       />
       <MemberJoinBody source={props.source} noRoom={props.noRoom ?? false} />
-    </RoomHomeSheetColumn>
+    </>
   );
 }
 

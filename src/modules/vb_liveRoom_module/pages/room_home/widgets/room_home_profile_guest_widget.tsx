@@ -24,6 +24,7 @@ import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { RoomHomePageType, RoomHomeTracker } from '../room_home_tracker';
 import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
+import { NextFrame } from './room_home_next_frame';
 import {
   copyRoomId,
   coverUrl,
@@ -121,38 +122,42 @@ export function RoomHomeProfileGuestWidget(): ReactNode {
             <img src="static/images/custom_icons/warning_green.png" alt="" draggable={false} />
           </button>
         </div>
-        <ProfileLine label={tr('room.settings.room_level')}>
-          <RoomLevelProgressBarWidget levelInfo={property?.levelInfo} />
-        </ProfileLine>
-        <ProfileLine label={tr('room.settings.language')}>
-          <bdi className={styles.ellipsis}>{property?.language ?? ''}</bdi>
-        </ProfileLine>
-        <ProfileLine label={tr('room.settings.country')}>
-          {property?.nationalFlagUrl ? <NetworkImageCommonWidget url={property.nationalFlagUrl} width={24} height={16} className={styles.flag} /> : null}
-          <bdi className={styles.ellipsis}>{property?.country ?? ''}</bdi>
-        </ProfileLine>
-        <ProfileLine
-          label={tr('room.settings.members')}
-          testId="line-members"
-          onTap={() => {
-            click('房间会员', 'AC2023032907');
-            controller.updateShowMemberListPage(true);
-          }}
-        >
-          {String(property?.memberCount ?? 0)}
-        </ProfileLine>
-        <ProfileLine label={tr('room.settings.tag')}>
-          <TagChip tag={property?.tags[0] ?? null} />
-        </ProfileLine>
-        <ProfileLine label={tr('room.settings.announcement')} wide>
-          <bdi>{property?.introduction ?? ''}</bdi>
-        </ProfileLine>
+        <NextFrame>
+          <ProfileLine label={tr('room.settings.room_level')}>
+            <RoomLevelProgressBarWidget levelInfo={property?.levelInfo} />
+          </ProfileLine>
+          <ProfileLine label={tr('room.settings.language')}>
+            <bdi className={styles.ellipsis}>{property?.language ?? ''}</bdi>
+          </ProfileLine>
+          <ProfileLine label={tr('room.settings.country')}>
+            {property?.nationalFlagUrl ? <NetworkImageCommonWidget url={property.nationalFlagUrl} width={24} height={16} className={styles.flag} /> : null}
+            <bdi className={styles.ellipsis}>{property?.country ?? ''}</bdi>
+          </ProfileLine>
+          <ProfileLine
+            label={tr('room.settings.members')}
+            testId="line-members"
+            onTap={() => {
+              click('房间会员', 'AC2023032907');
+              controller.updateShowMemberListPage(true);
+            }}
+          >
+            {String(property?.memberCount ?? 0)}
+          </ProfileLine>
+          <ProfileLine label={tr('room.settings.tag')}>
+            <TagChip tag={property?.tags[0] ?? null} />
+          </ProfileLine>
+          <ProfileLine label={tr('room.settings.announcement')} wide>
+            <bdi>{property?.introduction ?? ''}</bdi>
+          </ProfileLine>
+        </NextFrame>
       </div>
-      <div className={styles.band} data-testid="guest-buttons">
-        {guestButtons(detail).map((kind) => (
-          <GuestButtonWidget key={kind} kind={kind} controller={controller} page={page} click={click} />
-        ))}
-      </div>
+      <NextFrame>
+        <div className={styles.band} data-testid="guest-buttons">
+          {guestButtons(detail).map((kind) => (
+            <GuestButtonWidget key={kind} kind={kind} controller={controller} page={page} click={click} />
+          ))}
+        </div>
+      </NextFrame>
     </>
   );
 }

@@ -18,6 +18,7 @@ import { useAfterFirstFrame } from '@/common/hx_module_kit/after_first_frame';
 import { RoomHomePageType, RoomHomeTracker } from '../room_home_tracker';
 import { RoomHomeDialogBuilder } from './room_home_dialog_builder';
 import { RoomHomeHeaderWidget } from './room_home_header_widget';
+import { NextFrame } from './room_home_next_frame';
 import {
   copyRoomId,
   coverUrl,
@@ -51,21 +52,23 @@ export function RoomHomeProfileHostWidget(props: { init: boolean }): ReactNode {
       />
       {props.init ? <HostProfileBody /> : <ProfileLoadingWidget />}
       {props.init ? (
-        <div className={styles.band}>
-          <PrimaryButtonWidget
-            className={styles.settingButton}
-            style={PrimaryButtonStyle.yellow}
-            size={PrimaryButtonSize.big}
-            image={<img className={styles.hostIcon} src="static/images/custom_icons/icon_host.png" alt="" draggable={false} />}
-            text={tr('room.settings.room_setting')}
-            testId="room-home-settings-button"
-            onPressed={() => {
-              AudioManager.click();
-              RoomHomeTracker.click('房间设置', 'AC2023032909', RoomHomePageType.profile, controller.liveId);
-              controller.updateSettingsMode(RoomHomeSettingsMode.settings);
-            }}
-          />
-        </div>
+        <NextFrame>
+          <div className={styles.band}>
+            <PrimaryButtonWidget
+              className={styles.settingButton}
+              style={PrimaryButtonStyle.yellow}
+              size={PrimaryButtonSize.big}
+              image={<img className={styles.hostIcon} src="static/images/custom_icons/icon_host.png" alt="" draggable={false} />}
+              text={tr('room.settings.room_setting')}
+              testId="room-home-settings-button"
+              onPressed={() => {
+                AudioManager.click();
+                RoomHomeTracker.click('房间设置', 'AC2023032909', RoomHomePageType.profile, controller.liveId);
+                controller.updateSettingsMode(RoomHomeSettingsMode.settings);
+              }}
+            />
+          </div>
+        </NextFrame>
       ) : null}
     </div>
   );
@@ -129,53 +132,55 @@ function HostProfileBody(): ReactNode {
           <img src="static/images/custom_icons/copy_green.png" alt="" draggable={false} />
         </button>
       </ProfileLine>
-      <ProfileLine
-        label={tr('room.settings.room_level')}
-        testId="line-room-level"
-        onTap={() => {
-          AudioManager.click();
-          click('查看等级', 'AC2023032904');
-          const action = levelInfo?.liveRoomLevelAction ?? null;
-          FunctionHelper.execute(LEVEL_TAP_KEY, () => NativeRouterManager.toAction(action), LEVEL_TAP_DEBOUNCE_MS, FilterType.debounce);
-        }}
-      >
-        <RoomLevelProgressBarWidget levelInfo={levelInfo} inline />
-      </ProfileLine>
-      <ProfileLine label={tr('room.settings.country')}>
-        {property?.nationalFlagUrl ? <NetworkImageCommonWidget url={property.nationalFlagUrl} width={24} height={16} className={styles.flag} /> : null}
-        <bdi className={styles.ellipsis}>{property?.country ?? ''}</bdi>
-      </ProfileLine>
-      <ProfileLine
-        label={tr('room.settings.tag')}
-        testId="line-tag"
-        onTap={() => {
-          click('标签', 'AC2023032905');
-          RoomHomeDialogBuilder.showTagsOptions(page, controller.tagsInfo.tags, (option) => void controller.updateTags(option.data), firstTag?.topicTag);
-        }}
-      >
-        <TagChip tag={firstTag} />
-      </ProfileLine>
-      <ProfileLine
-        label={tr('room.settings.members')}
-        testId="line-members"
-        onTap={() => {
-          click('房间会员', 'AC2023032907');
-          controller.updateShowMemberListPage(true);
-        }}
-      >
-        {controller.memberCount >= 1 ? <RedBadge count={controller.memberCount} /> : String(property?.memberCount ?? 0)}
-      </ProfileLine>
-      <ProfileLine
-        label={tr('room.settings.announcement')}
-        wide
-        testId="line-announcement"
-        onTap={() => {
-          click('编辑公告', 'AC2023032908');
-          RoomHomeDialogBuilder.showAnnouncement(page, (text) => void controller.updateIntroduction(text), property?.introduction);
-        }}
-      >
-        <bdi>{property?.introduction ?? ''}</bdi>
-      </ProfileLine>
+      <NextFrame>
+        <ProfileLine
+          label={tr('room.settings.room_level')}
+          testId="line-room-level"
+          onTap={() => {
+            AudioManager.click();
+            click('查看等级', 'AC2023032904');
+            const action = levelInfo?.liveRoomLevelAction ?? null;
+            FunctionHelper.execute(LEVEL_TAP_KEY, () => NativeRouterManager.toAction(action), LEVEL_TAP_DEBOUNCE_MS, FilterType.debounce);
+          }}
+        >
+          <RoomLevelProgressBarWidget levelInfo={levelInfo} inline />
+        </ProfileLine>
+        <ProfileLine label={tr('room.settings.country')}>
+          {property?.nationalFlagUrl ? <NetworkImageCommonWidget url={property.nationalFlagUrl} width={24} height={16} className={styles.flag} /> : null}
+          <bdi className={styles.ellipsis}>{property?.country ?? ''}</bdi>
+        </ProfileLine>
+        <ProfileLine
+          label={tr('room.settings.tag')}
+          testId="line-tag"
+          onTap={() => {
+            click('标签', 'AC2023032905');
+            RoomHomeDialogBuilder.showTagsOptions(page, controller.tagsInfo.tags, (option) => void controller.updateTags(option.data), firstTag?.topicTag);
+          }}
+        >
+          <TagChip tag={firstTag} />
+        </ProfileLine>
+        <ProfileLine
+          label={tr('room.settings.members')}
+          testId="line-members"
+          onTap={() => {
+            click('房间会员', 'AC2023032907');
+            controller.updateShowMemberListPage(true);
+          }}
+        >
+          {controller.memberCount >= 1 ? <RedBadge count={controller.memberCount} /> : String(property?.memberCount ?? 0)}
+        </ProfileLine>
+        <ProfileLine
+          label={tr('room.settings.announcement')}
+          wide
+          testId="line-announcement"
+          onTap={() => {
+            click('编辑公告', 'AC2023032908');
+            RoomHomeDialogBuilder.showAnnouncement(page, (text) => void controller.updateIntroduction(text), property?.introduction);
+          }}
+        >
+          <bdi>{property?.introduction ?? ''}</bdi>
+        </ProfileLine>
+      </NextFrame>
     </div>
   );
 }

@@ -7,7 +7,6 @@ import { AudioManager } from '@/common/managers/audio_manager';
 import { cssColor } from '@/common/ui_kit/colors/color';
 import { HexColor } from '@/common/ui_kit/colors/hex_color';
 import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
-import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
 import { VipRoomNameWidget } from '@/common/ui_kit/widgets/vip_name_widget';
 import { showToast } from '@/platform/overlay';
 import type { LiveLevel } from '@/vorbelproto/live_level';
@@ -120,7 +119,10 @@ export function levelFraction(levelInfo: LiveLevel | null | undefined): number {
   return Math.min(Math.max(fraction, 0), 99.9);
 }
 
-/** The room level bar; `inline` is the host profile's line, 32 units high. */
+/**
+ * The room level bar; `inline` is the host profile's line, 32 units high. Its two numbers are texts
+ * whose outlines are painted under their fills: one element each.
+ */
 export function RoomLevelProgressBarWidget(props: { levelInfo: LiveLevel | null | undefined; inline?: boolean }): ReactNode {
   const info = props.levelInfo;
   const fraction = levelFraction(info);
@@ -128,47 +130,38 @@ export function RoomLevelProgressBarWidget(props: { levelInfo: LiveLevel | null 
     <span className={[styles.levelBox, props.inline ? styles.levelInline : ''].join(' ')} data-testid="room-level-bar">
       <span className={styles.track}>
         <span className={styles.fill} style={{ width: `${Math.min(fraction, 1) * 100}%` }} data-fraction={fraction} />
-        <span className={styles.experience}>
-          <TextOutlineWidget
-            text={`${info?.currentExperience ?? 0}/${info?.targetExperience ?? 0}`}
-            className={styles.experienceText}
-            outlineColor={0xff0b5a52}
-            strokeWidth={1}
-            dir="ltr"
-          />
-        </span>
+        <span className={styles.experience} dir="ltr">{`${info?.currentExperience ?? 0}/${info?.targetExperience ?? 0}`}</span>
       </span>
       <span className={styles.badge}>
         {info?.levelBrandMiniImageUrl ? <NetworkImageCommonWidget url={info.levelBrandMiniImageUrl} width={32} height={32} /> : <img className={styles.badgeArt} src="static/images/room_home/level_badge.png" alt="" draggable={false} />}
-        <TextOutlineWidget text={String(info?.level ?? 0)} className={styles.levelNumber} outlineColor={0xff7a3b00} strokeWidth={1} />
+        <span className={styles.levelNumber}>{String(info?.level ?? 0)}</span>
       </span>
     </span>
   );
 }
 
-/** The placeholder shown until the first detail arrives: the cover and three text bones, then five lines. */
+/**
+ * The placeholder shown until the first detail arrives: the cover and three text bones, then five
+ * lines. The bones beside the cover and on the lines are the boxes' own ::before and ::after, so
+ * that the opening builds ten elements for it, not twenty-two.
+ */
 export function ProfileLoadingWidget(): ReactNode {
-  const bone = (size: string) => <span className={[styles.bone, size].join(' ')} />;
-  const line = (i: number) => (
-    <div key={i} className={styles.loadingLine}>
-      {bone(styles.boneLabel)}
-      {bone(styles.boneValue)}
-    </div>
-  );
   return (
     <div className={styles.loading} data-testid="room-home-loading" aria-busy="true" aria-label={tr('common.loading')}>
       <div className={styles.loadingTop}>
-        {bone(styles.boneCover)}
+        <span className={[styles.bone, styles.boneCover].join(' ')} />
         <span className={styles.boneColumn}>
-          {bone(styles.boneName)}
-          {bone(styles.boneLabel)}
-          {bone(styles.boneLabel)}
+          <span className={[styles.bone, styles.boneLabel].join(' ')} />
         </span>
       </div>
-      {[0, 1, 2, 3, 4].map(line)}
+      {LOADING_LINES.map((i) => (
+        <div key={i} className={styles.loadingLine} />
+      ))}
     </div>
   );
 }
+
+const LOADING_LINES = [0, 1, 2, 3, 4];
 
 /** The new-member badge: a circle for 1 to 9, a pill from 10, "999+" from 1000. */
 export function RedBadge(props: { count: number }): ReactNode {

@@ -10,10 +10,10 @@ import { isAr, tr } from '@/common/configs/localization/app_language';
 import { CheckboxStyle, CheckboxWidget, checkValid, type CheckboxWidgetState } from '@/common/ui_kit/form/checkbox_widget';
 import { u } from '@/common/ui_kit/global/units';
 import { HXEffectPlayerWidget } from '@/common/ui_kit/widgets/hx_effect_player_widget';
-import { NetworkImageCommonWidget } from '@/common/ui_kit/widgets/network_image_common_widget';
+import { isWebUrl } from '@/common/ui_kit/widgets/network_image_common_widget';
 import { ListStill } from '@/common/ui_kit/widgets/refresh_list';
 import { SVGACommonWidget } from '@/common/ui_kit/widgets/svga_common_widget';
-import { TextOutlineWidget } from '@/common/ui_kit/widgets/text_outline_widget';
+import { LogEnd, LogManager } from '@/common/hx_foundation/log/log_manager';
 import { UserAvatarWidget } from '@/common/ui_kit/widgets/user_avatar_widget';
 import { VipUsernameWidget } from '@/common/ui_kit/widgets/vip_name_widget';
 import { useUpdate } from '@/platform/state';
@@ -36,6 +36,41 @@ export function rowUserRole(data: RelationShipInfo): LiveRoomUserRole {
     default:
       return LiveRoomUserRole.normal;
   }
+}
+
+/** Addresses already reported as not loadable from the web, so that a list reports each once. */
+const refusedBadges = new Set<string>();
+
+/**
+ * A badge of a row: the server's picture (http(s) only; logged and left out when it is not one or
+ * does not load), with its number over it in an outline painted under the fill. Three elements, no
+ * inline style: a row that comes into view while the list moves has little to build, style and lay out.
+ */
+function RowBadge(props: { className: string; url: string | null | undefined; text: string; textClassName: string; testId?: string }): ReactNode {
+  const url = props.url ?? '';
+  const web = isWebUrl(url);
+  if (!web && url !== '' && !refusedBadges.has(url)) {
+    refusedBadges.add(url);
+    LogManager.error(LogEnd.kite, 'NetworkImageCommonWidget', `not a web address; url: ${url}`);
+  }
+  return (
+    <span className={props.className} data-testid={props.testId}>
+      {web ? (
+        <img
+          className={styles.badgeImage}
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onError={(e) => {
+            e.currentTarget.hidden = true;
+            LogManager.error(LogEnd.kite, 'NetworkImageCommonWidget', `image load failed; url: ${url}`);
+          }}
+        />
+      ) : null}
+      <span className={props.textClassName}>{props.text}</span>
+    </span>
+  );
 }
 
 const ROLE_ICONS: Partial<Record<LiveRoomUserRole, { src: string; key: string }>> = {
@@ -116,15 +151,12 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
             </span>
           ) : null}
           {levelBadge ? (
-            <span className={styles.levelBadge}>
-              <NetworkImageCommonWidget url={levelBadge} fit="contain" className={styles.badgeImage} />
-              <TextOutlineWidget
-                text={data.userLevel?.currentLevel === null || data.userLevel?.currentLevel === undefined ? '' : String(data.userLevel.currentLevel)}
-                className={styles.levelText}
-                outlineColor={0xff5b3bd6}
-                strokeWidth={1}
-              />
-            </span>
+            <RowBadge
+              className={styles.levelBadge}
+              url={levelBadge}
+              text={data.userLevel?.currentLevel === null || data.userLevel?.currentLevel === undefined ? '' : String(data.userLevel.currentLevel)}
+              textClassName={styles.levelText}
+            />
           ) : null}
         </div>
         {props.isEditing ? (
@@ -137,12 +169,13 @@ export function RoomHomeRelationShipListItemWidget(props: RoomHomeRelationShipLi
             ) : null}
           </div>
         ) : memberLevel >= 1 ? (
-          <span className={styles.memberBadge} data-testid="member-badge">
-            {data.memberInfo?.levelIconHollow ? (
-              <NetworkImageCommonWidget url={data.memberInfo.levelIconHollow} fit="contain" className={styles.badgeImage} />
-            ) : null}
-            <TextOutlineWidget text={String(memberLevel)} className={styles.memberText} outlineColor={0xff0d4f4f} strokeWidth={1} />
-          </span>
+          <RowBadge
+            className={styles.memberBadge}
+            url={data.memberInfo?.levelIconHollow}
+            text={String(memberLevel)}
+            textClassName={styles.memberText}
+            testId="member-badge"
+          />
         ) : null}
       </div>
     </>
