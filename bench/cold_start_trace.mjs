@@ -1,7 +1,10 @@
 // Where a cold start's time goes: one traced start of the module (or the bare page) at 4x, printed as
 // the requests (start, end) and the main thread's tasks over 5 ms with what ran in them, beside the
-// marks of the benchmark. `node bench/cold_start_trace.mjs [module|bare] [runs]` after a benchmark run
-// has built dist-testbed/cold-module and cold-bare.
+// marks of the benchmark, and what the longest layout (the first page's first frame) spent on fonts:
+// the font service's family look-ups (one per family name and style the text asks for, found or not),
+// the strikes (one per font and size), the system-wide searches for a character no named font has,
+// and the time the page's thread waited on them. `node bench/cold_start_trace.mjs [module|bare] [runs]`
+// after a benchmark run has built dist-testbed/cold-module and cold-bare.
 import { launchBrowser } from '../scripts/browser.mjs';
 import { startPreview } from '../scripts/serve.mjs';
 import { hostStub, FIRST_ROUTE } from './cold_start.mjs';
@@ -22,7 +25,7 @@ async function traceOnce() {
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,v8.execute,blink.user_timing,loading,disabled-by-default-devtools.timeline',
+    categories: 'devtools.timeline,v8.execute,blink.user_timing,loading,disabled-by-default-devtools.timeline,fonts,disabled-by-default-fonts',
     transferMode: 'ReportEvents',
   });
   await page.goto(`${server.baseUrl}/${path}/index.html`, { waitUntil: 'commit' });
@@ -32,6 +35,25 @@ async function traceOnce() {
   await done;
   await context.close();
   return { marks, events };
+}
+
+/** The font work inside the longest layout on the page's thread: counts and ms of each kind. */
+function fontLine(events, tid) {
+  const layout = events.filter((e) => e.tid === tid && e.name === 'Layout' && e.ph === 'X').sort((a, b) => b.dur - a.dur)[0];
+  if (!layout) return 'fonts: no layout';
+  const inside = (e) => e.tid === tid && e.ph === 'X' && e.ts >= layout.ts && e.ts + (e.dur ?? 0) <= layout.ts + layout.dur;
+  // The outermost of each name only: some are traced twice, one inside the other.
+  const kind = (name) => {
+    const all = events.filter((e) => e.name === name && inside(e));
+    const outer = all.filter((e) => !all.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur));
+    return `${outer.length} (${(outer.reduce((a, e) => a + e.dur, 0) / 1000).toFixed(1)} ms)`;
+  };
+  return [
+    `longest layout ${(layout.dur / 1000).toFixed(1)} ms; fonts in it: family look-ups ${kind('FontDataManager::onMatchFamilyStyle')}`,
+    `strikes ${kind('WebSandboxSupportLinux::GetWebFontRenderStyleForStrike')}`,
+    `searches for a character ${kind('FontCache::FallbackFontForCharacter')}`,
+    `all font data ${kind('FontCache::GetFontPlatformData')}`,
+  ].join(', ');
 }
 
 for (let i = 0; i < runs; i++) {
@@ -53,6 +75,7 @@ for (let i = 0; i < runs; i++) {
     const desc = inner.slice(0, 8).map((e) => `${e.name}${e.args?.data?.url ? '(' + e.args.data.url.split('/').pop() + ')' : e.args?.data?.functionName ? '(' + e.args.data.functionName + ')' : ''} ${(e.dur / 1000).toFixed(1)}`).join(', ');
     console.log(`  task @${rel(t.ts)} ${(t.dur / 1000).toFixed(1)} ms: ${desc}`);
   }
+  console.log('  ' + fontLine(events, tid));
   const paints = events.filter((e) => /firstPaint|firstContentfulPaint/.test(e.name)).map((e) => `${e.name}@${rel(e.ts)}`);
   console.log('  ' + paints.join(' '));
 }

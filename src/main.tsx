@@ -4,6 +4,7 @@ import { MyApp } from './app/my_app';
 import { startModuleServices } from '@/common/hx_module_kit/start_task';
 import { installAppSetup } from './app/app_setup';
 import { holdUntilFirstPage } from '@/platform/startup/first_page_gate';
+import { markFontSystem } from './app/font_system';
 import './app/global.css';
 
 let _root: Root | null = null;
@@ -17,6 +18,8 @@ let _root: Root | null = null;
  */
 export function main(element: HTMLElement): void {
   holdUntilFirstPage();
+  // The stylesheet names this system's CJK fonts first; the first page's layout looks up no others.
+  markFontSystem();
   installAppSetup();
   void TavFpm.runTraceApp((rootOptions) => {
     _root = createRoot(element, rootOptions);
