@@ -770,7 +770,7 @@ describe('SvgaClock frames kept after their players', () => {
     t.run(20_000, 20_200);
     expect(twin.draws).toEqual([]);
     expect(twin.jobs).toEqual([]);
-    expect(t.copies.filter((x) => x.canvas === b.canvas).every((x) => x.source === stack)).toBe(true);
+    expect(t.copies.filter((x) => x.canvas === b.canvas).every((x) => x.source === (stack as unknown as CanvasImageSource))).toBe(true);
     // A movie of another decoding draws its own.
     const other = new OffThreadMovie(300, 300, 10, 6);
     const c = await player(other);
