@@ -847,6 +847,7 @@ export function browserClockEnvironment(): ClockEnvironment {
   let scratchContext: OffscreenCanvasRenderingContext2D | null = null;
   let layoutDone: ResizeObserver | null = null;
   let afterLayout: (() => void)[] = [];
+  const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
   /** Several players may watch one canvas for a moment (a widget's player replaced by the next). */
   function watch<T>(watchers: Map<Element, Set<T>>, observer: ResizeObserver | IntersectionObserver, canvas: Element, cb: T): () => void {
     let set = watchers.get(canvas);
@@ -906,7 +907,14 @@ export function browserClockEnvironment(): ClockEnvironment {
       layoutDone.observe(document.documentElement);
     },
     pixelRatio: () => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1),
-    context: (canvas) => canvas.getContext('2d'),
+    context(canvas) {
+      // Asked for every drawing: the context a canvas gives once is the one it gives every time.
+      const kept = contexts.get(canvas);
+      if (kept) return kept;
+      const context = canvas.getContext('2d');
+      if (context) contexts.set(canvas, context);
+      return context;
+    },
     markActivity: () => FrameTimings.markActivity(),
     frameBitmap(width, height, draw) {
       if (typeof OffscreenCanvas === 'undefined') return null;

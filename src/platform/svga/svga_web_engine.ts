@@ -50,16 +50,15 @@ function closePictures(entity: VideoEntity): void {
 class MovieCore {
   freed = false;
   readonly paths = new ShapePaths();
+  /** Sounds are played by svga-web's own player. */
+  readonly hasAudio: boolean;
 
   constructor(
     readonly entity: VideoEntity,
     /** the movie's number in the frame-drawing worker */
     readonly offThread: number | null,
-  ) {}
-
-  /** Sounds are played by svga-web's own player. */
-  get hasAudio(): boolean {
-    return Object.keys(this.entity.audios ?? {}).length > 0;
+  ) {
+    this.hasAudio = Object.keys(entity.audios ?? {}).length > 0;
   }
 
   free(): void {
