@@ -26,6 +26,10 @@ for (let i = 0; i < 100; i++) {
 const browser = await launchBrowser();
 try {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  // The phone alone, as the benchmark shows it: the side panel's redraws of the traffic would share the page's frames.
+  await context.addInitScript(() => {
+    window.kiteSimPanel = 'off';
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${baseUrl}/host.html?route=none`);

@@ -15,6 +15,10 @@ const INNER = /EvaluateScript|FunctionCall|v8.compile|TimerFire|FireAnimationFra
 
 async function traceOnce() {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  // The phone alone, as the benchmark shows it: the side panel's redraws of the traffic would share the page's frames.
+  await context.addInitScript(() => {
+    window.kiteSimPanel = 'off';
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${server.baseUrl}/host.html?route=none`);

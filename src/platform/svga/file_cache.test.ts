@@ -25,7 +25,7 @@ class MemoryCaches {
 const URL_A = 'https://cdn.kite.example/a.svga';
 const DAY = 86_400_000;
 
-function setup(responses: (() => Response | Promise<Response>)[]) {
+function setup(responses: (() => Response | Promise<Response>)[], recentBytes?: number) {
   let now = Date.parse('2024-05-01T00:00:00Z');
   const caches = new MemoryCaches();
   const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => responses.shift()!());
@@ -33,6 +33,7 @@ function setup(responses: (() => Response | Promise<Response>)[]) {
     cacheName: 'kite-svga-v1',
     connectTimeoutMs: 20_000,
     maxStaleMs: 15 * DAY,
+    ...(recentBytes === undefined ? {} : { recentBytes }),
     fetch: fetchMock as unknown as typeof fetch,
     caches: caches as unknown as CacheStorage,
     now: () => now,
@@ -129,5 +130,47 @@ describe('CachedFileClient', () => {
     [{}, 0],
   ])('freshness of %j is %s ms', (headers, ms) => {
     expect(freshnessLifetime(new Headers(headers), Date.parse('2024-05-01T00:00:00Z'))).toBe(ms);
+  });
+
+  it('a file read again while fresh comes from memory, not the store; stale, from the store and the server again', async () => {
+    const t = setup([
+      () => new Response('v1', { headers: { 'cache-control': 'max-age=60' } }),
+      () => new Response('v2', { headers: { 'cache-control': 'max-age=60' } }),
+    ]);
+    const opens = vi.spyOn(t.caches, 'open');
+    expect(await t.text()).toBe('v1');
+    expect(opens).toHaveBeenCalledTimes(1);
+    // Each read has its own copy: handing one over (detaching it) leaves the next whole.
+    const first = await t.client.getBytes(URL_A);
+    structuredClone(first, { transfer: [first] });
+    expect(await t.text()).toBe('v1');
+    expect(opens).toHaveBeenCalledTimes(1);
+    t.advance(61_000);
+    expect(await t.text()).toBe('v2');
+    expect([opens.mock.calls.length, t.fetchMock.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['a response the server marks no-store', { 'cache-control': 'no-store' }, 10],
+    ['a response with no freshness', {}, 10],
+    ['a body over the memory budget', { 'cache-control': 'max-age=60' }, 1],
+  ])('%s is not kept in memory', async (_name, headers, budget) => {
+    const t = setup([() => new Response('v1', { headers }), () => new Response('v1', { headers })], budget);
+    const opens = vi.spyOn(t.caches, 'open');
+    await t.text();
+    await t.text();
+    expect(opens).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the files read last within the memory budget, letting the least recently read go', async () => {
+    const fresh = { 'cache-control': 'max-age=60' };
+    const t = setup([() => new Response('aaaa', { headers: fresh }), () => new Response('bbbb', { headers: fresh })], 6);
+    const opens = vi.spyOn(t.caches, 'open');
+    const read = async (url: string) => new TextDecoder().decode(await t.client.getBytes(url));
+    const B = 'https://cdn.kite.example/b.svga';
+    expect([await read(URL_A), await read(B)]).toEqual(['aaaa', 'bbbb']);
+    // b is in memory; a went to make room, and is read from the store.
+    expect([await read(B), await read(URL_A)]).toEqual(['bbbb', 'aaaa']);
+    expect(opens).toHaveBeenCalledTimes(3);
   });
 });

@@ -4,7 +4,9 @@
  * revalidated with the server when it carries a validator; a response is
  * stored as its cache headers allow (one entry per URL) and dropped once it is
  * `maxStaleMs` past its expiry. Without Cache Storage (an insecure page, tests)
- * every download goes to the network.
+ * every download goes to the network. The bodies read last stay in memory too
+ * (up to `recentBytes` in all) while they are fresh, so that a file read again
+ * soon (a page opened again) is not read from the store again.
  */
 
 export interface FileCacheOptions {
@@ -14,6 +16,8 @@ export interface FileCacheOptions {
   connectTimeoutMs: number;
   /** how long a stored response is kept past its expiry */
   maxStaleMs: number;
+  /** bytes of fresh bodies kept in memory, all files together (default RECENT_BODY_BYTES; 0: none) */
+  recentBytes?: number;
   fetch?: typeof fetch;
   caches?: CacheStorage | null;
   now?: () => number;
@@ -35,6 +39,9 @@ export class HttpTimeoutError extends Error {
     this.name = 'HttpTimeoutError';
   }
 }
+
+/** How many bytes of fresh bodies a client keeps in memory by default. */
+export const RECENT_BODY_BYTES = 4 * 1024 * 1024;
 
 const STORED_AT = 'x-kite-stored-at';
 const EXPIRES_AT = 'x-kite-expires-at';
@@ -83,6 +90,9 @@ export class CachedFileClient {
   private readonly _caches: CacheStorage | null;
   private readonly _now: () => number;
   private _closed = false;
+  /** fresh bodies read last, by URL, the least recently read first */
+  private readonly _recent = new Map<string, { body: ArrayBuffer; expiresAt: number }>();
+  private _recentBytes = 0;
 
   constructor(private readonly _options: FileCacheOptions) {
     this._fetch = _options.fetch ?? ((input, init) => fetch(input, init));
@@ -107,6 +117,15 @@ export class CachedFileClient {
   /** The body of a GET of `url`, from the store while fresh, else from the server. */
   async getBytes(url: string): Promise<ArrayBuffer> {
     if (this._closed) throw new Error('the download client is closed');
+    const recent = this._recent.get(url);
+    if (recent && this._now() < recent.expiresAt) {
+      // Read last now.
+      this._recent.delete(url);
+      this._recent.set(url, recent);
+      // A copy: the caller may hand its bytes over to a worker.
+      return recent.body.slice(0);
+    }
+    this._forgetRecent(url);
     const store = this._caches ? await this._caches.open(this._options.cacheName) : null;
     let stored = store ? ((await store.match(url)) ?? null) : null;
     const now = this._now();
@@ -116,7 +135,9 @@ export class CachedFileClient {
         await store.delete(url);
         stored = null;
       } else if (now < expiresAt) {
-        return stored.arrayBuffer();
+        const body = await stored.arrayBuffer();
+        this._remember(url, body, expiresAt);
+        return body;
       }
     }
 
@@ -131,13 +152,13 @@ export class CachedFileClient {
       const merged = new Headers(stored.headers);
       response.headers.forEach((value, name) => merged.set(name, value));
       const body = await stored.arrayBuffer();
-      await this._store(store, url, body, 200, merged);
+      this._remember(url, body, await this._store(store, url, body, 200, merged));
       return body;
     }
     if (!response.ok) throw new HttpStatusError(response.status, url);
     const body = await response.arrayBuffer();
     if (store && !directives(response.headers).noStore) {
-      await this._store(store, url, body, response.status, new Headers(response.headers));
+      this._remember(url, body, await this._store(store, url, body, response.status, new Headers(response.headers)));
     }
     return body;
   }
@@ -161,16 +182,40 @@ export class CachedFileClient {
     }
   }
 
-  private async _store(store: Cache, url: string, body: ArrayBuffer, status: number, headers: Headers): Promise<void> {
+  /** Stores the response; returns when it stops being fresh (the past when it could not be stored). */
+  private async _store(store: Cache, url: string, body: ArrayBuffer, status: number, headers: Headers): Promise<number> {
     const now = this._now();
+    const expiresAt = now + freshnessLifetime(headers, now);
     // A stored response answers one URL only; Cache Storage refuses "Vary: *".
     headers.delete('vary');
     headers.set(STORED_AT, String(now));
-    headers.set(EXPIRES_AT, String(now + freshnessLifetime(headers, now)));
+    headers.set(EXPIRES_AT, String(expiresAt));
     try {
       await store.put(url, new Response(body.slice(0), { status, headers }));
+      return expiresAt;
     } catch {
       // A full or refused store only costs a download next time.
+      return -Infinity;
     }
+  }
+
+  /** Keeps a copy of a fresh body in memory, letting the least recently read go past the byte budget. */
+  private _remember(url: string, body: ArrayBuffer, expiresAt: number): void {
+    const budget = this._options.recentBytes ?? RECENT_BODY_BYTES;
+    this._forgetRecent(url);
+    if (!(expiresAt > this._now()) || body.byteLength > budget) return;
+    this._recent.set(url, { body: body.slice(0), expiresAt });
+    this._recentBytes += body.byteLength;
+    for (const [oldest] of this._recent) {
+      if (this._recentBytes <= budget) break;
+      this._forgetRecent(oldest);
+    }
+  }
+
+  private _forgetRecent(url: string): void {
+    const kept = this._recent.get(url);
+    if (!kept) return;
+    this._recent.delete(url);
+    this._recentBytes -= kept.body.byteLength;
   }
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { FIRST_DRAWINGS_PER_TICK, FRAME_CACHE_BYTES, SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_DRAWINGS_PER_TICK, FRAME_CACHE_BYTES, KEEP_FRAMES_MS, SvgaClock, type ClockEnvironment, type ClockMovie } from './svga_clock';
 
 /** A movie that records which frames it drew, where and at what scale. */
 class TestMovie implements ClockMovie {
@@ -718,5 +718,95 @@ describe('SvgaClock frames drawn once', () => {
     a.p.play({ startFrame: stretch[0], endFrame: stretch[1] });
     t.frame(0);
     expect(movie.jobs.map((j) => j.frames)).toEqual([asked]);
+  });
+});
+
+describe('SvgaClock frames kept after their players', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A caching clock that keeps frames as the browser's does, and a movie whose six frames came from the other thread. */
+  async function restartSetup(keepMs = KEEP_FRAMES_MS) {
+    const s = cachingSetup();
+    s.t.env.keepFramesMs = keepMs;
+    const movie = new OffThreadMovie(300, 300, 10, 6);
+    const first = await s.player(movie);
+    first.p.play();
+    s.t.frame(0);
+    const stack = movie.jobs[0]!.deliver([0, 1, 2, 3, 4, 5]);
+    return { ...s, movie, first, stack };
+  }
+
+  it('a player started again soon after its last one went copies the frames kept, with nothing drawn or asked again', async () => {
+    const { t, player, clock, movie, first, stack } = await restartSetup();
+    const bytes = clock.frameCacheBytes;
+    first.p.dispose();
+    expect(clock.frameCacheBytes).toBe(bytes);
+    vi.advanceTimersByTime(KEEP_FRAMES_MS - 100);
+    const drawsBefore = movie.draws.length;
+    const again = await player(movie);
+    again.p.play();
+    t.run(10_000, 10_500);
+    expect(movie.draws.length).toBe(drawsBefore);
+    expect(movie.jobs).toHaveLength(1);
+    expect(t.copies.filter((x) => x.canvas === again.canvas).map((x) => x.source)).toEqual(Array(6).fill(stack));
+    // Joined again, the frames stay past the first keeping time, and go once it has passed after this player.
+    vi.advanceTimersByTime(KEEP_FRAMES_MS);
+    expect(clock.frameCacheBytes).toBe(bytes);
+    again.p.dispose();
+    vi.advanceTimersByTime(KEEP_FRAMES_MS);
+    expect([clock.frameCacheBytes, (stack as TestBitmap).released]).toEqual([0, true]);
+  });
+
+  it('movies of one frame key share the frames; another key, a released movie or a player\'s own pictures keep none', async () => {
+    const { player, t, clock, movie, first, stack } = await restartSetup();
+    const key = {};
+    Object.assign(movie, { frameKey: key });
+    first.p.dispose();
+    // Another movie of the same decoding finds the frames of the first.
+    const twin = Object.assign(new OffThreadMovie(300, 300, 10, 6), { frameKey: key });
+    const b = await player(twin);
+    b.p.play();
+    t.run(20_000, 20_200);
+    expect(twin.draws).toEqual([]);
+    expect(twin.jobs).toEqual([]);
+    expect(t.copies.filter((x) => x.canvas === b.canvas).every((x) => x.source === (stack as unknown as CanvasImageSource))).toBe(true);
+    // A movie of another decoding draws its own.
+    const other = new OffThreadMovie(300, 300, 10, 6);
+    const c = await player(other);
+    c.p.play();
+    t.frame(30_000);
+    expect(other.jobs).toHaveLength(1);
+    // Released with its movie, or drawn with a player's own pictures, the frames go at once.
+    b.p.dispose();
+    expect(clock.frameCacheBytes).toBe(6 * 150 * 150 * 4);
+    vi.advanceTimersByTime(KEEP_FRAMES_MS);
+    other.jobs[0]!.deliver([0, 1, 2, 3, 4, 5]);
+    other.isDisposed = true;
+    c.p.dispose();
+    const own = await player(new TestMovie(300, 300, 10, 6));
+    own.p.setImage('face', document.createElement('canvas'));
+    own.p.play();
+    t.run(40_000, 41_000);
+    own.p.dispose();
+    expect(clock.frameCacheBytes).toBe(0);
+  });
+
+  it('frames kept with no player make room for frames of players on screen, oldest first', async () => {
+    const { player, t, clock, first } = await restartSetup();
+    first.p.dispose();
+    // Each big movie's frames take a little over a third of the budget.
+    const side = Math.ceil(Math.sqrt(FRAME_CACHE_BYTES / 3 / 4 / 10)) + 1;
+    const bigs = [0, 1, 2].map(() => new OffThreadMovie(side, side, 10, 10));
+    for (const big of bigs) {
+      const p = await player(big, side, side);
+      p.p.play();
+      t.frame(50_000);
+      big.jobs[0]!.deliver([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      p.p.dispose();
+    }
+    // The small movie's frames and the first big one's made room; the last two are kept.
+    expect(bigs.map((b) => b.jobs.length)).toEqual([1, 1, 1]);
+    expect(clock.frameCacheBytes).toBe(2 * 10 * side * side * 4);
   });
 });

@@ -37,8 +37,10 @@
  *    Copying a bitmap untransformed costs a fraction of drawing the movie's
  *    shapes (turned or scaled copies of pre-drawn shapes cost more than the
  *    shapes). The frames kept stay within FRAME_CACHE_BYTES (frames past it
- *    are drawn each time) and are freed when no player shows their movie at
- *    their size.
+ *    are drawn each time) and are freed when no player has shown their movie
+ *    at their size for KEEP_FRAMES_MS (a list's players, replaced by stills
+ *    while it moves, copy them again when it rests), sooner when frames of
+ *    players on screen need the room.
  * The loop runs only while a player plays or waits to draw.
  */
 import { FrameTimings } from '../frame_timing/frame_timing';
@@ -53,6 +55,11 @@ export interface ClockMovie {
   readonly isDisposed: boolean;
   /** changes whenever the movie's pictures change, so that players showing it draw again */
   readonly revision: number;
+  /**
+   * Movies of one key draw the same frames (one decoding of a file shown through several movies): their
+   * players share the frames drawn. Without it, the movie itself.
+   */
+  readonly frameKey?: object;
   /** Clears the context's canvas and draws `frame`, scaled from the movie's size, with one player's own pictures. */
   draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void;
   /**
@@ -95,6 +102,11 @@ export interface ClockEnvironment {
   frameBitmap?(width: number, height: number, draw: (context: OffscreenCanvasRenderingContext2D) => void): CanvasImageSource | null;
   /** Frees a bitmap made by `frameBitmap`. */
   releaseBitmap?(bitmap: CanvasImageSource): void;
+  /**
+   * How long the frames of a movie at a size stay after the last player that copies them has gone, ms, for a
+   * player of them started again (a list's players come back when it rests); 0 or absent: they go at once.
+   */
+  keepFramesMs?: number;
 }
 
 const MAX_PIXEL_RATIO = 2;
@@ -107,6 +119,12 @@ const DEFAULT_FPS = 20;
 export const FIRST_DRAWINGS_PER_TICK = 3;
 /** Bytes of drawn frames kept for copying, all movies together (4 bytes a device pixel). */
 export const FRAME_CACHE_BYTES = 32 * 1024 * 1024;
+/** How long the browser's clock keeps frames no player copies any more, ms. */
+export const KEEP_FRAMES_MS = 5000;
+
+function frameKeyOf(movie: ClockMovie): object {
+  return movie.frameKey ?? movie;
+}
 
 /**
  * The frames of one movie drawn at one bitmap size, by frame number. `owner` is set for players with pictures
@@ -131,6 +149,12 @@ class FrameSet {
   cancels: (() => void)[] = [];
   /** the frames asked of the other thread; false once the movie turned out not to be drawn there */
   requested: Set<number> | false = new Set();
+  /** set while no player copies the frames and they are kept for a while */
+  keptUntil: ReturnType<typeof setTimeout> | null = null;
+  /** true when the frames are of `movie`'s frame key at this size, for the pictures of `owner` */
+  matches(movie: ClockMovie, width: number, height: number, owner: ClockPlayer | string | null): boolean {
+    return frameKeyOf(this.movie) === frameKeyOf(movie) && this.width === width && this.height === height && this.owner === owner;
+  }
 }
 
 type Mode = 'idle' | 'playing' | 'still';
@@ -460,6 +484,8 @@ export class SvgaClock {
   private _checkPending = false;
   private _checkAll = false;
   private readonly _frameSets = new Set<FrameSet>();
+  /** frame sets no player copies from, kept for a while (see keepFramesMs), oldest first */
+  private readonly _resting: FrameSet[] = [];
   private _frameBytes = 0;
   /** the device pixel ratio the players draw at (at most 2), read once a tick */
   pixelRatio: number;
@@ -504,8 +530,38 @@ export class SvgaClock {
 
   private _leave(set: FrameSet): void {
     if (--set.users > 0) return;
+    const keep = this.env.keepFramesMs ?? 0;
+    // Frames of a player's own pictures (not shared by address) go with it.
+    if (keep > 0 && !(set.owner instanceof ClockPlayer) && !set.movie.isDisposed) {
+      set.keptUntil = setTimeout(() => this._forget(set), keep);
+      this._resting.push(set);
+      return;
+    }
+    this._forget(set);
+  }
+
+  /** A player joins frames kept with no player: they stay for as long as it copies them. */
+  private _join(set: FrameSet): void {
+    set.users++;
+    if (set.keptUntil === null) return;
+    clearTimeout(set.keptUntil);
+    set.keptUntil = null;
+    this._resting.splice(this._resting.indexOf(set), 1);
+  }
+
+  private _forget(set: FrameSet): void {
+    if (set.keptUntil !== null) {
+      clearTimeout(set.keptUntil);
+      set.keptUntil = null;
+      this._resting.splice(this._resting.indexOf(set), 1);
+    }
     this._frameSets.delete(set);
     this._dropFrames(set);
+  }
+
+  /** Frees the frames kept with no player, oldest first, until `bytes` more fit in the byte budget. */
+  private _makeRoom(bytes: number): void {
+    while (this._resting.length > 0 && this._frameBytes + this._bytesOnTheirWay() + bytes > FRAME_CACHE_BYTES) this._forget(this._resting[0]!);
   }
 
   /**
@@ -522,7 +578,7 @@ export class SvgaClock {
     const { width, height } = size;
     let set: FrameSet | null = null;
     for (const s of this._frameSets) {
-      if (s.movie === movie && s.width === width && s.height === height && s.owner === null) {
+      if (s.matches(movie, width, height, null)) {
         set = s;
         break;
       }
@@ -530,11 +586,12 @@ export class SvgaClock {
     const total = Math.floor(movie.frames);
     const frameBytes = width * height * 4;
     if (!set) {
+      this._makeRoom(total * frameBytes);
       if (this._frameBytes + this._bytesOnTheirWay() + total * frameBytes > FRAME_CACHE_BYTES) return () => {};
       set = new FrameSet(movie, width, height, null, movie.revision, 0);
       this._frameSets.add(set);
     }
-    set.users++;
+    this._join(set);
     const requested = set.requested;
     if (requested && requested.size === 0) {
       const frames = Array.from({ length: total }, (_, f) => f);
@@ -584,10 +641,10 @@ export class SvgaClock {
     if (!this.env.frameBitmap && !movie.prepareFrames) return null;
     const owner = picturesOwner(player);
     let found = player.frameSet;
-    if (!found || found.movie !== movie || found.width !== width || found.height !== height || found.owner !== owner) {
+    if (!found || !found.matches(movie, width, height, owner)) {
       found = null;
       for (const set of this._frameSets) {
-        if (set.movie === movie && set.width === width && set.height === height && set.owner === owner) {
+        if (set.matches(movie, width, height, owner)) {
           found = set;
           break;
         }
@@ -600,7 +657,7 @@ export class SvgaClock {
       }
       this.releaseFrames(player);
       player.frameSet = found;
-      found.users++;
+      this._join(found);
     }
     if (found.revision !== movie.revision || (owner === player && found.imagesRevision !== player.imagesRevision)) {
       // The pictures changed: the frames drawn with the old ones go.
@@ -624,13 +681,14 @@ export class SvgaClock {
     // The movie's other frames follow the first time, when all of them fit in the budget: a play of another
     // stretch later (a chest opening after its idle loop) then finds its frames drawn.
     const total = Math.floor(set.movie.frames);
+    if (requested.size === 0) this._makeRoom(total * set.width * set.height * 4);
     if (requested.size === 0 && this._frameBytes + total * set.width * set.height * 4 <= FRAME_CACHE_BYTES) {
       const asked = new Set(frames);
       for (let f = 0; f < total; f++) if (!asked.has(f)) frames.push(f);
     }
     const revision = set.revision;
     const images = set.owner ? player.images : null;
-    const cancel = set.movie.prepareFrames?.(set.width, set.height, frames, (bitmap, drawn) => this._receive(set, revision, bitmap, drawn), images) ?? null;
+    const cancel = player.movie!.prepareFrames?.(set.width, set.height, frames, (bitmap, drawn) => this._receive(set, revision, bitmap, drawn), images) ?? null;
     if (!cancel) {
       set.requested = false;
       return false;
@@ -678,7 +736,9 @@ export class SvgaClock {
       // Frames on their way from another thread are drawn here until they come; without one, a repeated
       // play keeps the frames it draws. Several players of the set share the frame drawn once.
       const coming = this._prepare(set, player);
-      if (((!coming && player.repeats) || set.users > 1) && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
+      const keep = (!coming && player.repeats) || set.users > 1;
+      if (keep) this._makeRoom(width * height * 4);
+      if (keep && this._frameBytes + width * height * 4 <= FRAME_CACHE_BYTES) {
         const bitmap = this.env.frameBitmap?.(width, height, (c) => movie.draw(c, frame, scaleX, scaleY, player.images)) ?? null;
         if (bitmap) {
           shown = { bitmap, y: 0 };
@@ -787,6 +847,7 @@ export function browserClockEnvironment(): ClockEnvironment {
   let scratchContext: OffscreenCanvasRenderingContext2D | null = null;
   let layoutDone: ResizeObserver | null = null;
   let afterLayout: (() => void)[] = [];
+  const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
   /** Several players may watch one canvas for a moment (a widget's player replaced by the next). */
   function watch<T>(watchers: Map<Element, Set<T>>, observer: ResizeObserver | IntersectionObserver, canvas: Element, cb: T): () => void {
     let set = watchers.get(canvas);
@@ -846,7 +907,14 @@ export function browserClockEnvironment(): ClockEnvironment {
       layoutDone.observe(document.documentElement);
     },
     pixelRatio: () => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1),
-    context: (canvas) => canvas.getContext('2d'),
+    context(canvas) {
+      // Asked for every drawing: the context a canvas gives once is the one it gives every time.
+      const kept = contexts.get(canvas);
+      if (kept) return kept;
+      const context = canvas.getContext('2d');
+      if (context) contexts.set(canvas, context);
+      return context;
+    },
     markActivity: () => FrameTimings.markActivity(),
     frameBitmap(width, height, draw) {
       if (typeof OffscreenCanvas === 'undefined') return null;
@@ -862,6 +930,7 @@ export function browserClockEnvironment(): ClockEnvironment {
     releaseBitmap(bitmap) {
       if (typeof ImageBitmap !== 'undefined' && bitmap instanceof ImageBitmap) bitmap.close();
     },
+    keepFramesMs: KEEP_FRAMES_MS,
   };
 }
 

@@ -73,3 +73,34 @@ export function joinSprites(count: number, parts: readonly (readonly SpritePart[
   }
   return sprites;
 }
+
+/**
+ * Makes the frames of a movie whose shapes repeat (rays that only turn, a halo that only breathes: the same
+ * shapes under another transform) share one list of shapes, so that the movie's copy to the page, which
+ * keeps shared lists shared within a message, carries each list once and the page reads it in once. The
+ * shapes are only read after decoding: sharing them changes nothing drawn. Returns how many frames now share.
+ */
+export function shareRepeatedShapes(sprites: VideoEntity['sprites']): number {
+  const seen = new Map<string, NonNullable<VideoEntity['sprites'][number]['frames'][number]['shapes']>>();
+  let shared = 0;
+  for (const sprite of sprites) {
+    let last: unknown = null;
+    let lastText = '';
+    for (const frame of sprite.frames) {
+      const shapes = frame.shapes;
+      if (!shapes || shapes.length === 0) continue;
+      // The same list as the frame before (the file's "keep") needs no text of its own.
+      const text = shapes === last ? lastText : JSON.stringify(shapes);
+      last = shapes;
+      lastText = text;
+      const first = seen.get(text);
+      if (!first) seen.set(text, shapes);
+      else if (first !== shapes) {
+        frame.shapes = first;
+        last = first;
+        shared++;
+      }
+    }
+  }
+  return shared;
+}

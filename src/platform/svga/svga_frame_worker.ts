@@ -13,7 +13,7 @@
 import { Parser, type VideoEntity } from 'svga-web';
 import { decodeMoviePictures } from './svga_pictures';
 import { ShapePaths, drawMovieFrameInBand } from './svga_renderer';
-import { splitSprites, type FrameWorkerReply, type FrameWorkerRequest } from './svga_frame_protocol';
+import { shareRepeatedShapes, splitSprites, type FrameWorkerReply, type FrameWorkerRequest } from './svga_frame_protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 /** Frames drawn in one go and stacked in one bitmap: every bitmap handed over costs the page's thread. */
@@ -86,6 +86,7 @@ async function decode(movie: number, bytes: ArrayBuffer): Promise<Movie | null> 
  * one long task), drawing between them.
  */
 function sendToPage(movie: number, entity: VideoEntity, pictures: Record<string, ArrayBuffer>): void {
+  shareRepeatedShapes(entity.sprites);
   const parts = splitSprites(entity.sprites, SPRITE_FRAMES_PER_PART);
   const { version, videoSize, FPS, frames, audios } = entity;
   const head = { version, videoSize, FPS, frames, audios, images: pictures, sprites: entity.sprites.length };

@@ -16,6 +16,7 @@
 import { Parser, Player, type VideoEntity } from 'svga-web';
 import { svgaClock, type ClockMovie, type ClockPlayer, type SvgaClock } from './svga_clock';
 import { offThreadFrames } from './svga_frame_renderer';
+import { DecodedFiles } from './decoded_files';
 import { decodeMoviePictures } from './svga_pictures';
 import { ShapePaths, drawMovieFrame } from './svga_renderer';
 import { SvgaDecodeError, type SvgaEngine, type SvgaMovie, type SvgaPlayOptions, type SvgaPlayer } from './types';
@@ -41,59 +42,98 @@ function closePictures(entity: VideoEntity): void {
 }
 
 /**
- * A decoded movie: its sprites and pictures are on this thread, so that any frame can be drawn here at
+ * One decoding of a file: its sprites and pictures on this thread, so that any frame can be drawn here at
  * once; the frame-drawing worker (when one runs) keeps it too, and draws frames ahead for the clock to copy.
+ * Every decode of the same file while it is kept shares it (see decoded_files.ts), each through a movie of
+ * its own; it is freed once the last of them is disposed and it is not kept any longer.
+ */
+class MovieCore {
+  freed = false;
+  readonly paths = new ShapePaths();
+  /** Sounds are played by svga-web's own player. */
+  readonly hasAudio: boolean;
+
+  constructor(
+    readonly entity: VideoEntity,
+    /** the movie's number in the frame-drawing worker */
+    readonly offThread: number | null,
+  ) {
+    this.hasAudio = Object.keys(entity.audios ?? {}).length > 0;
+  }
+
+  free(): void {
+    if (this.freed) return;
+    this.freed = true;
+    closePictures(this.entity);
+    if (this.offThread !== null) offThreadFrames().dropMovie(this.offThread);
+  }
+}
+
+/**
+ * A decoded movie as one decode's caller has it: the shared decoding, with the pictures set on this movie
+ * (which other decodes of the file never see) and its own disposal.
  */
 class WebMovie implements SvgaMovie, ClockMovie {
   private _disposed = false;
   private _revision = 0;
-  private readonly _paths = new ShapePaths();
-  /** pictures set on the movie: the worker (which has the file only) draws none of its frames since */
-  private _ownPictures = false;
+  /** pictures set on the movie, drawn in place of its own: the worker (which has the file only) draws none of its frames */
+  private readonly _pictures = new Map<string, CanvasImageSource>();
 
   constructor(
-    private readonly _entity: VideoEntity,
-    /** the movie's number in the frame-drawing worker */
-    private _offThread: number | null,
+    private readonly _core: MovieCore,
+    private readonly _release: () => void,
+    /** stops offering the decoding to later decodes of the file */
+    private readonly _detach: () => void,
   ) {}
 
   /** The movie's sprites and pictures (svga-web's own player plays them). */
   get entity(): VideoEntity {
-    return this._entity;
+    return this._core.entity;
   }
 
   /** Sounds are played by svga-web's own player. */
   get hasAudio(): boolean {
-    return Object.keys(this._entity.audios ?? {}).length > 0;
+    return this._core.hasAudio;
   }
   get revision(): number {
     return this._revision;
   }
 
+  /** Movies of one decoding without pictures of their own draw the same frames, which their players share. */
+  get frameKey(): object {
+    return this._pictures.size > 0 ? this : this._core;
+  }
+
   get width(): number {
-    return this._entity.videoSize.width;
+    return this._core.entity.videoSize.width;
   }
   get height(): number {
-    return this._entity.videoSize.height;
+    return this._core.entity.videoSize.height;
   }
   get fps(): number {
-    return this._entity.FPS;
+    return this._core.entity.FPS;
   }
   get frames(): number {
-    return this._entity.frames;
+    return this._core.entity.frames;
   }
   get isDisposed(): boolean {
-    return this._disposed;
+    return this._disposed || this._core.freed;
   }
 
   setImage(key: string, image: CanvasImageSource): void {
-    if (this._disposed) return;
-    // In place of the movie's own picture (which would otherwise be drawn beneath), fitted into the picture's box.
-    const own = this._entity.images[key];
-    if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
-    delete this._entity.images[key];
-    this._entity.dynamicElements[key] = { source: image, fit: 'contain' };
-    this._ownPictures = true;
+    if (this.isDisposed) return;
+    if (this._core.hasAudio) {
+      // svga-web's own player draws the decoding's pictures only: the picture goes onto it, which is then
+      // no longer offered to later decodes of the file.
+      const own = this._core.entity.images[key];
+      if (typeof ImageBitmap !== 'undefined' && own instanceof ImageBitmap) own.close();
+      delete this._core.entity.images[key];
+      this._core.entity.dynamicElements[key] = { source: image, fit: 'contain' };
+      this._detach();
+    } else {
+      // In place of the movie's own picture, fitted into the picture's box.
+      this._pictures.set(key, image);
+    }
     // Frames drawn without the picture go.
     this._revision++;
     // Players standing still on this movie draw the new picture.
@@ -108,9 +148,11 @@ class WebMovie implements SvgaMovie, ClockMovie {
     images: ReadonlyMap<string, CanvasImageSource> | null = null,
   ): (() => void) | null {
     // The worker knows the movie's file only, not pictures set on the movie since: such a movie is drawn here.
-    if (this._disposed || this._ownPictures || this._offThread === null) return null;
+    // Frames are asked for by the decoding: another movie of it may ask after this one is disposed.
+    const core = this._core;
+    if (core.freed || this._pictures.size > 0 || core.offThread === null) return null;
     return offThreadFrames().drawFrames(
-      this._offThread,
+      core.offThread,
       width,
       height,
       frames,
@@ -124,16 +166,17 @@ class WebMovie implements SvgaMovie, ClockMovie {
   }
 
   draw(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, frame: number, scaleX: number, scaleY: number, images: ReadonlyMap<string, CanvasImageSource> | null): void {
-    drawMovieFrame(context, this._entity, this._paths, frame, scaleX, scaleY, images);
+    if (this._core.freed) return;
+    // A player's own pictures stand before the movie's.
+    const pictures = this._pictures.size === 0 ? images : images ? new Map([...this._pictures, ...images]) : this._pictures;
+    drawMovieFrame(context, this._core.entity, this._core.paths, frame, scaleX, scaleY, pictures);
   }
 
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    closePictures(this._entity);
     this._revision++;
-    if (this._offThread !== null) offThreadFrames().dropMovie(this._offThread);
-    this._offThread = null;
+    this._release();
   }
 }
 
@@ -268,8 +311,23 @@ export class SvgaWebEngine implements SvgaEngine {
   private readonly _pending: PendingDecode[] = [];
   private readonly _watched = new WeakSet<Worker>();
 
+  /** decodings kept for later decodes of the same file */
+  private readonly _decoded = new DecodedFiles<MovieCore>((core) => core.free());
+
   async decode(bytes: ArrayBuffer): Promise<SvgaMovie> {
     if (!looksLikeSvga2(bytes)) throw new SvgaDecodeError('not an SVGA 2.x file');
+    const { value, release } = this._decoded.take(bytes, () => this._decodeFile(bytes));
+    let core: MovieCore;
+    try {
+      core = await value;
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return new WebMovie(core, release, () => this._decoded.detach(value));
+  }
+
+  private async _decodeFile(bytes: ArrayBuffer): Promise<MovieCore> {
     // Decoded by the frame-drawing worker where it runs, which keeps it to draw frames ahead and hands it
     // over in parts; on this thread (with svga-web's parser) where it does not, or stopped meanwhile.
     const sent = offThreadFrames().sendMovie(bytes);
@@ -286,7 +344,7 @@ export class SvgaWebEngine implements SvgaEngine {
       if (sent) offThreadFrames().dropMovie(sent.movie);
       throw error;
     }
-    return new WebMovie(entity, sent?.movie ?? null);
+    return new MovieCore(entity, sent?.movie ?? null);
   }
 
   /** Decodes the file on this thread (with svga-web's parser, in its own worker). */

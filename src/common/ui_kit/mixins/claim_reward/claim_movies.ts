@@ -19,12 +19,20 @@ const MANY_PRIZES = 12;
  * away from the page's thread, so that the grid's first ticks copy them instead of drawing them
  * there. A failed load only means that the grid loads it again. Returns the release of the frames
  * drawn ahead (players that show them keep them).
+ *
+ * The reveals of the first grade start at once, the others and then each light in a task of its own
+ * (a file's fetch and the start of its decoding each cost the page's thread a few ms, and all at once
+ * they made one long task); a release before the last stops the rest.
  */
 export function preloadClaimMovies(prizes: readonly Prize[], page: string | null = null): () => void {
   // The cache the grid's players load from: the registered one, or the one a widget made before the
   // app registered any (which is then kept unregistered).
   const cache = Registry.find(SvgaCacheManager) ?? SvgaCacheManager.instance;
-  PropsGradeExtension.loadSVGA(prizes);
+  const steps: (() => void)[] = [];
+  // The reveals of every grade, in the grades' order, a grade a step.
+  const grades: (number | null | undefined)[] = [];
+  for (const p of prizes) if (p.grade != null && !grades.includes(p.grade)) grades.push(p.grade);
+  for (const grade of grades) steps.push(() => PropsGradeExtension.loadSVGA(prizes.filter((p) => p.grade === grade)));
   const sizes = MultipleRewardStyleSizes[cellStyleFor(prizes.length)];
   /** every movie the grid shows, with the size of its canvas in design units */
   const movies = new Map<string, number>();
@@ -33,25 +41,36 @@ export function preloadClaimMovies(prizes: readonly Prize[], page: string | null
   const releases: (() => void)[] = [];
   let released = false;
   for (const [url, size] of movies) {
-    try {
-      const load = page !== null ? cache.loadSvga(url, page) : cache.loadSvga(url);
-      if (prizes.length > MANY_PRIZES) {
-        load.catch(() => {});
-        continue;
+    steps.push(() => {
+      try {
+        const load = page !== null ? cache.loadSvga(url, page) : cache.loadSvga(url);
+        if (prizes.length > MANY_PRIZES) {
+          load.catch(() => {});
+          return;
+        }
+        const px = ScreenSizeAdapter.scaled(size);
+        Promise.all([load, getSvgaEngine()])
+          .then(([movie, engine]) => {
+            const release = engine.prepareAhead?.(movie, px, px);
+            if (release) (released ? release() : releases.push(release));
+          })
+          .catch(() => {});
+      } catch {
+        // logged by the cache; the grid tries again
       }
-      const px = ScreenSizeAdapter.scaled(size);
-      Promise.all([load, getSvgaEngine()])
-        .then(([movie, engine]) => {
-          const release = engine.prepareAhead?.(movie, px, px);
-          if (release) (released ? release() : releases.push(release));
-        })
-        .catch(() => {});
-    } catch {
-      // logged by the cache; the grid tries again
-    }
+    });
   }
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const next = () => {
+    timer = null;
+    steps.shift()?.();
+    if (steps.length > 0 && !released) timer = setTimeout(next, 0);
+  };
+  next();
   return () => {
     released = true;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
     releases.splice(0).forEach((release) => release());
   };
 }

@@ -90,7 +90,8 @@ describe('the page', () => {
     open({ prizeList: THREE });
     await act(async () => vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1));
     expect(urls()).toEqual([]);
-    await act(async () => vi.advanceTimersByTimeAsync(1));
+    // The loads start a task each from then on, long before the claim.
+    await act(async () => vi.advanceTimersByTimeAsync(10));
     expect(urls()).toEqual([gradeLight(1), PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(1))].sort());
     // The lights go with the page (the reveals, loaded the way a claim loads them, with the current page).
     expect(cache.svgaCacheMap.get(gradeLight(1))!.pages).toEqual([PAGE.uniqueId]);
@@ -101,7 +102,7 @@ describe('the page', () => {
     expect(Registry.find(SvgaCacheManager)).toBeNull();
     const errors = vi.spyOn(LogManager, 'error');
     open({ prizeList: THREE });
-    await act(async () => vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS));
+    await act(async () => vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + 10));
     expect([...cache.svgaCacheMap.keys()].sort()).toEqual([gradeLight(1), PropsGradeExtension.revealSvga(PropsGradeExtension.getGrade(1))].sort());
     expect(errors).not.toHaveBeenCalled();
   });
