@@ -15,6 +15,14 @@
  * The rAF loop runs only while there is activity; after an idle tick it stops,
  * and the next mutation, scroll, animation event or a slow poll restarts it.
  *
+ * The running-animation check reads the document's animations, which brings
+ * the page's styles up to date first. Asked from a frame callback, that is a
+ * style recalculation of its own before the frame's (and a second one where
+ * the page changes more in that frame); so a frame with no other activity is
+ * taken on trial and the check is made once that frame is drawn, when the
+ * styles are already up to date: with no animation running, the frame is
+ * dropped and the loop goes idle. Frames with other activity never ask.
+ *
  * Where the browser reports long animation frames (PerformanceObserver
  * "long-animation-frame", Chromium 123+), a frame that took longer than 50 ms
  * gets the entry's start and end: the long task that delayed the frame is part
@@ -131,13 +139,9 @@ export class FrameTimingRecorder {
   private _tick(frameTime: number): void {
     this._raf = null;
     if (!this._active) return;
-    const changed = this._dirty || this._env.hasRunningAnimations();
+    // Without other activity the frame counts only if an animation runs, which is asked once it is drawn.
+    const onTrial = !this._dirty;
     this._dirty = false;
-    if (!changed) {
-      // Nothing to draw: stop ticking until something happens.
-      this._pollIdle();
-      return;
-    }
     const tickAt = this._env.now();
     const start = Math.min(frameTime, tickAt);
     const frame: PendingFrame = {
@@ -147,6 +151,18 @@ export class FrameTimingRecorder {
     };
     this._pending.push(frame);
     this._env.afterFrame(() => {
+      if (!this._active) return;
+      if (onTrial && !this._env.hasRunningAnimations()) {
+        // Nothing drew: the frame is dropped, and unless something happened since, ticking stops.
+        const at = this._pending.indexOf(frame);
+        if (at >= 0) this._pending.splice(at, 1);
+        if (!this._dirty && this._raf !== null) {
+          this._env.cancelFrame(this._raf);
+          this._raf = null;
+          this._pollIdle();
+        }
+        return;
+      }
       let end = this._env.now();
       // With long frames reported, a frame without an entry took less than that; a longer
       // measure here is a task queued after the frame, which belongs to the next frame's entry.
