@@ -18,6 +18,7 @@ class FakeBrowser implements FrameEnvironment {
   inFrameCallbacks = false;
   /** running-animation checks made from a frame callback (each one a style recalculation of its own) */
   checksInFrameCallbacks = 0;
+  checks = 0;
 
   now = (): number => this.clock;
   requestFrame = (cb: (time: number) => void): number => this.frameRequests.push(cb);
@@ -30,6 +31,7 @@ class FakeBrowser implements FrameEnvironment {
   setTimer = (cb: () => void, ms: number) => setTimeout(cb, ms);
   clearTimer = (h: ReturnType<typeof setTimeout>) => clearTimeout(h);
   hasRunningAnimations = (): boolean => {
+    this.checks++;
     if (this.inFrameCallbacks) this.checksInFrameCallbacks++;
     return this.animationsRunning;
   };
@@ -150,6 +152,23 @@ describe('frames that count', () => {
     vi.advanceTimersByTime(1000);
     expect(delivered()).toHaveLength(2);
     expect(browser.ticking).toBe(false);
+  });
+
+  it('after a change made since the frame was drawn, the last answer stands instead of a check that would recalculate styles', () => {
+    browser.frame(); // nothing yet: idle
+    browser.animationsRunning = true;
+    vi.advanceTimersByTime(250); // the idle poll finds the animation
+    expect(browser.checks).toBe(2);
+    browser.duringRendering = () => browser.activity!();
+    browser.frames(3);
+    expect(browser.checks).toBe(2);
+    browser.duringRendering = null;
+    browser.animationsRunning = false;
+    browser.frames(3); // the last change's frame, then a frame on trial that finds nothing running
+    expect(browser.checks).toBe(3);
+    expect(browser.ticking).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(delivered()).toHaveLength(4);
   });
 
   it('each frame spans from its rAF time to the task after its rendering', () => {

@@ -80,6 +80,8 @@ export class FrameTimingRecorder {
   private _callback: FrameTimingsCallback | null = null;
   private _active = false;
   private _dirty = false;
+  /** the last answer of the running-animation check */
+  private _animating = false;
   private _raf: number | null = null;
   private _flushTimer: ReturnType<typeof setTimeout> | null = null;
   private _pollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -125,6 +127,7 @@ export class FrameTimingRecorder {
     this._pollTimer = null;
     this._pending = [];
     this._longEntries = [];
+    this._animating = false;
   }
 
   private _wake(): void {
@@ -152,7 +155,7 @@ export class FrameTimingRecorder {
     this._pending.push(frame);
     this._env.afterFrame(() => {
       if (!this._active) return;
-      if (onTrial && !this._env.hasRunningAnimations()) {
+      if (onTrial && !this._animationsRan()) {
         // Nothing drew: the frame is dropped, and unless something happened since, ticking stops.
         const at = this._pending.indexOf(frame);
         if (at >= 0) this._pending.splice(at, 1);
@@ -175,13 +178,24 @@ export class FrameTimingRecorder {
     this._raf = this._env.requestFrame((time) => this._tick(time));
   }
 
+  /**
+   * Whether an animation ran in the frame just drawn. Asked in the task after it, the styles are up to
+   * date unless the page changed since; then the answer of the last check stands instead, so that the
+   * check never recalculates styles of its own (the change counts the next frame in any case).
+   */
+  private _animationsRan(): boolean {
+    if (!this._dirty) this._animating = this._env.hasRunningAnimations();
+    return this._animating;
+  }
+
   /** While idle, a slow poll catches animations started from script (they change no DOM). */
   private _pollIdle(): void {
     if (this._pollTimer !== null) return;
     this._pollTimer = this._env.setTimer(() => {
       this._pollTimer = null;
       if (!this._active) return;
-      if (this._env.hasRunningAnimations()) this._wake();
+      this._animating = this._env.hasRunningAnimations();
+      if (this._animating) this._wake();
       else this._pollIdle();
     }, IDLE_POLL_MS);
   }
