@@ -67,8 +67,10 @@ export function GiftPanelPage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
   // Prepared once, when the page's state is created, before its first drawing; the loads follow that frame.
   const { controller, start } = useOpening(props.args, page);
-  useAfterFirstFrame(start);
-  useAfterFirstFrame(preload);
+  useAfterFirstFrame(() => {
+    start();
+    preload();
+  });
   return (
     <GiftPanelControllerContext.Provider value={controller}>
       <GiftPanelBody dimmed={HostPlatform.isAndroid()} />
