@@ -55,7 +55,7 @@ function hold(path: string): () => void {
 }
 
 describe('the panel before and after its data', () => {
-  it('draws its first frame with the sheet and eight placeholder tiles only; the balance, the tiles\' shapes and the bar come after that frame', async () => {
+  it('draws its first frame with the sheet and the placeholder tiles\' blocks only; the balance chip, the tiles and the bar come after that frame', async () => {
     hold(`${GIFT}/liveGiftGroup`); // the placeholders stay
     render(
       <PageContext.Provider value={PAGE}>
@@ -63,18 +63,17 @@ describe('the panel before and after its data', () => {
       </PageContext.Provider>,
     );
     const first = screen.getByTestId('gift-panel-sheet');
-    const skeleton = screen.getByTestId('gift-panel-skeleton');
-    expect(skeleton.children).toHaveLength(8);
-    const blocksOnly = skeleton.className;
+    // the tiles' blocks, drawn by one box
+    expect(screen.getByTestId('gift-panel-skeleton').children).toHaveLength(0);
     // the balance without the chip's pictures and button
     expect(screen.queryByTestId('gift-panel-balance')).toBeNull();
     expect(screen.getByTestId('header-tabs').parentElement!.textContent).toBe('-');
     expect(screen.queryByTestId('gift-panel-bar')).toBeNull();
     // Every element of the first frame is built, styled, laid out and painted before it shows.
-    expect(first.querySelectorAll('*').length).toBeLessThanOrEqual(30);
+    expect(first.querySelectorAll('*').length).toBeLessThanOrEqual(20);
     await act(() => flush());
     expect(screen.getByTestId('gift-panel-balance-text')).toBeTruthy();
-    expect(screen.getByTestId('gift-panel-skeleton').className).not.toBe(blocksOnly);
+    expect(screen.getByTestId('gift-panel-skeleton').children).toHaveLength(8);
     expect(screen.getByTestId('gift-panel-bar')).toBeTruthy();
     expect(screen.getByTestId('gift-panel-send')).toBeTruthy();
   });

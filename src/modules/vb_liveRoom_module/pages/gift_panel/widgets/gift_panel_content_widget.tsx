@@ -82,22 +82,23 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
       ) : controller.state.groupsError !== null ? (
         <GiftPanelFailureWidget message={controller.state.groupsError} onRetry={() => controller.retryGiftGroup()} testId="gift-panel-groups-failed" />
       ) : (
-        <GiftSkeleton shaped={painted} />
+        <GiftSkeleton tiles={painted} />
       )}
     </div>
   );
 });
 
 /**
- * Two rows of four placeholder tiles: one element a tile, its picture and price bar drawn by CSS,
- * from the frame after the page's first (that frame shows the tiles' blocks; the page is still
- * sliding in from the edge then).
+ * Two rows of four placeholder tiles: one element a tile, its picture and price bar drawn by CSS.
+ * The page's first frame (the page is still at the edge it slides in from) draws the tiles' blocks
+ * alone, as the background of one box; the tiles come with the next frame.
  */
 const SKELETON_TILES = [0, 1, 2, 3, 4, 5, 6, 7];
 
-function GiftSkeleton(props: { shaped: boolean }): ReactNode {
+function GiftSkeleton(props: { tiles: boolean }): ReactNode {
+  if (!props.tiles) return <div className={styles.skeletonBlocks} data-testid="gift-panel-skeleton" />;
   return (
-    <div className={props.shaped ? `${styles.skeleton} ${styles.shaped}` : styles.skeleton} data-testid="gift-panel-skeleton">
+    <div className={styles.skeleton} data-testid="gift-panel-skeleton">
       {SKELETON_TILES.map((i) => (
         <div className={styles.skeletonCell} key={i} />
       ))}
