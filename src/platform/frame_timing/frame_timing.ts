@@ -155,6 +155,7 @@ export class FrameTimingRecorder {
     this._pending.push(frame);
     this._env.afterFrame(() => {
       if (!this._active) return;
+      let end = this._env.now();
       if (onTrial && !this._animationsRan()) {
         // Nothing drew: the frame is dropped, and unless something happened since, ticking stops.
         const at = this._pending.indexOf(frame);
@@ -166,7 +167,6 @@ export class FrameTimingRecorder {
         }
         return;
       }
-      let end = this._env.now();
       // With long frames reported, a frame without an entry took less than that; a longer
       // measure here is a task queued after the frame, which belongs to the next frame's entry.
       if (this._longFrames) end = Math.min(end, start + LONG_FRAME_MS);
