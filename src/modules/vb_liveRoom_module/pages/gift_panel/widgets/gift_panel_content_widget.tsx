@@ -82,7 +82,8 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
       ) : controller.state.groupsError !== null ? (
         <GiftPanelFailureWidget message={controller.state.groupsError} onRetry={() => controller.retryGiftGroup()} testId="gift-panel-groups-failed" />
       ) : (
-        <GiftSkeleton tiles={painted} />
+        // With the groups in and their pages being built, the blocks stay until the pages replace them.
+        <GiftSkeleton tiles={painted && latest.groups.length === 0} />
       )}
     </div>
   );
