@@ -5,6 +5,8 @@
 // windows), each summed per route and divided by the openings. Read with an unminified build:
 //   node node_modules/vite/bin/vite.js build --mode testbed --minify false --outDir /tmp/open-prof
 //   BENCH_PORT=<port> BENCH_DIR=/tmp/open-prof node bench/opening_profile.mjs giftPanelPage [openings]
+// OPENING_INCLUSIVE=1 adds the time under each function; OPENING_TASKS=1 prints the tasks of one
+// opening of each, at its median. Routes other than those in ARGS open with no arguments.
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { launchBrowser } from '../scripts/browser.mjs';
