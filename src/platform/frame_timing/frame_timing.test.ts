@@ -12,6 +12,13 @@ class FakeBrowser implements FrameEnvironment {
   longFramesSupported = true;
   /** ms of main-thread work between a frame's rAF callback and its post-frame task */
   renderCostMs = 4;
+  /** runs between the frame's callbacks and its post-frame task (work of the page in that frame) */
+  duringRendering: (() => void) | null = null;
+  /** true while rAF callbacks run: styles are not yet up to date then */
+  inFrameCallbacks = false;
+  /** running-animation checks made from a frame callback (each one a style recalculation of its own) */
+  checksInFrameCallbacks = 0;
+  checks = 0;
 
   now = (): number => this.clock;
   requestFrame = (cb: (time: number) => void): number => this.frameRequests.push(cb);
@@ -23,7 +30,11 @@ class FakeBrowser implements FrameEnvironment {
   };
   setTimer = (cb: () => void, ms: number) => setTimeout(cb, ms);
   clearTimer = (h: ReturnType<typeof setTimeout>) => clearTimeout(h);
-  hasRunningAnimations = (): boolean => this.animationsRunning;
+  hasRunningAnimations = (): boolean => {
+    this.checks++;
+    if (this.inFrameCallbacks) this.checksInFrameCallbacks++;
+    return this.animationsRunning;
+  };
   watchActivity = (onActivity: () => void) => {
     this.activity = onActivity;
     return () => (this.activity = null);
@@ -44,7 +55,10 @@ class FakeBrowser implements FrameEnvironment {
   frame(intervalMs = 16.667): void {
     this.clock += intervalMs;
     const requests = this.frameRequests.splice(0);
+    this.inFrameCallbacks = true;
     for (const cb of requests) cb(this.clock);
+    this.inFrameCallbacks = false;
+    this.duringRendering?.();
     this.clock += this.renderCostMs;
     for (const task of this.afterFrameTasks.splice(0)) task();
     this.clock -= this.renderCostMs;
@@ -109,6 +123,52 @@ describe('frames that count', () => {
     browser.frames(60);
     vi.advanceTimersByTime(1000);
     expect(delivered()).toHaveLength(60);
+  });
+
+  it('asks whether an animation runs only once a frame is drawn, never from a frame callback', () => {
+    // An animation with DOM changes in some frames, then alone, then nothing: every frame it ran counts.
+    browser.animationsRunning = true;
+    vi.advanceTimersByTime(250);
+    for (let i = 0; i < 30; i++) {
+      if (i % 3 === 0) browser.activity!();
+      browser.frame();
+    }
+    browser.animationsRunning = false;
+    browser.frames(5);
+    vi.advanceTimersByTime(1000);
+    expect(delivered()).toHaveLength(30);
+    expect(browser.ticking).toBe(false);
+    expect(browser.checksInFrameCallbacks).toBe(0);
+  });
+
+  it('a frame without activity or animation is dropped, but a change made while it is drawn keeps the loop on', () => {
+    browser.activity!();
+    browser.frame(); // counted: the change
+    browser.duringRendering = () => browser.activity!();
+    browser.frame(); // on trial, dropped; the change during its rendering is the next frame's
+    browser.duringRendering = null;
+    expect(browser.ticking).toBe(true);
+    browser.frames(3);
+    vi.advanceTimersByTime(1000);
+    expect(delivered()).toHaveLength(2);
+    expect(browser.ticking).toBe(false);
+  });
+
+  it('after a change made since the frame was drawn, the last answer stands instead of a check that would recalculate styles', () => {
+    browser.frame(); // nothing yet: idle
+    browser.animationsRunning = true;
+    vi.advanceTimersByTime(250); // the idle poll finds the animation
+    expect(browser.checks).toBe(2);
+    browser.duringRendering = () => browser.activity!();
+    browser.frames(3);
+    expect(browser.checks).toBe(2);
+    browser.duringRendering = null;
+    browser.animationsRunning = false;
+    browser.frames(3); // the last change's frame, then a frame on trial that finds nothing running
+    expect(browser.checks).toBe(3);
+    expect(browser.ticking).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(delivered()).toHaveLength(4);
   });
 
   it('each frame spans from its rAF time to the task after its rendering', () => {

@@ -15,6 +15,14 @@
  * The rAF loop runs only while there is activity; after an idle tick it stops,
  * and the next mutation, scroll, animation event or a slow poll restarts it.
  *
+ * The running-animation check reads the document's animations, which brings
+ * the page's styles up to date first. Asked from a frame callback, that is a
+ * style recalculation of its own before the frame's (and a second one where
+ * the page changes more in that frame); so a frame with no other activity is
+ * taken on trial and the check is made once that frame is drawn, when the
+ * styles are already up to date: with no animation running, the frame is
+ * dropped and the loop goes idle. Frames with other activity never ask.
+ *
  * Where the browser reports long animation frames (PerformanceObserver
  * "long-animation-frame", Chromium 123+), a frame that took longer than 50 ms
  * gets the entry's start and end: the long task that delayed the frame is part
@@ -72,6 +80,8 @@ export class FrameTimingRecorder {
   private _callback: FrameTimingsCallback | null = null;
   private _active = false;
   private _dirty = false;
+  /** the last answer of the running-animation check */
+  private _animating = false;
   private _raf: number | null = null;
   private _flushTimer: ReturnType<typeof setTimeout> | null = null;
   private _pollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -117,6 +127,7 @@ export class FrameTimingRecorder {
     this._pollTimer = null;
     this._pending = [];
     this._longEntries = [];
+    this._animating = false;
   }
 
   private _wake(): void {
@@ -131,13 +142,9 @@ export class FrameTimingRecorder {
   private _tick(frameTime: number): void {
     this._raf = null;
     if (!this._active) return;
-    const changed = this._dirty || this._env.hasRunningAnimations();
+    // Without other activity the frame counts only if an animation runs, which is asked once it is drawn.
+    const onTrial = !this._dirty;
     this._dirty = false;
-    if (!changed) {
-      // Nothing to draw: stop ticking until something happens.
-      this._pollIdle();
-      return;
-    }
     const tickAt = this._env.now();
     const start = Math.min(frameTime, tickAt);
     const frame: PendingFrame = {
@@ -147,7 +154,19 @@ export class FrameTimingRecorder {
     };
     this._pending.push(frame);
     this._env.afterFrame(() => {
+      if (!this._active) return;
       let end = this._env.now();
+      if (onTrial && !this._animationsRan()) {
+        // Nothing drew: the frame is dropped, and unless something happened since, ticking stops.
+        const at = this._pending.indexOf(frame);
+        if (at >= 0) this._pending.splice(at, 1);
+        if (!this._dirty && this._raf !== null) {
+          this._env.cancelFrame(this._raf);
+          this._raf = null;
+          this._pollIdle();
+        }
+        return;
+      }
       // With long frames reported, a frame without an entry took less than that; a longer
       // measure here is a task queued after the frame, which belongs to the next frame's entry.
       if (this._longFrames) end = Math.min(end, start + LONG_FRAME_MS);
@@ -159,13 +178,24 @@ export class FrameTimingRecorder {
     this._raf = this._env.requestFrame((time) => this._tick(time));
   }
 
+  /**
+   * Whether an animation ran in the frame just drawn. Asked in the task after it, the styles are up to
+   * date unless the page changed since; then the answer of the last check stands instead, so that the
+   * check never recalculates styles of its own (the change counts the next frame in any case).
+   */
+  private _animationsRan(): boolean {
+    if (!this._dirty) this._animating = this._env.hasRunningAnimations();
+    return this._animating;
+  }
+
   /** While idle, a slow poll catches animations started from script (they change no DOM). */
   private _pollIdle(): void {
     if (this._pollTimer !== null) return;
     this._pollTimer = this._env.setTimer(() => {
       this._pollTimer = null;
       if (!this._active) return;
-      if (this._env.hasRunningAnimations()) this._wake();
+      this._animating = this._env.hasRunningAnimations();
+      if (this._animating) this._wake();
       else this._pollIdle();
     }, IDLE_POLL_MS);
   }

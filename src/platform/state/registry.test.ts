@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { Registry } from './registry';
 
@@ -21,5 +21,37 @@ describe('Registry keys', () => {
     expect(Registry.find(B)).toBe(b);
     expect(a.isClosed).toBe(false);
     expect(Registry.size).toBe(2);
+  });
+});
+
+describe('Registry lifecycle', () => {
+  it('calls onInit at once and onReady on the next task; a controller without onReady sets no timer', () => {
+    vi.useFakeTimers();
+    try {
+      const calls: string[] = [];
+      class Ready extends Controller {
+        onInit(): void {
+          calls.push('init');
+        }
+        onReady(): void {
+          calls.push('ready');
+        }
+      }
+      class Plain extends Controller {}
+      Registry.put(new Plain(), { owner: 'page_1' });
+      expect(vi.getTimerCount()).toBe(0);
+      Registry.put(new Ready(), { owner: 'page_1' });
+      expect(calls).toEqual(['init']);
+      vi.runAllTimers();
+      expect(calls).toEqual(['init', 'ready']);
+      // removed before its next task: no onReady
+      const early = Registry.put(new (class extends Ready {})(), { owner: 'page_2' });
+      Registry.clear();
+      vi.runAllTimers();
+      expect(early.isClosed).toBe(true);
+      expect(calls).toEqual(['init', 'ready', 'init']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -60,9 +60,13 @@ class ControllerRegistry {
     const owner = this._entries.get(key)!.owner;
     const forOwner = (body: () => void) => (owner ? CallOrigins.run(owner, body) : body());
     forOwner(() => controller.onInit());
-    setTimeout(() => {
-      if (!controller.isClosed) forOwner(() => controller.onReady());
-    }, 0);
+    // A controller without an `onReady` of its own sets no timer: a page's controller is put while the
+    // page is built, and the timer's task would run before that page's first frame for nothing.
+    if (controller.onReady !== Controller.prototype.onReady) {
+      setTimeout(() => {
+        if (!controller.isClosed) forOwner(() => controller.onReady());
+      }, 0);
+    }
     return controller;
   }
 

@@ -18,13 +18,11 @@ function heightOf(height: Length | null | undefined): { height: string } | undef
   return height === null || height === undefined ? undefined : { height: cssLength(height) };
 }
 
-/** The sheet's panel: full width, the given height, the child clipped to its rounded top. */
+/** The sheet's panel: full width, the given height, the child clipped to its rounded top. One box. */
 export function BottomDialogBackground(props: SheetPartProps): ReactNode {
   return (
-    <div className={[styles.clip, props.className ?? ''].join(' ')} style={heightOf(props.height)} data-sheet="background">
-      <div className={styles.frame}>
-        <div className={styles.panel}>{props.children}</div>
-      </div>
+    <div className={[styles.panel, props.className ?? ''].join(' ')} style={heightOf(props.height)} data-sheet="background">
+      {props.children}
     </div>
   );
 }

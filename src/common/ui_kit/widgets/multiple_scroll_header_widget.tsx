@@ -81,7 +81,8 @@ export function MultipleScrollHeaderWidget(props: MultipleScrollHeaderWidgetProp
   const context = useContext(PageContext);
   return BottomDialogMixin.generateHeaderBg(
     <div className={styles.scrollStrip}>
-      <div className={styles.scroller} role="tablist" data-testid="header-tabs">
+      {/* Without tabs (a sheet whose groups are still loading) the strip's place is a plain box: no scroller and no mask to set up. */}
+      <div className={props.tabs.length > 0 ? styles.scroller : styles.scrollerIdle} role="tablist" data-testid="header-tabs">
         {props.tabs.map((tab, i) => (
           <Tab key={i} tab={tab} selected={isSelected(props.tabs, tab, props.selectedIndex)} onTap={props.onTap} className={styles.fixedTab} />
         ))}

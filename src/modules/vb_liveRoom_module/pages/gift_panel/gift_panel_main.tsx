@@ -67,23 +67,23 @@ export function GiftPanelPage(props: { args: JsonMap | null }): ReactNode {
   const page = useContext(PageContext);
   // Prepared once, when the page's state is created, before its first drawing; the loads follow that frame.
   const { controller, start } = useOpening(props.args, page);
-  useAfterFirstFrame(start);
-  useAfterFirstFrame(preload);
+  useAfterFirstFrame(() => {
+    start();
+    preload();
+  });
   return (
     <GiftPanelControllerContext.Provider value={controller}>
-      <div className={[styles.page, HostPlatform.isAndroid() ? styles.dimmed : ''].join(' ')} data-testid="gift-panel-page">
-        <GiftPanelBody />
-      </div>
+      <GiftPanelBody dimmed={HostPlatform.isAndroid()} />
     </GiftPanelControllerContext.Provider>
   );
 }
 
 export default GiftPanelPage;
 
-function GiftPanelBody(): ReactNode {
+function GiftPanelBody(props: { dimmed: boolean }): ReactNode {
   const page = useContext(PageContext);
   return (
-    <div className={styles.body}>
+    <div className={props.dimmed ? `${styles.page} ${styles.dimmed}` : styles.page} data-testid="gift-panel-page">
       <div
         className={styles.outside}
         data-testid="gift-panel-outside"
@@ -103,7 +103,7 @@ function GiftPanelBody(): ReactNode {
 }
 
 /**
- * The panel's content and bar with the open pop-up over them; redrawn on "updateMainState".
+ * The panel's content and bar (12 units apart) with the open pop-up over them; redrawn on "updateMainState".
  * The opening's first frame is the sheet with its tabs strip and placeholders; the bar under them
  * (nothing in it can be chosen before the room's data is in) follows in the next frame.
  */
@@ -114,7 +114,6 @@ function GeneratedView(): ReactNode {
   return (
     <div className={styles.view}>
       <GiftPanelContentWidget />
-      <div className={styles.barGap} />
       {drawn ? <GiftPanelOperationWidget /> : null}
       {controller.state.openUserList ? (
         <>

@@ -55,19 +55,25 @@ function hold(path: string): () => void {
 }
 
 describe('the panel before and after its data', () => {
-  it('draws its first frame with the sheet, the balance and eight placeholder tiles only; the bar comes after that frame', async () => {
+  it('draws its first frame with the sheet and the placeholder tiles\' blocks only; the balance chip, the tiles and the bar come after that frame', async () => {
+    hold(`${GIFT}/liveGiftGroup`); // the placeholders stay
     render(
       <PageContext.Provider value={PAGE}>
         <GiftPanelPage args={{ liveId: LIVE_ID }} />
       </PageContext.Provider>,
     );
     const first = screen.getByTestId('gift-panel-sheet');
-    expect(screen.getByTestId('gift-panel-skeleton').children).toHaveLength(8);
-    expect(screen.getByTestId('gift-panel-balance-text').textContent).toBe('-');
+    // the tiles' blocks, drawn by one box
+    expect(screen.getByTestId('gift-panel-skeleton').children).toHaveLength(0);
+    // the balance without the chip's pictures and button
+    expect(screen.queryByTestId('gift-panel-balance')).toBeNull();
+    expect(screen.getByTestId('header-tabs').parentElement!.textContent).toBe('-');
     expect(screen.queryByTestId('gift-panel-bar')).toBeNull();
     // Every element of the first frame is built, styled, laid out and painted before it shows.
-    expect(first.querySelectorAll('*').length).toBeLessThanOrEqual(40);
+    expect(first.querySelectorAll('*').length).toBeLessThanOrEqual(20);
     await act(() => flush());
+    expect(screen.getByTestId('gift-panel-balance-text')).toBeTruthy();
+    expect(screen.getByTestId('gift-panel-skeleton').children).toHaveLength(8);
     expect(screen.getByTestId('gift-panel-bar')).toBeTruthy();
     expect(screen.getByTestId('gift-panel-send')).toBeTruthy();
   });

@@ -31,7 +31,8 @@ export function GiftPanelChestGuideBannerWidget(): ReactNode {
       {(close) => <GiftPanelChestDetailWidget onClose={close} />}
     </ModalBottomSheet>
   ) : null;
-  if (!isTreasureBox(product)) return <div ref={anchor}>{sheet}</div>;
+  // Without a box there is nothing to draw, unless its detail is still open.
+  if (!isTreasureBox(product)) return sheet ? <div ref={anchor}>{sheet}</div> : null;
 
   const tap = async () => {
     AudioManager.click();

@@ -50,7 +50,8 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
   // (the host's cache often answers before that frame); the groups are drawn from the next one,
   // by a background rendering that yields to the browser, so that building the pages of gifts
   // makes no long task. Until it is done the previous tabs and pages (or the placeholders) stay;
-  // the selection is always the latest.
+  // the selection is always the latest. The balance chip's pictures, its button and its observer of
+  // the wallet come with that next frame too; the first holds the chip's box with the balance alone.
   const painted = useFrameDrawn();
   const latest = useMemo(() => (painted && groupsInit ? generateContent(giftGroups) : initialWrap), [painted, groupsInit, giftGroups]);
   const wrap = useDeferredValue(latest);
@@ -61,7 +62,15 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
         selectedIndex={controller.state.groupId}
         height={50}
         onTap={(id) => controller.setGroupId(id)}
-        extra={() => <BalanceChip currentType={controller.state.currentType} wallet={wallet} />}
+        extra={() =>
+          painted ? (
+            <BalanceChip currentType={controller.state.currentType} wallet={wallet} />
+          ) : (
+            <div className={styles.chipSlot}>
+              <span className={styles.balance}>{balanceText(wallet, controller.state.currentType)}</span>
+            </div>
+          )
+        }
       />
       <div className={styles.gap12} />
       {wrap.groups.length > 0 ? (
@@ -73,16 +82,22 @@ export const GiftPanelContentWidget = memo(function GiftPanelContentWidget(): Re
       ) : controller.state.groupsError !== null ? (
         <GiftPanelFailureWidget message={controller.state.groupsError} onRetry={() => controller.retryGiftGroup()} testId="gift-panel-groups-failed" />
       ) : (
-        <GiftSkeleton />
+        // With the groups in and their pages being built, the blocks stay until the pages replace them.
+        <GiftSkeleton tiles={painted && latest.groups.length === 0} />
       )}
     </div>
   );
 });
 
-/** Two rows of four placeholder tiles: one element a tile, its picture and price bar drawn by CSS. */
+/**
+ * Two rows of four placeholder tiles: one element a tile, its picture and price bar drawn by CSS.
+ * The page's first frame (the page is still at the edge it slides in from) draws the tiles' blocks
+ * alone, as the background of one box; the tiles come with the next frame.
+ */
 const SKELETON_TILES = [0, 1, 2, 3, 4, 5, 6, 7];
 
-function GiftSkeleton(): ReactNode {
+function GiftSkeleton(props: { tiles: boolean }): ReactNode {
+  if (!props.tiles) return <div className={styles.skeletonBlocks} data-testid="gift-panel-skeleton" />;
   return (
     <div className={styles.skeleton} data-testid="gift-panel-skeleton">
       {SKELETON_TILES.map((i) => (
@@ -90,6 +105,13 @@ function GiftSkeleton(): ReactNode {
       ))}
     </div>
   );
+}
+
+/** The balance of the currency `type` as the chip shows it: "-" until the wallet and a currency are known. */
+function balanceText(wallet: WalletController, type: number | null): string {
+  if (!wallet.init || type === null) return '-';
+  const w = wallet.wallet;
+  return CurrencyManager.unitFormat((CurrencyManager.isGameCoin(type) ? w?.gameCoins : w?.goldCoins) ?? 0);
 }
 
 /** The balance of the selected gift's currency, with the recharge button. */
@@ -110,11 +132,7 @@ const BalanceChip = observer(function BalanceChip(props: { currentType: number |
     }),
   );
   const icon = CurrencyManager.getCurrencyImage(type ?? GAME_COIN_ID);
-  let balance = '-';
-  if (wallet.init && type !== null) {
-    const w = wallet.wallet;
-    balance = CurrencyManager.unitFormat((CurrencyManager.isGameCoin(type) ? w?.gameCoins : w?.goldCoins) ?? 0);
-  }
+  const balance = balanceText(wallet, type);
   return (
     <div className={isAr ? `${styles.chip} ${styles.mirrored}` : styles.chip} data-testid="gift-panel-balance">
       {icon ? <img className={styles.chipIcon} src={icon} alt="" draggable={false} /> : null}
