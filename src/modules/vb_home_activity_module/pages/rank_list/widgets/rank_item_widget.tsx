@@ -27,7 +27,7 @@ import styles from './rank_item_widget.module.css';
  * The place's picture, as a class made when the code loads: the same for every row, so that a row
  * coming into the list has no style of its own to read.
  */
-const PLACE_PICTURE = classRule({ backgroundImage: 'url("static/images/rank_list/rank_item_index_bg.png")' });
+export const PLACE_PICTURE = classRule({ backgroundImage: 'url("static/images/rank_list/rank_item_index_bg.png")' });
 
 export interface RankItemWidgetProps {
   data: RankMember;
