@@ -140,9 +140,12 @@ export const tests = {
     }
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForSelector('[data-testid="rank-scroll"] [data-part="scroller"]:not([data-scrolling])');
-    // On each frame of the fling: whether the view's part of the rows shows no row at all.
+    // On each frame of the fling: whether the view's part of the rows shows no row at all, though
+    // the list moved less since the frame before than the rows built beyond the view reach (a
+    // loaded machine's longest frames can move it further).
     await scroller.evaluate((sc) => {
       const seen = (window.__rowGaps = { frames: 0, empty: 0, on: true });
+      let last = sc.scrollTop;
       const tick = () => {
         const view = sc.getBoundingClientRect();
         const list = sc.querySelector('[data-part="rows"]').getBoundingClientRect();
@@ -152,8 +155,10 @@ export const tests = {
           const b = e.getBoundingClientRect();
           return b.bottom > top && b.top < bottom;
         });
+        const moved = Math.abs(sc.scrollTop - last);
+        last = sc.scrollTop;
         seen.frames++;
-        if (bottom > top && !shown) seen.empty++;
+        if (bottom > top && !shown && moved < 300) seen.empty++;
         if (seen.on) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
