@@ -127,6 +127,67 @@ export const tests = {
     assert.equal(await page.getByTestId('rank-content').count(), 0);
   },
 
+  async 'a fling on a slow phone shows rows in the view of the list all the way'(ctx) {
+    const { page, assert } = ctx;
+    await openGame(ctx);
+    await openKind(page, 'globalRank');
+    const scroller = page.locator('[data-testid="rank-scroll"] [data-part="scroller"]');
+    // Every page in, back at the top.
+    for (let i = 0; i < 12; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+      if ((await page.getByTestId('rank-scroll-footer').getAttribute('data-status')) === 'noMore') break;
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForSelector('[data-testid="rank-scroll"] [data-part="scroller"]:not([data-scrolling])');
+    // On each frame of the fling: whether the view's part of the rows shows no row at all, though
+    // the list moved less since the frame before than the rows built beyond the view reach (a
+    // loaded machine's longest frames can move it further).
+    await scroller.evaluate((sc) => {
+      const seen = (window.__rowGaps = { frames: 0, empty: 0, on: true });
+      let last = sc.scrollTop;
+      const tick = () => {
+        const view = sc.getBoundingClientRect();
+        const list = sc.querySelector('[data-part="rows"]').getBoundingClientRect();
+        const top = Math.max(view.top, list.top);
+        const bottom = Math.min(view.bottom, list.bottom);
+        const shown = [...sc.querySelectorAll('[role="listitem"]:not([aria-hidden])')].some((e) => {
+          const b = e.getBoundingClientRect();
+          return b.bottom > top && b.top < bottom;
+        });
+        const moved = Math.abs(sc.scrollTop - last);
+        last = sc.scrollTop;
+        seen.frames++;
+        if (bottom > top && !shown && moved < 300) seen.empty++;
+        if (seen.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const box = await scroller.boundingBox();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        yDistance: -2400,
+        speed: 1500,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const seen = await page.evaluate(() => {
+      window.__rowGaps.on = false;
+      return window.__rowGaps;
+    });
+    assert.ok(seen.frames > 10, `frames seen: ${seen.frames}`);
+    // Rows come in a frame after the scroll that asks for them, well within the rows built beyond
+    // the view; built in the background, most frames of the fling showed none.
+    assert.ok(seen.empty <= seen.frames / 10, `frames without a row in view: ${seen.empty} of ${seen.frames}`);
+  },
+
   async 'a like on the podium counts at once; the third is refused and rolled back'(ctx) {
     const { page, assert } = ctx;
     await openGame(ctx);

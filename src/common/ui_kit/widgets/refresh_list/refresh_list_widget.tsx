@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -211,15 +210,12 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
   }, [computeRange]);
 
   /**
-   * The range a scroll asks for is built in the background, in slices between the frames: the
-   * rows beyond the view (`overscan`) come in before they show, and the scroll's frames go on
-   * meanwhile instead of waiting for the new rows to be built.
+   * The range a scroll asks for is built at once, in the task after the scroll's frame: the rows
+   * beyond the view (`overscan`) are then in before they show. Built in the background instead (a
+   * transition), the rows came in only once the list rested: on a slow phone every frame of a
+   * fling left the background too little time to finish, and the view showed no rows at all.
    */
-  const syncRangeSoon = useCallback(() => {
-    const next = computeRange();
-    if (!next) return;
-    startTransition(() => setRange((old) => (old.first === next.first && old.last === next.last ? old : next)));
-  }, [computeRange]);
+  const syncRangeSoon = syncRange;
 
   useLayoutEffect(() => {
     syncRange();

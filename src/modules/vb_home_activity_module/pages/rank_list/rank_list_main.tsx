@@ -21,7 +21,7 @@ import { LikeRewardToastLayer } from './widgets/like_reward_toast';
 import { RankContentSlots } from './widgets/rank_content_slots';
 import './widgets/rank_list_parts';
 import { RankListContent } from './widgets/rank_list_content';
-import { RankListEntry } from './widgets/rank_list_entry';
+import { RankListEntry, preloadContentPictures } from './widgets/rank_list_entry';
 import { RankListNavigator, type RankInnerRoute } from './widgets/rank_list_navigator';
 import type { RoomRankController } from './widgets/room_widget/room_rank_controller';
 import { RankListControllerContext } from './widgets/use_rank_list_controller';
@@ -104,6 +104,7 @@ export function openRankListPage(args: JsonMap | null, page: PageInfo | null): R
       void controller.initAll(page, periodCodesOf(rankType, args)).catch((error: unknown) => {
         LogManager.error(LogEnd.kite, TAG, 'initAll stopped', { error });
       });
+      preloadContentPictures();
     }
   };
   return { rankType, controller, start };

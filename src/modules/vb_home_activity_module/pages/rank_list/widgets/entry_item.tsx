@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { StringHelper } from '@/common/hx_foundation/helper/string_helper';
 import { HXTracker } from '@/common/hx_foundation/tracker/hx_tracker';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -110,6 +111,27 @@ function MemberFigure(props: { member: RankMemberBaseInfo }): ReactNode {
   );
 }
 
+/**
+ * The card's podium: its figures (names, medals, avatars and frames, most of the card's elements)
+ * come in the frame after the card's first, so that the frame in which the entries arrive lays out
+ * and paints only the cards, their titles and pictures. The figures fill the podium's fixed box:
+ * nothing moves when they come.
+ */
+function Podium(props: { figures: ReactNode[] }): ReactNode {
+  const drawn = useFrameDrawn();
+  return (
+    <span className={styles.podium} aria-hidden="true">
+      {drawn
+        ? props.figures.map((f, i) => (
+            <span key={i} className={styles.spot} style={PLACE_SPOTS[i]}>
+              {f}
+            </span>
+          ))
+        : null}
+    </span>
+  );
+}
+
 export function EntryItem(props: { entry: EntryInfo; controller: AbstractRankListController; onOpen: (kind: RankListType) => void }): ReactNode {
   const { entry, controller } = props;
   const kind = getType(entry.type ?? '');
@@ -153,13 +175,7 @@ export function EntryItem(props: { entry: EntryInfo; controller: AbstractRankLis
           </span>
         ) : null}
       </span>
-      <span className={styles.podium} aria-hidden="true">
-        {figures.map((f, i) => (
-          <span key={i} className={styles.spot} style={PLACE_SPOTS[i]}>
-            {f}
-          </span>
-        ))}
-      </span>
+      <Podium figures={figures} />
     </button>
   );
 }

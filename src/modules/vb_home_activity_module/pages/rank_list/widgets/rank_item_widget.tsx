@@ -14,6 +14,7 @@ import { UserAvatarWidget } from '@/common/ui_kit/widgets/user_avatar_widget';
 import { VipRoomNameWidget, VipUsernameWidget } from '@/common/ui_kit/widgets/vip_name_widget';
 import type { MemberMedalDTO } from '@/vorbelproto/member_medal_dto';
 import type { RankMember } from '@/vorbelproto/rank_member';
+import { classRule } from '../../common/class_rules';
 import type { ExtendRankMember } from '../models/rank_models';
 import { RankListCobuber } from '../rank_list_cobuber';
 import { RankListType } from '../type/rank_list_type';
@@ -21,6 +22,12 @@ import { MedalLineWidget } from './medal_line_widget';
 import { NationFlagWidget } from './nation_flag_widget';
 import { enterRoom, openProfile, roomNameColors, rowAvatar, rowName, scoreText } from './rank_display';
 import styles from './rank_item_widget.module.css';
+
+/**
+ * The place's picture, as a class made when the code loads: the same for every row, so that a row
+ * coming into the list has no style of its own to read.
+ */
+export const PLACE_PICTURE = classRule({ backgroundImage: 'url("static/images/rank_list/rank_item_index_bg.png")' });
 
 export interface RankItemWidgetProps {
   data: RankMember;
@@ -78,7 +85,7 @@ export const RankItemWidget = memo(function RankItemWidget(props: RankItemWidget
   return (
     <div className={styles.row} data-testid="rank-row" data-place={data.index ?? ''}>
       <div className={styles.place}>
-        <span className={styles.placeBg} style={{ backgroundImage: 'url("static/images/rank_list/rank_item_index_bg.png")' }} />
+        <span className={`${styles.placeBg} ${PLACE_PICTURE}`} />
         <span className={styles.placeText}>{data.index ?? ''}</span>
       </div>
       {tap ? (

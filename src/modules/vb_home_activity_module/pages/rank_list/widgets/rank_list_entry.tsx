@@ -5,8 +5,8 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { tr } from '@/common/configs/localization/app_language';
+import { useFrameDrawn } from '@/common/hx_module_kit/after_first_frame';
 import { AudioManager } from '@/common/managers/audio_manager';
-import { SkeletonRoundRectWidget } from '@/common/ui_kit/widgets/skeleton_widget';
 import { NavigatorTavkit } from '@/navigator_tavkit/navigator_tavkit';
 import { RankListTypeExtension, getType } from '../type/rank_list_type';
 import { RankListSubPageType } from '../type/rank_list_sub_page_type';
@@ -15,12 +15,14 @@ import { useRankListNavigation } from './rank_list_navigator';
 import { RankRetryWidget } from './rank_retry_widget';
 import { RankTitleBar } from './rank_title_bar';
 import { useRankListController } from './use_rank_list_controller';
+import { SkeletonClassShape, skeletonColorsClass } from '../../common/opening_placeholder';
 import styles from './rank_list_entry.module.css';
 
 /** The content page's two backgrounds are drawn by CSS; its pictures are fetched ahead here. */
 const CONTENT_PICTURES = ['static/images/rank_list/steps.png', 'static/images/rank_list/no_data.png', 'static/images/rank_list/steps_skeleton.png'];
 
-function preload(): void {
+/** Fetches the content page's pictures ahead; the page calls it once its first frame is drawn. */
+export function preloadContentPictures(): void {
   if (typeof Image === 'undefined') return;
   for (const src of CONTENT_PICTURES) {
     const image = new Image();
@@ -29,10 +31,18 @@ function preload(): void {
   }
 }
 
+/** The skeleton cards' fill and band: the kit's default skeleton colours, as a class made when the code loads. */
+const PLACEHOLDER_COLORS = skeletonColorsClass();
+
+/** Skeleton cards in place of the entry cards; their bands sweep from the frame after their first. */
+function EntryPlaceholder(props: { count: number }): ReactNode {
+  const sweeping = useFrameDrawn();
+  return Array.from({ length: props.count }, (_, i) => <SkeletonClassShape key={i} className={styles.placeholder} sweeping={sweeping} />);
+}
+
 export function RankListEntry(props: { rankType: RankListSubPageType }): ReactNode {
   const controller = useRankListController(props.rankType);
   const nav = useRankListNavigation();
-  useEffect(preload, []);
   const { entryInited, entryList } = controller.state;
   const skeletons = props.rankType === RankListSubPageType.roomHomeRankPage ? 3 : 2;
   // Each drawing of the cards sets their kinds' show limits; done after the drawing, never during it.
@@ -52,16 +62,14 @@ export function RankListEntry(props: { rankType: RankListSubPageType }): ReactNo
           void NavigatorTavkit.pop();
         }}
       />
-      <div className={styles.list}>
+      <div className={`${styles.list} ${PLACEHOLDER_COLORS}`}>
         {!entryInited && controller.state.entryError !== null ? (
           <RankRetryWidget
             message={controller.state.entryError}
             onRetry={() => controller.retryEntryConfig()}
           />
         ) : !entryInited
-          ? Array.from({ length: skeletons }, (_, i) => (
-              <SkeletonRoundRectWidget key={i} height={210} width={343} margin={`0 0 calc(16 * var(--u))`} />
-            ))
+          ? <EntryPlaceholder count={skeletons} />
           : entryList.map((entry, i) => (
               <EntryItem key={`${entry.type ?? ''}#${i}`} entry={entry} controller={controller} onOpen={(kind) => nav.push({ name: '/rankContent', kind })} />
             ))}

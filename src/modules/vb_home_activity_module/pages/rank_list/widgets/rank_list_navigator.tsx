@@ -5,6 +5,7 @@
  */
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { RankListType } from '../type/rank_list_type';
+import styles from './rank_list_navigator.module.css';
 
 export interface RankInnerRoute {
   name: string;
@@ -47,7 +48,7 @@ export function RankListNavigator(props: { initialRoute: string; build: (route: 
   return (
     <RankListNavigationContext.Provider value={nav}>
       {stack.map((entry, i) => (
-        <div key={entry.id} className="rank-inner-page" style={{ position: 'absolute', inset: 0, display: i === stack.length - 1 ? 'flex' : 'none', flexDirection: 'column' }} inert={i !== stack.length - 1 || undefined}>
+        <div key={entry.id} className={i === stack.length - 1 ? styles.page : `${styles.page} ${styles.covered}`} inert={i !== stack.length - 1 || undefined}>
           {props.build(entry.route)}
         </div>
       ))}

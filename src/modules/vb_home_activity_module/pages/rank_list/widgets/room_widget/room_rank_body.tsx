@@ -28,6 +28,7 @@ import { RankListType, RankListTypeExtension } from '../../type/rank_list_type';
 import type { RankListSubPageType } from '../../type/rank_list_sub_page_type';
 import { BottomRankWidget } from '../bottom_rank_widget';
 import { MedalLineWidget } from '../medal_line_widget';
+import { PLACE_PICTURE } from '../rank_item_widget';
 import { useRankListController } from '../use_rank_list_controller';
 import type { RoomRankController } from './room_rank_controller';
 import styles from './room_rank_body.module.css';
@@ -83,7 +84,7 @@ export function RoomRankItemWidget(props: RoomRankItemWidgetProps): ReactNode {
   return (
     <div className={styles.row} style={{ backgroundImage: 'url("static/images/rank_list/rank_item_wrap_bg.png")' }} data-testid="room-rank-row" data-place={place ?? ''}>
       <div className={styles.place} data-testid="room-rank-place">
-        <span className={styles.placeBg} style={{ backgroundImage: 'url("static/images/rank_list/rank_item_index_bg.png")' }} aria-hidden="true" />
+        <span className={`${styles.placeBg} ${PLACE_PICTURE}`} aria-hidden="true" />
         {place !== null && place !== undefined && place >= 1 && place <= 3 ? (
           <img src={BADGES[place - 1]} alt={String(place)} style={{ width: u(40), height: u(40) }} data-testid="room-rank-badge" />
         ) : place !== null && place !== undefined && place >= 1 ? (
