@@ -224,7 +224,7 @@ function OlderTips(): ReactNode {
         showToast(tr('activity.daily.seven_tips'));
       }}
     >
-      <span className={`${styles.treasureOlder} ${styles.treasureClosed}`} />
+      <img className={styles.treasureOlder} src="static/images/daily_sign_in/treasure_close.png" alt="" />
       <span className={TIPS_GAP} />
       {tipsText(tr('activity.daily.continuous_seven'))}
     </button>
@@ -249,7 +249,11 @@ function BeginnerTips(props: ContinuousTipsProps): ReactNode {
         DailySignInDialog.continuousPrize(page, props.continuousPrizeList);
       }}
     >
-      <span className={`${styles.treasureBeginner} ${props.isDoneContinuous ? styles.treasureOpen : styles.treasureClosed}`} />
+      <img
+        className={styles.treasureBeginner}
+        src={props.isDoneContinuous ? 'static/images/daily_sign_in/treasure_open.png' : 'static/images/daily_sign_in/treasure_close.png'}
+        alt=""
+      />
       <span className={TIPS_GAP} />
       {tipsText(text)}
     </button>
