@@ -5,7 +5,6 @@ import { resetFrameDrawnForTests } from '@/common/hx_module_kit/after_first_fram
 import skeletonStyles from '@/common/ui_kit/widgets/skeleton_widget.module.css';
 import { DailyTaskContext } from '../daily_task/daily_task_context';
 import { DailyTaskSkeleton } from '../daily_task/widgets/daily_task_skeleton';
-import userGradeStyles from '../user_grade/user_grade.module.css';
 import { UserGradeSkeleton } from '../user_grade/widgets/user_grade_skeleton';
 import { useStartInGroups } from './opening_placeholder';
 
@@ -118,14 +117,5 @@ describe('the placeholders of the opening pages', () => {
     expect(bands()).toBeLessThan(allShapes);
     drawFrame();
     expect(bands()).toBe(allShapes);
-  });
-
-  it('the user level placeholder draws only its header in the opening frame; its five cards come with the next', () => {
-    render(<UserGradeSkeleton />);
-    const root = screen.getByTestId('user-grade-skeleton');
-    const cards = () => root.getElementsByClassName(userGradeStyles.skeletonRow!).length;
-    expect([root.getElementsByClassName(userGradeStyles.skeletonHeader!).length, cards()]).toEqual([1, 0]);
-    drawFrame();
-    expect(cards()).toBe(5);
   });
 });

@@ -40,8 +40,6 @@ const OLDER_SIZE = { width: 340, height: 508 };
 
 /** Controllers whose opening has run, so that a second drawing of the body does not open again. */
 const opened = new WeakSet<DailySignInController>();
-/** Controllers whose cycles have been asked for. */
-const queried = new WeakSet<DailySignInController>();
 
 function DailySignInBody(): ReactNode {
   const page = useContext(PageContext);
@@ -49,24 +47,15 @@ function DailySignInBody(): ReactNode {
   if (!opened.has(controller)) {
     opened.add(controller);
     controller.initialize(page);
+    void controller.querySignInDataList(page);
+    void controller.queryNextCircleDataList();
   }
-  // The cycles are asked for once the first frame (the loading view) is drawn: the requests' writing
-  // and sending are no part of that frame's task.
-  useEffect(() => {
-    if (queried.has(controller)) return undefined;
-    return afterNextFrame(() => {
-      if (queried.has(controller)) return;
-      queried.add(controller);
-      void controller.querySignInDataList(page);
-      void controller.queryNextCircleDataList();
-    });
-  }, [controller, page]);
   const version = useUpdate(controller, DailySignInStateType.updateModel);
   // The panel is drawn in a render that yields to the browser, so that its arrival is no long task
   // right after the page's first frame; meanwhile the urgent render keeps what was shown.
   const shown = useDeferredValue(version);
-  // The page's first frame is the loading view, however early the cycle comes: the panel, with its
-  // pictures, is laid out from the next frame on.
+  // The page's first frame is the loading view however early the cycle comes (a quick reply can
+  // arrive before that frame): the panel, with its pictures, is laid out from the next frame on.
   const drawn = useFrameDrawn();
   return useMemo(() => {
     const { init, dataList, type } = controller.state;
