@@ -140,7 +140,8 @@ export const tests = {
       name: 'daily_sign_in_older',
       route: 'dailySignInPage',
       args: { signInUser: 'older' },
-      ready: (page) => page.getByTestId('sign-in-older').waitFor(),
+      // The calendar's rows come one a frame after its panel.
+      ready: (page) => page.locator('[data-testid="sign-in-area"][data-drawn="true"]').waitFor(),
     });
   },
 

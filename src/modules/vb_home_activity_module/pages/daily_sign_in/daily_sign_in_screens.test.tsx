@@ -64,6 +64,13 @@ async function openAs(user: SignInUser, guideStep = 1): Promise<void> {
   await wait(50);
 }
 
+/** Opens the older calendar and waits until its rows, which come one a frame, are all drawn. */
+async function openCalendar(user: SignInUser): Promise<void> {
+  await openAs(user);
+  for (let i = 0; i < 20 && document.querySelector('[data-testid="sign-in-area"]')?.getAttribute('data-drawn') !== 'true'; i++) await wait(16);
+  expect(screen.getByTestId('sign-in-area').dataset['drawn']).toBe('true');
+}
+
 const requests = (method: string) => env.server.requests.filter((r) => r.path === `${TAB}/${method}`);
 const popups = () => env.host.eventPayloads('openCommonRewardPopup') as { scene: string; prizes: string; tomorrowPrizes?: string }[];
 const click = (el: Element) => act(() => fireEvent.click(el));
@@ -208,8 +215,26 @@ describe('the beginner list', () => {
 });
 
 describe('the older calendar', () => {
-  it('day 4 not signed: the states of the cards, the pointer over day 4; a tap on today signs in and the pointer goes', async () => {
+  it('comes in frame by frame: the panel with the rows’ boxes first, then one row of cards a frame, the pointer with the last', async () => {
     await openAs('older');
+    const boxes = () => [...screen.getByTestId('sign-in-area').children].filter((el) => el.getAttribute('data-testid') !== 'sign-in-pointer');
+    const classes = boxes().map((b) => b.className);
+    const seen: number[][] = [];
+    for (let i = 0; i < 12 && screen.getByTestId('sign-in-area').dataset['drawn'] !== 'true'; i++) {
+      seen.push(boxes().map((b) => b.querySelectorAll('[data-testid="sign-in-card"]').length));
+      await wait(16);
+    }
+    seen.push(boxes().map((b) => b.querySelectorAll('[data-testid="sign-in-card"]').length));
+    // Each step adds one whole row, in order, until all seven days are drawn.
+    const steps = seen.filter((s, i) => i === 0 || s.join() !== seen[i - 1]!.join());
+    expect(steps.slice(-3)).toEqual([[3, 0, 0], [3, 3, 0], [3, 3, 1]]);
+    // The boxes keep their classes (their final sizes) while their cards come.
+    expect(boxes().map((b) => b.className)).toEqual(classes);
+    expect(screen.getByTestId('sign-in-pointer')).toBeTruthy();
+  });
+
+  it('day 4 not signed: the states of the cards, the pointer over day 4; a tap on today signs in and the pointer goes', async () => {
+    await openCalendar('older');
     expect([1, 2, 3, 4, 5, 6, 7].map((d) => card(d).dataset['state'])).toEqual(['signed', 'signed', 'missed', 'today', 'future', 'future', 'future']);
     expect(card(3).textContent).toContain('No sign-in');
     expect(card(4).querySelector('[data-testid="sign-in-card-title"]')!.textContent).toBe('Today');
@@ -229,7 +254,7 @@ describe('the older calendar', () => {
   });
 
   it('today signed: a future card toasts that today is signed; the tips bar toasts the seven-day hint', async () => {
-    await openAs('olderSigned');
+    await openCalendar('olderSigned');
     await click(card(6));
     await click(screen.getByTestId('sign-in-tips'));
     expect(Toast.items.map((t) => t.text)).toEqual(['You signed in today.', 'Sign in 7 days consequetively to redeem gift']);
@@ -237,7 +262,7 @@ describe('the older calendar', () => {
   });
 
   it('day 7 completes the cycle: the wide card, the pointer at the seventh place, then the continuous popup after the first', async () => {
-    await openAs('olderLastDay');
+    await openCalendar('olderLastDay');
     expect(card(7).className).toMatch(/wide/);
     const pointer = screen.getByTestId('sign-in-pointer');
     expect([pointer.dataset['top'], pointer.dataset['start']]).toEqual(['274', '120']);
@@ -252,7 +277,7 @@ describe('the older calendar', () => {
   it('right to left: the title is smaller and the pointer is placed from the right edge', async () => {
     changeLanguage('ar');
     setIsAr('rtl');
-    await openAs('older');
+    await openCalendar('older');
     expect(screen.getByTestId('sign-in-pointer').style.right).toBe('calc(-10 * var(--u))');
     expect(screen.getByRole('heading').querySelector('span')!.style.fontSize).toBe('calc(14 * var(--u))');
   });

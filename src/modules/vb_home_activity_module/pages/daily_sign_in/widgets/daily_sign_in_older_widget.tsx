@@ -3,8 +3,14 @@
  * title, the tips bar of the seven-day reward, and the days as cards in rows
  * of three with day 7 as one wide card; a looping pointer marks today while
  * it is not signed. A tap on a card hands the day to the controller.
+ *
+ * The lengths and pictures of the style table are class rules made when this code loads, not inline
+ * styles: the calendar's elements then take their styles from rules the browser has already
+ * matched and can share. Its rows come one a frame, each into a box of its final size, so that no
+ * task builds or lays out the whole calendar at once.
  */
-import { useContext, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '@/common/hx_module_kit/after_first_frame';
 import { isAr, tr, trArgs } from '@/common/configs/localization/app_language';
 import { ArrayHelper } from '@/common/hx_foundation/helper/array_helper';
 import { AudioManager } from '@/common/managers/audio_manager';
@@ -25,6 +31,7 @@ import { DailySignInCobuber, SIGN_IN_REWARD_TITLE } from '../controllers/daily_s
 import { useDailySignInController } from '../controllers/daily_sign_in_controller_context';
 import { DailySignInType } from '../controllers/daily_sign_in_types';
 import { DailySignInDialog } from '../dialog/daily_sign_in_dialog';
+import { classRule } from '../../common/class_rules';
 import { DailySignInStyles, type DailySignInStyle } from './daily_sign_in_styles';
 import { ShareDataWidget } from './share_data_widget';
 import styles from './daily_sign_in_older_widget.module.css';
@@ -32,6 +39,87 @@ import styles from './daily_sign_in_older_widget.module.css';
 const OLDER = DailySignInStyles.getStyles(DailySignInType.older);
 const n = (style: DailySignInStyle, key: string) => DailySignInStyles.num(style, key);
 const img = (style: DailySignInStyle, key: string) => `url("${DailySignInStyles.text(style, key)}")`;
+
+/** One class per set of properties, made once. */
+const rules = new Map<string, string>();
+function rule(properties: Readonly<Record<string, string>>): string {
+  const key = JSON.stringify(properties);
+  let name = rules.get(key);
+  if (name === undefined) {
+    name = classRule(properties);
+    rules.set(key, name);
+  }
+  return name;
+}
+
+const PANEL = rule({ width: u(n(OLDER, 'backgroundWidth')), height: u(n(OLDER, 'backgroundHeight')), backgroundImage: img(OLDER, 'backgroundImage') });
+const CONTENT = rule({ paddingInline: u(n(OLDER, 'backgroundPadding')) });
+const TOP_GAP = rule({ height: u(53) });
+const TIPS = rule({
+  width: u(n(OLDER, 'continuousWidth')),
+  height: u(n(OLDER, 'continuousHeight')),
+  marginTop: u(n(OLDER, 'continuousMarginTop')),
+  marginBottom: u(n(OLDER, 'continuousMarginBottom')),
+  paddingInline: u(n(OLDER, 'continuousPadding')),
+  backgroundImage: img(OLDER, 'continuousBgImage'),
+});
+const TIPS_GAP = rule({ width: u(5) });
+const ROW_GAP = rule({ marginTop: u(8) });
+const WIDE_HEIGHT = 104;
+const WIDE_ROW = rule({ height: u(WIDE_HEIGHT) });
+const WIDE_BG = {
+  today: rule({ backgroundImage: 'url("static/images/daily_sign_in/seven_item_selected.png")' }),
+  other: rule({ backgroundImage: 'url("static/images/daily_sign_in/seven_item_notselected.png")' }),
+};
+const ITEM_BG = { today: rule({ backgroundImage: img(OLDER, 'itemSelectBg') }), other: rule({ backgroundImage: img(OLDER, 'itemNotSelectBg') }) };
+const ITEM_ICON = rule({ top: u(n(OLDER, 'itemIconTop')), bottom: u(n(OLDER, 'itemIconBottom')) });
+const REWARD_ROW = rule({ height: u(n(OLDER, 'itemRewardHeight')), bottom: u(n(OLDER, 'itemRewardBottom')) });
+const SIGNED_MARK = rule({ width: u(28), height: u(23) });
+const WIDE_ICON = rule({ width: u(100), height: u(52) });
+
+/** A card's size in the type's table (with the older table's for a table that has none). */
+function itemSize(style: DailySignInStyle): { width: number; height: number } {
+  return { width: n(style, 'itemWidth') || 94, height: n(style, 'itemHeight') || 114 };
+}
+const itemClass = (style: DailySignInStyle) => rule({ width: u(itemSize(style).width), height: u(itemSize(style).height) });
+const rowClass = (style: DailySignInStyle) => rule({ height: u(itemSize(style).height) });
+const itemIconClass = () => rule({ width: u(n(OLDER, 'itemIconWidth')), height: u(n(OLDER, 'itemIconHeight')) });
+const titleClass = (color: Color, size: number) => rule({ color: cssColor(color), fontSize: u(size) });
+const imageClass = (size: number) => rule({ width: u(size), height: u(size) });
+/** A currency's picture as a background: one fetch of it for every card, none per element. */
+const currencyClass = (url: string) => rule({ backgroundImage: url ? `url("${url}")` : 'none' });
+const veilClass = (inset: number, bottom: number, radius: number) => rule({ insetInline: u(inset), bottom: u(bottom), borderRadius: u(radius) });
+const missedClass = (height: number, inset: number, size: number) => rule({ height: u(height), insetInline: u(inset), fontSize: u(size) });
+
+const TITLE_TODAY = DailySignInUIColor.colorSolid_BF770A;
+const TITLE_OTHER = withOpacity(UIColor.fixedColor_11929B, 0.8);
+// The rules the older calendar's cards use, made now rather than while it opens.
+for (const type of [DailySignInType.older, DailySignInType.beginner]) {
+  const style = DailySignInStyles.getStyles(type);
+  itemClass(style);
+  rowClass(style);
+}
+itemIconClass();
+for (const color of [TITLE_TODAY, TITLE_OTHER]) for (const size of [n(OLDER, 'itemTitleFontSize'), 14]) titleClass(color, size);
+for (const size of [n(OLDER, 'itemRewardImageSize'), 18]) imageClass(size);
+veilClass(n(OLDER, 'itemResignPos'), n(OLDER, 'itemSignBottom'), n(OLDER, 'itemBorderSize'));
+veilClass(2, 4, 8);
+missedClass(n(OLDER, 'itemResignHeight'), n(OLDER, 'itemResignPos'), n(OLDER, 'itemResignFontSize'));
+missedClass(28, 2, 14);
+
+/**
+ * How many of `total` rows are drawn: none in the panel's first frame, then one more each time the
+ * frame that shows the ones before has been drawn.
+ */
+function useRowsByFrame(total: number): number {
+  const [shown, setShown] = useState(0);
+  // Asked for as the rows are committed, so that the frame waited for is the one that shows them.
+  useLayoutEffect(() => {
+    if (shown >= total) return undefined;
+    return afterNextFrame(() => setShown((count) => count + 1));
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
 
 /**
  * Where the pointer lies over the cards, in design units: its top, and its
@@ -57,11 +145,7 @@ export function DailySignInOlderWidget(props: { needSupplementary: boolean }): R
   const data = controller.dataList;
   if (!data) return null;
   return (
-    <div
-      className={styles.panel}
-      style={{ width: u(n(OLDER, 'backgroundWidth')), height: u(n(OLDER, 'backgroundHeight')), backgroundImage: img(OLDER, 'backgroundImage') }}
-      data-testid="sign-in-older"
-    >
+    <div className={`${styles.panel} ${PANEL}`} data-testid="sign-in-older">
       <button
         type="button"
         className={styles.close}
@@ -72,7 +156,7 @@ export function DailySignInOlderWidget(props: { needSupplementary: boolean }): R
           controller.closePage();
         }}
       >
-        <img src="static/images/daily_sign_in/daily_sign_in_close.png" alt="" />
+        <span className={styles.closeIcon} />
       </button>
       <h1 className={styles.title}>
         <TextOutlineWidget
@@ -83,8 +167,8 @@ export function DailySignInOlderWidget(props: { needSupplementary: boolean }): R
           maxLines={1}
         />
       </h1>
-      <div className={styles.content} style={{ paddingInline: u(n(OLDER, 'backgroundPadding')) }}>
-        <div style={{ height: u(53) }} />
+      <div className={`${styles.content} ${CONTENT}`}>
+        <div className={TOP_GAP} />
         <ContinuousTipsWidget
           type={DailySignInType.older}
           continuousPrizeList={data.continuousPrizeList ?? []}
@@ -110,17 +194,7 @@ export interface ContinuousTipsProps {
 
 export function ContinuousTipsWidget(props: ContinuousTipsProps): ReactNode {
   return (
-    <div
-      className={styles.tips}
-      style={{
-        width: u(n(OLDER, 'continuousWidth')),
-        height: u(n(OLDER, 'continuousHeight')),
-        marginTop: u(n(OLDER, 'continuousMarginTop')),
-        marginBottom: u(n(OLDER, 'continuousMarginBottom')),
-        paddingInline: u(n(OLDER, 'continuousPadding')),
-        backgroundImage: img(OLDER, 'continuousBgImage'),
-      }}
-    >
+    <div className={`${styles.tips} ${TIPS}`}>
       {props.type === DailySignInType.older ? <OlderTips /> : <BeginnerTips {...props} />}
     </div>
   );
@@ -151,7 +225,7 @@ function OlderTips(): ReactNode {
       }}
     >
       <img className={styles.treasureOlder} src="static/images/daily_sign_in/treasure_close.png" alt="" />
-      <span style={{ width: u(5) }} />
+      <span className={TIPS_GAP} />
       {tipsText(tr('activity.daily.continuous_seven'))}
     </button>
   );
@@ -180,7 +254,7 @@ function BeginnerTips(props: ContinuousTipsProps): ReactNode {
         src={props.isDoneContinuous ? 'static/images/daily_sign_in/treasure_open.png' : 'static/images/daily_sign_in/treasure_close.png'}
         alt=""
       />
-      <span style={{ width: u(5) }} />
+      <span className={TIPS_GAP} />
       {tipsText(text)}
     </button>
   );
@@ -194,16 +268,21 @@ export function SignInAreaWidget(props: { data: ResponseQuerySignInDataList }): 
   const rows = ArrayHelper.spliceToRow(days, type === DailySignInType.older ? 3 : 5);
   const seventh = type === DailySignInType.older && todayNumber === 7;
   const pointer = _calcPointerPosition(type, todayNumber, seventh);
+  const shown = useRowsByFrame(rows.length);
+  const style = DailySignInStyles.getStyles(type);
   return (
-    <div className={styles.area} data-testid="sign-in-area">
-      {rows.map((row, r) => (
-        <div className={styles.areaRow} key={r} style={{ marginTop: r === 0 ? 0 : u(8) }}>
-          {row.map((day, i) => (
-            <SignInItemWidget key={day.dayOfTheCycle ?? i} today={todayNumber} data={day} wide={type === DailySignInType.older && r === rows.length - 1} />
-          ))}
-        </div>
-      ))}
-      {today && today.isDone === 0 ? (
+    <div className={styles.area} data-testid="sign-in-area" data-drawn={shown === rows.length ? 'true' : 'false'}>
+      {rows.map((row, r) => {
+        const wide = type === DailySignInType.older && r === rows.length - 1;
+        // A row not drawn yet holds its place at its final height.
+        const box = `${styles.areaRow} ${wide ? WIDE_ROW : rowClass(style)}${r === 0 ? '' : ` ${ROW_GAP}`}`;
+        return (
+          <div className={box} key={r}>
+            {r < shown ? row.map((day, i) => <SignInItemWidget key={day.dayOfTheCycle ?? i} today={todayNumber} data={day} wide={wide} />) : null}
+          </div>
+        );
+      })}
+      {today && today.isDone === 0 && shown === rows.length ? (
         <div
           className={styles.pointer}
           style={isAr ? { top: u(pointer.top), right: u(pointer.start - 35) } : { top: u(pointer.top), left: u(pointer.start) }}
@@ -228,7 +307,7 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
   const isSign = (props.data.isDone ?? 0) !== 0;
   const missed = day < props.today && props.data.isDone === 0;
   const title = isToday ? tr('activity.daily.today') : trArgs('activity.daily.days', [day]);
-  const titleColor: Color = isToday ? DailySignInUIColor.colorSolid_BF770A : withOpacity(UIColor.fixedColor_11929B, 0.8);
+  const titleColor: Color = isToday ? TITLE_TODAY : TITLE_OTHER;
   const prize = props.data.prizeList?.[0] ?? null;
   const style = DailySignInStyles.getStyles(type);
   const state = isSign ? 'signed' : missed ? 'missed' : isToday ? 'today' : 'future';
@@ -241,17 +320,14 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
     return (
       <button
         type="button"
-        className={[styles.card, styles.wide].join(' ')}
-        style={{
-          backgroundImage: `url("static/images/daily_sign_in/${isToday ? 'seven_item_selected' : 'seven_item_notselected'}.png")`,
-        }}
+        className={`${styles.card} ${styles.wide} ${isToday ? WIDE_BG.today : WIDE_BG.other}`}
         onClick={onTap}
         data-testid="sign-in-card"
         data-day={day}
         data-state={state}
       >
         <TitleBand text={title} color={titleColor} size={14} covered={!isSign && day < props.today} />
-        <span className={styles.wideIcon}>{prize?.icon ? <NetworkImageCommonWidget url={prize.icon} width={100} height={52} fit="contain" /> : null}</span>
+        <span className={styles.wideIcon}>{prize?.icon ? <NetworkImageCommonWidget url={prize.icon} className={WIDE_ICON} fit="contain" /> : null}</span>
         <RewardRow prize={prize} outline={isToday ? DailySignInUIColor.colorSolid_BF770A : UIColor.fixedColor_11929B} size={14} imageSize={18} plain={false} />
         {isSign ? <SignedVeil inset={2} bottom={4} radius={8} today={isToday} /> : null}
         {!isSign && day < props.today ? <MissedBand height={28} inset={2} size={14} text={tr('activity.daily.not_signed')} /> : null}
@@ -262,20 +338,15 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
   return (
     <button
       type="button"
-      className={styles.card}
-      style={{
-        width: u(n(style, 'itemWidth') || 94),
-        height: u(n(style, 'itemHeight') || 114),
-        backgroundImage: img(OLDER, isToday ? 'itemSelectBg' : 'itemNotSelectBg'),
-      }}
+      className={`${styles.card} ${itemClass(style)} ${isToday ? ITEM_BG.today : ITEM_BG.other}`}
       onClick={onTap}
       data-testid="sign-in-card"
       data-day={day}
       data-state={state}
     >
       <TitleBand text={title} color={titleColor} size={n(OLDER, 'itemTitleFontSize')} covered={missed} />
-      <span className={styles.icon} style={{ top: u(n(OLDER, 'itemIconTop')), bottom: u(n(OLDER, 'itemIconBottom')) }}>
-        {prize?.icon ? <NetworkImageCommonWidget url={prize.icon} width={n(OLDER, 'itemIconWidth')} height={n(OLDER, 'itemIconHeight')} fit="contain" /> : null}
+      <span className={`${styles.icon} ${ITEM_ICON}`}>
+        {prize?.icon ? <NetworkImageCommonWidget url={prize.icon} className={itemIconClass()} fit="contain" /> : null}
       </span>
       <RewardRow
         prize={prize}
@@ -300,11 +371,7 @@ export function SignInItemWidget(props: { today: number; data: SignInData; wide:
 /** The card's title; under the missed band it is left to screen readers (the band covers it). */
 function TitleBand(props: { text: string; color: Color; size: number; covered?: boolean }): ReactNode {
   return (
-    <span
-      className={props.covered ? styles.readerOnly : styles.titleBand}
-      style={{ color: cssColor(props.color), fontSize: u(props.size) }}
-      data-testid="sign-in-card-title"
-    >
+    <span className={`${props.covered ? styles.readerOnly : styles.titleBand} ${titleClass(props.color, props.size)}`} data-testid="sign-in-card-title">
       {props.text}
     </span>
   );
@@ -316,10 +383,8 @@ function RewardRow(props: { prize: Prize | null; outline: Color; size: number; i
   const type = prize.type ?? -1;
   const amount = String(prize.amount ?? '');
   return (
-    <span className={styles.rewardRow} style={{ height: u(n(OLDER, 'itemRewardHeight')), bottom: u(n(OLDER, 'itemRewardBottom')) }}>
-      {CurrencyManager.isCurrencyType(type, { isActivity: true }) ? (
-        <img src={CurrencyManager.getCurrencyImage(type)} alt="" style={{ width: u(props.imageSize), height: u(props.imageSize) }} />
-      ) : null}
+    <span className={`${styles.rewardRow} ${REWARD_ROW}`}>
+      {CurrencyManager.isCurrencyType(type, { isActivity: true }) ? <span className={`${styles.currency} ${imageClass(props.imageSize)} ${currencyClass(CurrencyManager.getCurrencyImage(type))}`} /> : null}
       {props.plain ? (
         <span style={{ color: cssColor(props.outline), fontSize: u(props.size), fontWeight: 800 }}>{amount}</span>
       ) : (
@@ -331,19 +396,19 @@ function RewardRow(props: { prize: Prize | null; outline: Color; size: number; i
 
 function SignedVeil(props: { inset: number; bottom: number; radius: number; today: boolean }): ReactNode {
   return (
-    <span
-      className={styles.veil}
-      style={{ insetInline: u(props.inset), bottom: u(props.bottom), borderRadius: u(props.radius) }}
-      data-testid="sign-in-signed"
-    >
-      <img src="static/images/daily_sign_in/sigined_vector.png" alt={props.today ? tr('activity.daily.today_signed') : ''} style={{ width: u(28), height: u(23) }} />
+    <span className={`${styles.veil} ${veilClass(props.inset, props.bottom, props.radius)}`} data-testid="sign-in-signed">
+      {props.today ? (
+        <span className={`${styles.signedMark} ${SIGNED_MARK}`} role="img" aria-label={tr('activity.daily.today_signed')} />
+      ) : (
+        <span className={`${styles.signedMark} ${SIGNED_MARK}`} />
+      )}
     </span>
   );
 }
 
 function MissedBand(props: { height: number; inset: number; size: number; text: string }): ReactNode {
   return (
-    <span className={styles.missed} style={{ height: u(props.height), insetInline: u(props.inset), fontSize: u(props.size) }} data-testid="sign-in-missed">
+    <span className={`${styles.missed} ${missedClass(props.height, props.inset, props.size)}`} data-testid="sign-in-missed">
       {props.text}
     </span>
   );

@@ -1,7 +1,7 @@
 /**
  * The list's placeholder while the level data loads, sized by class rules. The opening frame draws
- * the header's shapes and the rows' cards; the shapes inside the cards, which the cards hold at
- * their size, come with the next frame. The bands start in three groups one frame apart (the
+ * the header's shapes; the rows' cards, each in a box of its final size below the header, come with
+ * the next frame with their shapes. The bands start in three groups one frame apart (the
  * header's with the rows' shapes, the first rows', the last rows'), sweeping in one phase.
  */
 import { memo, useRef, type ReactNode } from 'react';
@@ -24,23 +24,21 @@ export const UserGradeSkeleton = memo(function UserGradeSkeleton(): ReactNode {
         {at(styles.skeletonExp, header)}
         <span className={styles.skeletonAbout} />
       </div>
-      {[0, 1, 2, 3, 4].map((i) => {
-        const sweeping = started > (i < 2 ? 1 : 2);
-        return (
-          <div key={i} className={styles.skeletonRow}>
-            {shapes ? (
-              <>
+      {shapes
+        ? [0, 1, 2, 3, 4].map((i) => {
+            const sweeping = started > (i < 2 ? 1 : 2);
+            return (
+              <div key={i} className={styles.skeletonRow}>
                 {at(styles.skeletonBadge, sweeping)}
                 <div className={styles.skeletonMiddle}>
                   {at(styles.skeletonLevel, sweeping)}
                   {at(styles.skeletonAward, sweeping)}
                 </div>
                 {at(styles.skeletonClaim, sweeping)}
-              </>
-            ) : null}
-          </div>
-        );
-      })}
+              </div>
+            );
+          })
+        : null}
     </div>
   );
 });
