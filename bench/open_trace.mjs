@@ -60,6 +60,43 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   for (let i = 0; i < 3; i++) await open(i % 2 ? route : EMPTY, i % 2 ? ARGS : {});
+  if (process.env.TRACE_PROFILE) {
+    // A CPU profile of the route's openings alone (pushes and pops), self time by function.
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    await cdp.send('Profiler.start');
+    for (let i = 0; i < COUNT; i++) await open(route, ARGS);
+    const { profile } = await cdp.send('Profiler.stop');
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map();
+    const dt = profile.timeDeltas;
+    profile.samples.forEach((id, i) => {
+      const f = byId.get(id).callFrame;
+      const key = `${f.functionName || '(anon)'} ${String(f.url).split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
+    });
+    // TRACE_PROFILE=<function name>: who called it (three frames up), by self time.
+    if (process.env.TRACE_PROFILE !== '1') {
+      const parent = new Map();
+      for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+      const callers = new Map();
+      profile.samples.forEach((id, i) => {
+        if (byId.get(id).callFrame.functionName !== process.env.TRACE_PROFILE) return;
+        const chain = [];
+        for (let p = parent.get(id); p !== undefined && chain.length < 4; p = parent.get(p)) {
+          const f = byId.get(p).callFrame;
+          chain.push(`${f.functionName || '(anon)'} ${String(f.url).split('/').pop()}:${f.lineNumber}:${f.columnNumber}`);
+        }
+        const key = chain.join(' < ');
+        callers.set(key, (callers.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
+      });
+      for (const [k, v] of [...callers.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${(v / COUNT).toFixed(2)} ms  ${process.env.TRACE_PROFILE} < ${k}`);
+    }
+    const total = [...self.values()].reduce((a, b) => a + b, 0);
+    console.log(`profile of ${COUNT} openings of ${route}: ${total.toFixed(0)} ms sampled (4x)`);
+    for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`  ${(v / COUNT).toFixed(2)} ms  ${k}`);
+    process.exit(0);
+  }
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));

@@ -54,6 +54,10 @@ try {
     total = total.concat(inside);
     if (t.dur / 1000 < LONG_MS) continue;
     console.log(`task at ${((t.ts - t0) / 1000).toFixed(0)} ms: ${(t.dur / 1000).toFixed(1)} ms: ${sum(inside)}`);
+    // TRACE_PAINTS: what each long task painted (the layer's node, its time).
+    if (process.env.TRACE_PAINTS) {
+      for (const e of inside) if (e.name === 'Paint' || e.name === 'PaintImage') console.log(`    ${e.name} ${(e.dur / 1000).toFixed(2)} ms ${e.args?.data?.nodeName ?? ''} ${e.args?.data?.url ? String(e.args.data.url).split('/').pop() : ''}`);
+    }
   }
   // What the scripts of the fling were.
   const calls = new Map();
