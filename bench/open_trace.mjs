@@ -37,6 +37,7 @@ try {
             if (el && el.firstElementChild && (el.textContent.length > 0 || el.querySelector('[data-bench-empty],img,canvas,svg'))) {
               scheduler.postTask(() => {
                 at = performance.now();
+                window.__shownMark?.();
                 done();
               }, { priority: 'user-blocking' });
             } else requestAnimationFrame(check);
@@ -44,6 +45,7 @@ try {
           requestAnimationFrame(check);
         });
         performance.mark(`open ${name}`);
+        window.__openMark?.();
         const opened = await window.kiteSim.host.callModule('kite.container', 'pushPage', { name, arguments: args });
         await shown;
         performance.mark(`shown ${name}`);
@@ -64,13 +66,41 @@ try {
     // A CPU profile of the route's openings alone (pushes and pops), self time by function.
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    // Two spinning marks, the push and the first frame's end, show in the samples: the profile's
+    // window of each opening lies between them.
+    await page.evaluate(() => {
+      const spin = () => {
+        const t = performance.now();
+        while (performance.now() - t < 0.3);
+      };
+      window.__openMark = function openMark() { spin(); };
+      window.__shownMark = function shownMark() { spin(); };
+    });
     await cdp.send('Profiler.start');
     for (let i = 0; i < COUNT; i++) await open(route, ARGS);
     const { profile } = await cdp.send('Profiler.stop');
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const self = new Map();
     const dt = profile.timeDeltas;
+    // Only the samples from a push to its first frame.
+    const parentOf = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
+    const markOf = (id) => {
+      for (let p = id; p !== undefined; p = parentOf.get(p)) {
+        const f = byId.get(p).callFrame.functionName;
+        if (f === 'openMark' || f === 'shownMark') return f;
+      }
+      return null;
+    };
+    let inside = false;
+    const keep = profile.samples.map((id) => {
+      const name = markOf(id);
+      if (name === 'openMark') inside = true;
+      else if (name === 'shownMark') inside = false;
+      return inside && name === null;
+    });
     profile.samples.forEach((id, i) => {
+      if (!keep[i]) return;
       const f = byId.get(id).callFrame;
       const key = `${f.functionName || '(anon)'} ${String(f.url).split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
       self.set(key, (self.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
