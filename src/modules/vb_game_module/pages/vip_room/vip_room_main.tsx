@@ -267,7 +267,6 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
         <div ref={scroll} className={styles.scroll} data-testid="vip-room-scroll">
           <div style={{ height: `${controller.emptyViewHeight}px` }} />
           <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
-            <div className={styles.headerCorner} />
             <div className={styles.headerContent}>
               {vip ? null : <SubscribeBanner controller={controller} />}
               <TabBar controller={controller} />
