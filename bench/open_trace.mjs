@@ -3,7 +3,11 @@
 // style, layout, pre-paint, paint, layerize, commit ...) for the route and for the empty page, with
 // the scripts that took the most of the route's openings (a CPU profile's self times).
 // `BENCH_PORT=<port> node bench/open_trace.mjs <route> ['<json args>'] [openings]` after
-// `node node_modules/vite/bin/vite.js build --mode testbed` (or a bench run).
+// `node node_modules/vite/bin/vite.js build --mode testbed` (or a bench run). TRACE_PAINTS=1 also
+// lists the last opening's style, layout, paint and picture events; TRACE_PROFILE=1 prints instead a
+// CPU profile of the route's openings from each push to its first frame, by self time per function
+// ("(program)" is the browser's own work: style, layout, paint), and TRACE_PROFILE=<function> also
+// who called that function.
 import { launchBrowser } from '../scripts/browser.mjs';
 import { startPreview } from '../scripts/serve.mjs';
 

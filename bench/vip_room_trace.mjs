@@ -1,7 +1,9 @@
 // Where the VIP lobby's long frames go while it scrolls: one traced fling (the frame-rate file's own,
 // at 4x), printed as the main thread's tasks over a threshold with the time of each kind of work in
 // them (style, layout, pre-paint, paint, layerize, commit, script ...), and the totals over the fling.
-// `BENCH_PORT=<port> node bench/vip_room_trace.mjs [mall]` after `node node_modules/vite/bin/vite.js build --mode testbed` (or a bench run).
+// `BENCH_PORT=<port> node bench/vip_room_trace.mjs [mall]` after `node node_modules/vite/bin/vite.js build --mode testbed` (or a bench run);
+// TRACE_LONG_MS sets the threshold (30), TRACE_PAINTS=1 lists each long task's paints and pictures, TRACE_CSS adds a
+// style sheet before the fling (to see what a part of the page costs) and TRACE_DUMP=<selector> prints that element.
 import { launchBrowser } from '../scripts/browser.mjs';
 import { startPreview } from '../scripts/serve.mjs';
 import { measure as vipRoom } from './vip_room.fps.mjs';
