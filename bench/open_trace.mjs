@@ -129,6 +129,8 @@ try {
     const total = [...self.values()].reduce((a, b) => a + b, 0);
     console.log(`profile of ${COUNT} openings of ${route}: ${total.toFixed(0)} ms sampled (4x)`);
     for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`  ${(v / COUNT).toFixed(2)} ms  ${k}`);
+    await browser.close();
+    server.stop?.();
     process.exit(0);
   }
   const events = [];
@@ -189,5 +191,5 @@ try {
   for (const [k, v] of [...selfMs.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${k}: ${v}`);
 } finally {
   await browser.close();
-  await server.close?.();
+  server.stop?.();
 }

@@ -76,5 +76,5 @@ try {
   console.log(`all tasks: ${(tasks.reduce((a, t) => a + t.dur, 0) / 1000).toFixed(0)} ms: ${sum(total)}`);
 } finally {
   await browser.close();
-  await server.close?.();
+  server.stop?.();
 }
