@@ -267,12 +267,9 @@ function ScrollContent(props: { controller: VipRoomListController }): ReactNode 
         <div ref={scroll} className={styles.scroll} data-testid="vip-room-scroll">
           <div style={{ height: `${controller.emptyViewHeight}px` }} />
           <div className={styles.header} data-testid="vip-tab-header" data-vip={vip}>
-            <div className={styles.headerCorner} />
             <div className={styles.headerContent}>
-              <div className={styles.headerTop} />
               {vip ? null : <SubscribeBanner controller={controller} />}
               <TabBar controller={controller} />
-              <div className={styles.headerBottom} />
             </div>
           </div>
           <div className={styles.listArea}>
@@ -360,9 +357,7 @@ function TabBar(props: { controller: VipRoomListController }): ReactNode {
           void controller.queryMatchList();
         }}
         data-testid="vip-refresh"
-      >
-        <span className={styles.refreshIcon} />
-      </button>
+      />
     </div>
   );
 }

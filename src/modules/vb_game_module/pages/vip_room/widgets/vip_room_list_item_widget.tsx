@@ -163,7 +163,7 @@ export function UserWidget(props: { removeButton: ReactNode; data: UserInfo; siz
         <button
           ref={box}
           type="button"
-          className={styles.avatar}
+          className={frameShown && frame !== '' ? styles.avatar : `${styles.avatar} ${styles.bare}`}
           aria-label={name}
           data-avatar=""
           onClick={() => {

@@ -33,9 +33,7 @@ const TopBarRow = memo(function TopBarRow(props: { onEyeTap: () => void }): Reac
   const controller = useVipRoomController();
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.eye} aria-label={tr('vip.room.a11y_filter')} onClick={props.onEyeTap} data-testid="vip-eye">
-        <span className={`${styles.icon} ${styles.eyeIcon}`} />
-      </button>
+      <button type="button" className={styles.eye} aria-label={tr('vip.room.a11y_filter')} onClick={props.onEyeTap} data-testid="vip-eye" />
       <BalanceButton className={styles.gold} type={CurrencyType.gameCoin} onTap={() => controller.recharge(1)} testId="vip-gold-balance" />
       <BalanceButton className={styles.diamond} type={CurrencyType.diamond} onTap={() => controller.recharge(2)} testId="vip-diamond-balance" />
       <button
@@ -47,9 +45,7 @@ const TopBarRow = memo(function TopBarRow(props: { onEyeTap: () => void }): Reac
           controller.handleClose();
         }}
         data-testid="vip-close"
-      >
-        <span className={`${styles.icon} ${styles.closeIcon}`} />
-      </button>
+      />
     </div>
   );
 });
