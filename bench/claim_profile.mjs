@@ -5,33 +5,18 @@
 // frame. Read with an unminified build:
 //   node node_modules/vite/bin/vite.js build --mode testbed --minify false --outDir /tmp/claim-prof
 //   BENCH_PORT=<port> BENCH_DIR=/tmp/claim-prof node bench/claim_profile.mjs [stretch ms]
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { launchBrowser } from '../scripts/browser.mjs';
 import { sevenPrizes } from './claim_fps.mjs';
 import { startFrameCount, stopFrameCount } from './lib/frames.mjs';
+import { benchPage, previewFromEnv, readProfile } from './lib/trace.mjs';
 
 const stretch = Number(process.argv[2] ?? 100);
-const port = Number(process.env.BENCH_PORT ?? 4189);
-const dir = process.env.BENCH_DIR ?? 'dist-testbed';
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-const baseUrl = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(`${baseUrl}/host.html`)).ok) break;
-  } catch {
-    await sleep(100);
-  }
-}
+const server = await previewFromEnv();
+const baseUrl = server.baseUrl;
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
   // The phone alone, as the benchmark shows it: the side panel's redraws of the traffic would share the page's frames.
-  await context.addInitScript(() => {
-    window.kiteSimPanel = 'off';
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await benchPage(browser);
   await page.goto(`${baseUrl}/host.html?route=none`);
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
   await page.waitForTimeout(500);
@@ -60,22 +45,9 @@ try {
   const { profile } = await cdp.send('Profiler.stop');
   const { times, from } = await stopFrameCount(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const label = (n) => `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
   // Sample times from the profile's start, moved onto the page's clock by the mark's first sample.
-  let markAt = 0;
-  {
-    let at = 0;
-    for (let i = 0; i < profile.samples.length; i++) {
-      at += profile.timeDeltas[i];
-      if (nodes.get(profile.samples[i])?.callFrame.functionName === 'benchClockMark') {
-        markAt = at;
-        break;
-      }
-    }
-  }
+  const { nodes, parent, markAt } = readProfile(profile);
   const started = marked - markAt / 1000;
   let t = 0;
   const buckets = new Map();
@@ -123,5 +95,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  server.stop();
 }

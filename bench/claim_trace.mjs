@@ -3,36 +3,28 @@
 // main thread's tasks over 4 ms with what ran in them, then the frame-drawing worker's tasks.
 // `BENCH_PORT=<port> node bench/claim_trace.mjs [runs] [ms]` after `npm run build:testbed` (or a bench run).
 import { launchBrowser } from '../scripts/browser.mjs';
-import { startPreview } from '../scripts/serve.mjs';
 import { sevenPrizes } from './claim_fps.mjs';
 import { startFrameCount, stopFrameCount } from './lib/frames.mjs';
+import { benchPage, previewFromEnv, startTrace } from './lib/trace.mjs';
 
 const runs = Number(process.argv[2] ?? 1);
 const windowMs = Number(process.argv[3] ?? 700);
-const server = await startPreview(Number(process.env.BENCH_PORT ?? 4189));
+const server = await previewFromEnv();
 const browser = await launchBrowser();
 const INNER = /EvaluateScript|FunctionCall|v8.compile|TimerFire|FireAnimationFrame|RunMicrotasks|UpdateLayoutTree|Layout|PrePaint|Paint|Layerize|Commit|DecodeImage|Decode Image|ImageDecodeTask|HitTest|MinorGC|MajorGC|V8.GC|EventDispatch|ResizeObserver|IntersectionObserver|ParseAuthorStyleSheet|HandlePostMessage|v8.run/;
 
 async function traceOnce() {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
   // The phone alone, as the benchmark shows it: the side panel's redraws of the traffic would share the page's frames.
-  await context.addInitScript(() => {
-    window.kiteSimPanel = 'off';
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await benchPage(browser);
   await page.goto(`${server.baseUrl}/host.html?route=none`);
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await startFrameCount(page, '[data-testid="prize-grid"]');
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,cc,gpu',
-    transferMode: 'ReportEvents',
-  });
+  const stop = await startTrace(
+    cdp,
+    'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,cc,gpu',
+  );
   const args = { prizeList: JSON.stringify(sevenPrizes(server.baseUrl)), buttons: JSON.stringify([{ text: 'Great', showPointer: 0 }]) };
   const pushedAt = await page.evaluate((a) => {
     const t = performance.now();
@@ -42,8 +34,7 @@ async function traceOnce() {
   await page.getByTestId('prize-grid').waitFor();
   await page.waitForTimeout(windowMs + 300);
   const { times, from } = await stopFrameCount(page);
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await stop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return { events, times, from, pushedAt };

@@ -12,7 +12,8 @@ const OBTAINED = [
   { goodsId: '740002', goodsType: 8, currencyType: 0 },
 ];
 
-export async function measure(page, baseUrl, throttle) {
+// `prepare` (a diagnosis tool's) runs just before the fling.
+export async function measure(page, baseUrl, throttle, prepare = null) {
   await page.goto(`${baseUrl}/host.html?route=none&w=375&h=812`);
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
   await page.evaluate(
@@ -30,6 +31,7 @@ export async function measure(page, baseUrl, throttle) {
     const list = document.querySelector('[data-testid="mall-positioned-list"]');
     return list.scrollHeight - list.clientHeight;
   });
+  if (prepare) await prepare(page);
   const r = await scrollFrames(page, {
     selector: '[data-testid="mall-positioned-list"]',
     distance: Math.max(0, Math.min(3000, end)),

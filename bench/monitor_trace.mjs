@@ -4,53 +4,23 @@
 // that asked, the monitor's own marked), beside the frame rate of the fling.
 // `BENCH_PORT=<port> node bench/monitor_trace.mjs [members]` after `node node_modules/vite/bin/vite.js build --mode testbed`.
 // With BENCH_DIR=<dir> it serves that build instead (an unminified one names the functions).
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { launchBrowser } from '../scripts/browser.mjs';
-import { scrollFrames } from './scroll_frames.mjs';
 import { measure as rankList } from './rank_list.fps.mjs';
+import { measure as memberList } from './room_lists.fps.mjs';
+import { benchPage, previewFromEnv, startTrace } from './lib/trace.mjs';
 
-const ROOM = '9056112540809642200';
-const port = Number(process.env.BENCH_PORT ?? 4189);
-const dir = process.env.BENCH_DIR ?? 'dist-testbed';
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-const baseUrl = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(`${baseUrl}/host.html`)).ok) break;
-  } catch {
-    await sleep(100);
-  }
-}
+const CATEGORIES = 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack';
+const server = await previewFromEnv();
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  const startTrace = () =>
-    cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack',
-      transferMode: 'ReportEvents',
-    });
-  let r;
-  if (process.argv[2] !== 'members') {
-    r = await rankList(page, baseUrl, 4, startTrace);
-  } else {
-    const route = `route=roomHomeProfilePage&args=${encodeURIComponent(JSON.stringify({ liveId: ROOM }))}`;
-    await page.goto(`${baseUrl}/host.html?${route}`);
-    await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
-    await page.getByTestId('line-members').click();
-    await page.waitForFunction(() => Number(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')) === 200);
-    await page.waitForTimeout(1500);
-    await startTrace();
-    r = await scrollFrames(page, { selector: '[data-testid="member-list-sheet"] [data-part="scroller"]', distance: 3000, throttle: 4 });
-  }
+  const { context, page, cdp } = await benchPage(browser, { width: 414, height: 896 });
+  let stop = null;
+  const measure = process.argv[2] === 'members' ? memberList : rankList;
+  const r = await measure(page, server.baseUrl, 4, async () => {
+    stop = await startTrace(cdp, CATEGORIES);
+  });
   await page.waitForTimeout(1000);
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await stop();
   const forced = new Map();
   const counts = { UpdateLayoutTree: [0, 0], Layout: [0, 0] };
   for (const e of events) {
@@ -75,5 +45,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  server.stop();
 }

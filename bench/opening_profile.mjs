@@ -6,28 +6,16 @@
 //   node node_modules/vite/bin/vite.js build --mode testbed --minify false --outDir /tmp/open-prof
 //   BENCH_PORT=<port> BENCH_DIR=/tmp/open-prof node bench/opening_profile.mjs giftPanelPage [openings]
 // OPENING_INCLUSIVE=1 adds the time under each function; OPENING_TASKS=1 prints the tasks of one
-// opening of each, at its median. Routes other than those in ARGS open with no arguments.
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
+// opening of each, at its median. Each route opens with the benchmark's arguments.
 import { launchBrowser } from '../scripts/browser.mjs';
+import { ROUTE_ARGS as ARGS } from './lib/route_args.mjs';
+import { benchPage, previewFromEnv, readProfile, startTrace } from './lib/trace.mjs';
 
 const ROUTE = process.argv[2] ?? 'giftPanelPage';
 const OPENINGS = Number(process.argv[3] ?? 20);
-const ARGS = {
-  giftPanelPage: { liveId: '9056112540809642081', targetUserId: '100200303', source: '1' },
-};
 const EMPTY = 'benchEmptyPage';
-const port = Number(process.env.BENCH_PORT ?? 4189);
-const dir = process.env.BENCH_DIR ?? 'dist-testbed';
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-const baseUrl = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(`${baseUrl}/host.html`)).ok) break;
-  } catch {
-    await sleep(100);
-  }
-}
+const server = await previewFromEnv();
+const baseUrl = server.baseUrl;
 
 /** One opening as the benchmark makes it; its window on the page's clock, marked in traces too. */
 function openOnce(page, name, args) {
@@ -73,12 +61,7 @@ async function openings(page) {
 
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
-  await context.addInitScript(() => {
-    window.kiteSimPanel = 'off';
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await benchPage(browser);
   await page.goto(`${baseUrl}/host.html?route=none`);
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
   await page.waitForFunction(() => performance.getEntriesByName('kite: pages preloaded').length > 0, null, { timeout: 60000, polling: 250 }).catch(() => console.warn('not preloaded'));
@@ -101,20 +84,7 @@ try {
   });
   const profiled = await openings(page);
   const { profile } = await cdp.send('Profiler.stop');
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  let markAt = 0;
-  {
-    let at = 0;
-    for (let i = 0; i < profile.samples.length; i++) {
-      at += profile.timeDeltas[i];
-      if (nodes.get(profile.samples[i])?.callFrame.functionName === 'benchClockMark') {
-        markAt = at;
-        break;
-      }
-    }
-  }
+  const { nodes, parent, markAt } = readProfile(profile);
   const started = marked - markAt / 1000;
   const windowOf = (at) => profiled.find((o) => at >= o.start && at <= o.end);
   const self = { [EMPTY]: new Map(), [ROUTE]: new Map() };
@@ -150,16 +120,9 @@ try {
   }
 
   // 2. Performance trace
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+  const stop = await startTrace(cdp, 'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline');
   const traced = await openings(page);
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await stop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const marks = events.filter((e) => e.name === 'TimeStamp').sort((a, b) => a.ts - b.ts);
   const windows = [];
@@ -206,5 +169,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  server.stop();
 }

@@ -6,13 +6,15 @@ import { scrollFrames, scrollNote } from './scroll_frames.mjs';
 const ROOM = '9056112540809642200';
 const ROUTE = `route=roomHomeProfilePage&args=${encodeURIComponent(JSON.stringify({ liveId: ROOM }))}`;
 
-export async function measure(page, baseUrl, throttle) {
+// `prepare` (a diagnosis tool's) runs just before the fling.
+export async function measure(page, baseUrl, throttle, prepare = null) {
   await page.goto(`${baseUrl}/host.html?${ROUTE}`);
   await page.waitForFunction(() => window.kiteSim && document.querySelector('[data-kite-root]'));
   await page.getByTestId('line-members').click();
   await page.waitForFunction(() => Number(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')) === 200);
   // Let the frames of the first rows decode and play.
   await page.waitForTimeout(1500);
+  if (prepare) await prepare(page);
   const r = await scrollFrames(page, {
     selector: '[data-testid="member-list-sheet"] [data-part="scroller"]',
     distance: 3000,

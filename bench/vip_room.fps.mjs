@@ -5,7 +5,8 @@ import { scrollFrames, scrollNote, serveCdn } from './scroll_frames.mjs';
 
 const ROUTE = `route=vipRoomListPage&args=${encodeURIComponent(JSON.stringify({ gameSubType: 2008 }))}`;
 
-export async function measure(page, baseUrl, throttle) {
+// `prepare` (a diagnosis tool's) runs just before the fling.
+export async function measure(page, baseUrl, throttle, prepare = null) {
   await serveCdn(page);
   await page.goto(`${baseUrl}/host.html?${ROUTE}`);
   await page.waitForFunction(() => window.kiteSim && window.kiteSimVip && document.querySelector('[data-kite-root]'));
@@ -14,6 +15,7 @@ export async function measure(page, baseUrl, throttle) {
   await page.getByTestId('vip-refresh').click();
   await page.waitForFunction(() => Number(document.querySelector('[data-testid="vip-room-list"]')?.dataset.count ?? 0) >= 100);
   await page.waitForTimeout(1000);
+  if (prepare) await prepare(page);
   const r = await scrollFrames(page, {
     selector: '[data-testid="vip-room-scroll"]',
     distance: 3000,

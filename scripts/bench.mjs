@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from './browser.mjs';
 import { buildTestbed, startPreview } from './serve.mjs';
 import { buildColdStartPages, measureColdStart } from '../bench/cold_start.mjs';
+import { ROUTE_ARGS } from '../bench/lib/route_args.mjs';
 
 // The budgets of DESIGN.md; each figure is printed beside its own.
 const BUDGET_FIRST_ROUTE_KB = 100;
@@ -25,31 +26,6 @@ const EMPTY_ROUTE = 'benchEmptyPage';
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((x) => x.trim()).filter(Boolean);
 const wanted = (name) => ONLY.length === 0 || ONLY.some((x) => name.includes(x));
 
-/** Arguments each route is opened with (ids of the simulated server's fixtures). */
-const ROUTE_ARGS = {
-  mainPage: { data: 'bench' },
-  demoPage: {},
-  minePage: {},
-  rewardTestPage: {},
-  giftPanelPage: { liveId: '9056112540809642081', targetUserId: '100200303', source: '1' },
-  fruitFightPage: { liveId: '9056112540809642081', type: 20 },
-  roomHomeProfilePage: { liveId: '9056112540809642081' },
-  roomHomeAnnouncementSettingPage: { liveId: '9056112540809642081', defaultValue: 'Welcome to the room' },
-  livePage: {},
-  roomHomeMemberJoinPage: { liveId: '9056112540809642082', source: '2' },
-  roomHomeMemberClubPage: { liveId: '9056112540809642082' },
-  roomHomeMemberRulePage: { target: 'q3' },
-  rankListPage: { pageType: '0' },
-  dailyTaskPage: {},
-  treasureChestPage: { from: 'bench', status: 1 },
-  userGradePage: { from: 'bench' },
-  claimRewardPage: { prizeList: JSON.stringify([{ type: 1, name: 'Diamonds', amount: 5, grade: 1 }, { type: 1, name: 'Diamonds', amount: 9, grade: 2 }]) },
-  vipRoomListPage: { gameSubType: 2008 },
-  mallPage: { from: 'bench' },
-  dailySignInPage: { signInUser: 'older' },
-  medalWallPage: { from: 'bench' },
-  medalDetailPage: { medalType: '1', medalId: 'm102' },
-};
 
 const results = { date: new Date().toISOString(), cores: cpus().length, cpu: cpus()[0]?.model ?? '', bundle: {}, pages: [], fps: [], commits: [], protocol: null, coldStart: [], rows: [] };
 

@@ -9,10 +9,15 @@ export function buildTestbed() {
   if (r.status !== 0) throw new Error('testbed build failed');
 }
 
-export async function startPreview(port) {
+/**
+ * Serves a build (the testbed unless `outDir` names another) on loopback at `port`. Each caller has a
+ * port of its own, so Vite's lock against a second preview of the project (a test run beside a trace,
+ * say) is bypassed.
+ */
+export async function startPreview(port, outDir = 'dist-testbed') {
   const child = spawn(
     process.execPath,
-    [VITE, 'preview', '--outDir', 'dist-testbed', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [VITE, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';

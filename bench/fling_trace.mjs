@@ -1,43 +1,35 @@
-// Where the VIP lobby's long frames go while it scrolls: one traced fling (the frame-rate file's own,
-// at 4x), printed as the main thread's tasks over a threshold with the time of each kind of work in
-// them (style, layout, pre-paint, paint, layerize, commit, script ...), and the totals over the fling.
-// `BENCH_PORT=<port> node bench/vip_room_trace.mjs [mall]` after `node node_modules/vite/bin/vite.js build --mode testbed` (or a bench run);
+// Where a list's long frames go while it scrolls: one traced fling of the VIP lobby (or with `mall`,
+// `members` or `rank` of the mall's goods, the room's member list or the rank list: each frame-rate
+// file's own fling, at 4x), printed as the main thread's tasks over a threshold with the time of each
+// kind of work in them (style, layout, pre-paint, paint, layerize, commit, script ...), the scripts
+// that took the most, and the totals over the fling.
+// `BENCH_PORT=<port> node bench/fling_trace.mjs [mall|members|rank]` after `node node_modules/vite/bin/vite.js build --mode testbed` (or a bench run);
 // TRACE_LONG_MS sets the threshold (30), TRACE_PAINTS=1 lists each long task's paints and pictures, TRACE_CSS adds a
 // style sheet before the fling (to see what a part of the page costs) and TRACE_DUMP=<selector> prints that element.
 import { launchBrowser } from '../scripts/browser.mjs';
-import { startPreview } from '../scripts/serve.mjs';
 import { measure as vipRoom } from './vip_room.fps.mjs';
 import { measure as mallList } from './mall_list.fps.mjs';
+import { measure as memberList } from './room_lists.fps.mjs';
+import { measure as rankList } from './rank_list.fps.mjs';
+import { benchPage, previewFromEnv, startTrace } from './lib/trace.mjs';
 
+const LISTS = { vip: vipRoom, mall: mallList, members: memberList, rank: rankList };
+const list = LISTS[process.argv[2] ?? 'vip'];
+if (!list) throw new Error(`which list: ${Object.keys(LISTS).join(', ')}`);
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 30);
-const server = await startPreview(Number(process.env.BENCH_PORT ?? 4189));
+const CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,disabled-by-default-devtools.timeline.frame';
+const server = await previewFromEnv();
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  // Traced from just before the fling: the frame-rate file waits before it scrolls.
-  const original = page.waitForTimeout.bind(page);
-  let started = false;
-  page.waitForTimeout = async (ms) => {
-    await original(ms);
-    if (!started) {
-      started = true;
-      // TRACE_CSS: a style sheet added before the fling, to see what a part of the page costs.
-      if (process.env.TRACE_CSS) await page.addStyleTag({ content: process.env.TRACE_CSS });
-      if (process.env.TRACE_DUMP) console.log(await page.evaluate((s) => document.querySelector(s)?.outerHTML, process.env.TRACE_DUMP));
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,disabled-by-default-devtools.timeline.frame',
-        transferMode: 'ReportEvents',
-      });
-    }
-  };
-  const r = await (process.argv[2] === 'mall' ? mallList : vipRoom)(page, server.baseUrl, 4);
-  await cdp.send('Tracing.end');
-  await done;
+  // As the benchmark opens it.
+  const { page, cdp } = await benchPage(browser);
+  let stop = null;
+  const r = await list(page, server.baseUrl, 4, async () => {
+    if (process.env.TRACE_CSS) await page.addStyleTag({ content: process.env.TRACE_CSS });
+    if (process.env.TRACE_DUMP) console.log(await page.evaluate((s) => document.querySelector(s)?.outerHTML, process.env.TRACE_DUMP));
+    stop = await startTrace(cdp, CATEGORIES);
+  });
+  const events = await stop();
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number');
   onMain.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
@@ -76,5 +68,5 @@ try {
   console.log(`all tasks: ${(tasks.reduce((a, t) => a + t.dur, 0) / 1000).toFixed(0)} ms: ${sum(total)}`);
 } finally {
   await browser.close();
-  server.stop?.();
+  server.stop();
 }
