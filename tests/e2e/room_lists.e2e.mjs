@@ -247,6 +247,8 @@ export const tests = {
 
     await ctx.openHost(`route=roomHomeMemberClubPage&args=${encodeURIComponent(JSON.stringify({ liveId: GUEST_ROOM }))}`);
     await page.getByTestId('member-club-body').waitFor();
+    // The day's tasks come a frame after the club's top part.
+    await page.getByTestId('club-task').first().waitFor();
     assert.equal(await page.getByTestId('club-task').count(), 4);
     await screenshot('room_lists_club');
     await page.getByTestId('club-need').click();
@@ -336,6 +338,7 @@ export const tests = {
       args: { liveId: GUEST_ROOM },
       ready: async (p) => {
         await p.getByTestId('member-club-body').waitFor();
+        await p.getByTestId('club-task').first().waitFor();
         await p.waitForTimeout(300);
       },
     });
