@@ -8,7 +8,7 @@
 import { launchBrowser } from '../scripts/browser.mjs';
 import { sevenPrizes } from './claim_fps.mjs';
 import { startFrameCount, stopFrameCount } from './lib/frames.mjs';
-import { benchPage, previewFromEnv, readProfile } from './lib/trace.mjs';
+import { benchPage, markProfileClock, previewFromEnv, readProfile } from './lib/trace.mjs';
 
 const stretch = Number(process.argv[2] ?? 100);
 const server = await previewFromEnv();
@@ -25,15 +25,7 @@ try {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await startFrameCount(page, '[data-testid="prize-grid"]');
   await cdp.send('Profiler.start');
-  // A mark the profile can be put on the page's clock by: a few ms spent in a function of its own.
-  const marked = await page.evaluate(() => {
-    function benchClockMark() {
-      const t = performance.now();
-      while (performance.now() - t < 4);
-      return t;
-    }
-    return benchClockMark();
-  });
+  const marked = await markProfileClock(page);
   const args = { prizeList: JSON.stringify(sevenPrizes(baseUrl)), buttons: JSON.stringify([{ text: 'Great', showPointer: 0 }]) };
   const pushedAt = await page.evaluate((a) => {
     const t = performance.now();

@@ -9,7 +9,7 @@
 // opening of each, at its median. Each route opens with the benchmark's arguments.
 import { launchBrowser } from '../scripts/browser.mjs';
 import { ROUTE_ARGS as ARGS } from './lib/route_args.mjs';
-import { benchPage, previewFromEnv, readProfile, startTrace } from './lib/trace.mjs';
+import { benchPage, markProfileClock, previewFromEnv, readProfile, startTrace } from './lib/trace.mjs';
 
 const ROUTE = process.argv[2] ?? 'giftPanelPage';
 const OPENINGS = Number(process.argv[3] ?? 20);
@@ -74,14 +74,7 @@ try {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
-  const marked = await page.evaluate(() => {
-    function benchClockMark() {
-      const t = performance.now();
-      while (performance.now() - t < 4);
-      return t;
-    }
-    return benchClockMark();
-  });
+  const marked = await markProfileClock(page);
   const profiled = await openings(page);
   const { profile } = await cdp.send('Profiler.stop');
   const { nodes, parent, markAt } = readProfile(profile);

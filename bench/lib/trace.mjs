@@ -33,6 +33,21 @@ export async function startTrace(cdp, categories) {
 }
 
 /**
+ * A mark a CPU profile can be put on the page's clock by: a few ms spent in a function of its own,
+ * `benchClockMark`; resolves to the page's time when it began.
+ */
+export function markProfileClock(page) {
+  return page.evaluate(() => {
+    function benchClockMark() {
+      const t = performance.now();
+      while (performance.now() - t < 4);
+      return t;
+    }
+    return benchClockMark();
+  });
+}
+
+/**
  * A CPU profile's nodes by id and each node's parent, with the time (µs from the profile's start) of
  * the first sample in the page's `benchClockMark`: a tool that called it at a known time of the page's
  * clock puts every sample on that clock.
