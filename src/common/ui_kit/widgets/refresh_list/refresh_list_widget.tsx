@@ -209,14 +209,6 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (next) setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
   }, [computeRange]);
 
-  /**
-   * The range a scroll asks for is built at once, in the task after the scroll's frame: the rows
-   * beyond the view (`overscan`) are then in before they show. Built in the background instead (a
-   * transition), the rows came in only once the list rested: on a slow phone every frame of a
-   * fling left the background too little time to finish, and the view showed no rows at all.
-   */
-  const syncRangeSoon = syncRange;
-
   useLayoutEffect(() => {
     syncRange();
   }, [syncRange]);
@@ -293,9 +285,13 @@ export function RefreshListWidget(props: RefreshListWidgetProps): ReactNode {
     if (quietTimer.current) clearTimeout(quietTimer.current);
     const tellsEnd = scrollerRef.current !== null && 'onscrollend' in scrollerRef.current;
     quietTimer.current = setTimeout(stopScrolling, tellsEnd ? SCROLL_END_WAIT_MS : SCROLL_QUIET_MS);
-    syncRangeSoon();
+    // The range the scroll asks for is built at once, in the task after the scroll's frame: the rows
+    // beyond the view (`overscan`) are then in before they show. Built in the background instead (a
+    // transition), the rows came in only once the list rested: on a slow phone every frame of a
+    // fling left the background too little time to finish, and the view showed no rows at all.
+    syncRange();
     maybeLoad(true);
-  }, [setScrollingFlag, stopScrolling, syncRangeSoon, maybeLoad]);
+  }, [setScrollingFlag, stopScrolling, syncRange, maybeLoad]);
 
   // ---- pull to refresh ----------------------------------------------------
   const [offset, setOffset] = useState(0);
