@@ -543,20 +543,21 @@ export class SvgaClock {
   /** A player joins frames kept with no player: they stay for as long as it copies them. */
   private _join(set: FrameSet): void {
     set.users++;
+    this._stopResting(set);
+  }
+
+  private _forget(set: FrameSet): void {
+    this._stopResting(set);
+    this._frameSets.delete(set);
+    this._dropFrames(set);
+  }
+
+  /** Takes frames kept with no player out of the kept ones (their time and their place in the queue). */
+  private _stopResting(set: FrameSet): void {
     if (set.keptUntil === null) return;
     clearTimeout(set.keptUntil);
     set.keptUntil = null;
     this._resting.splice(this._resting.indexOf(set), 1);
-  }
-
-  private _forget(set: FrameSet): void {
-    if (set.keptUntil !== null) {
-      clearTimeout(set.keptUntil);
-      set.keptUntil = null;
-      this._resting.splice(this._resting.indexOf(set), 1);
-    }
-    this._frameSets.delete(set);
-    this._dropFrames(set);
   }
 
   /** Frees the frames kept with no player, oldest first, until `bytes` more fit in the byte budget. */
