@@ -2,16 +2,9 @@
 // SVGA file shared by two players, kept while any page that used it is open,
 // released when the last one is popped; failures are not kept.
 
-const FILE = '/static/svgas/pointer.svga';
+import { pushShownRoute } from './lib/reward_pages.mjs';
 
-async function pushPage(page, name, args) {
-  const opened = await page.evaluate(
-    ([n, a]) => window.kiteSim.host.callModule('kite.container', 'pushPage', { name: n, arguments: a }),
-    [name, args],
-  );
-  await page.locator(`[data-page-id="${opened.uniqueId}"]`).waitFor();
-  return opened.uniqueId;
-}
+const FILE = '/static/svgas/pointer.svga';
 
 async function popPage(page, uniqueId) {
   await page.evaluate((id) => window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId: id }), uniqueId);
@@ -33,7 +26,7 @@ export const tests = {
       if (r.url() === url) requests.push(r.url());
     });
 
-    const pageA = await pushPage(page, 'mainPage', { data: 'svga' });
+    const pageA = await pushShownRoute(page, 'mainPage', { data: 'svga' });
     const [first, second] = await page.evaluate(
       ([u, id]) => Promise.all([window.kiteSvgaProbe.show(u, id), window.kiteSvgaProbe.show(u, id)]),
       [url, pageA],
@@ -52,7 +45,7 @@ export const tests = {
     assert.ok(stored, 'the download was stored');
 
     // A second opening of the same route with equal arguments uses the same movie.
-    const pageB = await pushPage(page, 'mainPage', { data: 'svga' });
+    const pageB = await pushShownRoute(page, 'mainPage', { data: 'svga' });
     assert.equal(await page.evaluate(([u, id]) => window.kiteSvgaProbe.show(u, id), [url, pageB]), first);
     assert.equal(await page.evaluate(() => window.kiteSvgaProbe.decodes), 1);
 
@@ -66,7 +59,7 @@ export const tests = {
     assert.deepEqual(await page.evaluate(() => window.kiteSvgaProbe.entries()), []);
 
     // The next load decodes anew.
-    const pageC = await pushPage(page, 'mainPage', { data: 'again' });
+    const pageC = await pushShownRoute(page, 'mainPage', { data: 'again' });
     const third = await page.evaluate(([u, id]) => window.kiteSvgaProbe.show(u, id), [url, pageC]);
     assert.notEqual(third, first);
     assert.equal(await page.evaluate(() => window.kiteSvgaProbe.decodes), 2);
@@ -83,7 +76,7 @@ export const tests = {
       if (calls === 1) return route.fulfill({ status: 503, body: 'busy' });
       return route.fulfill({ status: 200, body: Buffer.from(real), headers: { 'content-type': 'application/octet-stream' } });
     });
-    const pageA = await pushPage(page, 'mainPage', { data: 'flaky' });
+    const pageA = await pushShownRoute(page, 'mainPage', { data: 'flaky' });
     const failure = await page.evaluate(([u, id]) => window.kiteSvgaProbe.load(u, id).then(() => 'loaded', (e) => String(e)), [url, pageA]);
     assert.match(failure, /503/);
     assert.deepEqual(await page.evaluate(() => window.kiteSvgaProbe.entries()), []);
@@ -99,7 +92,7 @@ export const tests = {
     // A zlib header followed by bytes that do not inflate.
     const broken = Buffer.from([0x78, 0xda, 0xff, 0xfe, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08]);
     await page.route(url, (route) => route.fulfill({ status: 200, body: broken }));
-    const pageA = await pushPage(page, 'mainPage', { data: 'broken' });
+    const pageA = await pushShownRoute(page, 'mainPage', { data: 'broken' });
     const outcome = await page.evaluate(
       ([u, id]) =>
         Promise.race([

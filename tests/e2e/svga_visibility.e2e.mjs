@@ -1,16 +1,9 @@
 // Players that cannot be seen stop drawing and start again when shown, in a real browser: a player
 // made visibility: hidden, one in a box set to display: none, one on a page covered by another.
 
-const FILE = '/static/svgas/pointer.svga';
+import { pushShownRoute } from './lib/reward_pages.mjs';
 
-async function pushPage(page, name, args) {
-  const opened = await page.evaluate(
-    ([n, a]) => window.kiteSim.host.callModule('kite.container', 'pushPage', { name: n, arguments: a }),
-    [name, args],
-  );
-  await page.locator(`[data-page-id="${opened.uniqueId}"]`).waitFor();
-  return opened.uniqueId;
-}
+const FILE = '/static/svgas/pointer.svga';
 
 /** Counts the drawing calls made on the player's canvas from now on. */
 async function countDraws(page) {
@@ -51,7 +44,7 @@ export const tests = {
     await openHost('route=none');
     await page.waitForFunction(() => window.kiteSvgaProbe);
     await page.evaluate(() => window.kiteSvgaProbe.install());
-    const pageA = await pushPage(page, 'mainPage', { data: 'svga' });
+    const pageA = await pushShownRoute(page, 'mainPage', { data: 'svga' });
     await page.evaluate(([u, id]) => window.kiteSvgaProbe.show(u, id), [`${baseUrl}${FILE}`, pageA]);
     await page.waitForFunction((id) => window.kiteSvgaProbe.drawnPlayers(id) === 1, pageA);
     await countDraws(page);
@@ -68,7 +61,7 @@ export const tests = {
       await drawing(page, assert, `after ${what}`);
     }
 
-    const pageB = await pushPage(page, 'mainPage', { data: 'svga' });
+    const pageB = await pushShownRoute(page, 'mainPage', { data: 'svga' });
     await still(page, assert, 'covered page');
     await page.evaluate((id) => window.kiteSim.host.callModule('kite.container', 'popPage', { uniqueId: id }), pageB);
     await drawing(page, assert, 'uncovered page');

@@ -1,5 +1,6 @@
-// Helpers of the reward pages' browser tests: host events as the module sent them, a host that
-// holds the beginner guides as seen, and the screen checks run on a page pushed after that.
+// Helpers of the reward pages' browser tests: routes pushed as the host does (other tests use them
+// too), host events as the module sent them, a host that holds the beginner guides as seen, and the
+// screen checks run on a page pushed after that.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from 'lossless-json';
@@ -22,6 +23,13 @@ export async function guidesSeen(page) {
 export async function pushRoute(page, name, args) {
   const opened = await page.evaluate(([n, a]) => window.kiteSim.host.callModule('kite.container', 'pushPage', { name: n, arguments: a }), [name, args ?? null]);
   return opened?.uniqueId ?? null;
+}
+
+/** Pushes a route as the host does and waits for its page to be in the document; returns its page id. */
+export async function pushShownRoute(page, name, args) {
+  const uniqueId = await pushRoute(page, name, args);
+  await page.locator(`[data-page-id="${uniqueId}"]`).waitFor();
+  return uniqueId;
 }
 
 /**
