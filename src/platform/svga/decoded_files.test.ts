@@ -34,6 +34,14 @@ describe('DecodedFiles', () => {
     const e = s.files.take(mine, s.decode);
     new Uint8Array(mine).fill(9);
     expect(await s.files.take(file(16), s.decode).value).toBe(await e.value);
+    // Nor does a decode that hands the caller's buffer over (to a worker), which leaves it empty.
+    const handed = file(12);
+    const f = s.files.take(handed, () => {
+      structuredClone(handed, { transfer: [handed] });
+      return s.decode();
+    });
+    expect(handed.byteLength).toBe(0);
+    expect(await s.files.take(file(12), s.decode).value).toBe(await f.value);
   });
 
   it('keeps a decoding no holder holds for a while, for the next take; frees it after that', async () => {

@@ -68,9 +68,11 @@ export class DecodedFiles<T> {
     if (entry) {
       this._unidle(entry);
     } else {
-      const made: Entry<T> = { bytes: view.slice(), value: decode(), holders: 0, timer: null };
+      // Copied before the decode starts: it may hand the caller's buffer over to a worker, leaving it empty.
+      const bytesKept = view.slice();
+      const made: Entry<T> = { bytes: bytesKept, value: decode(), holders: 0, timer: null };
       entry = made;
-      this._entries.set(view.byteLength, [...(list ?? []), made]);
+      this._entries.set(bytesKept.byteLength, [...(list ?? []), made]);
       made.value.catch(() => this._forget(made));
     }
     entry.holders++;
